@@ -1,0 +1,106 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Device facilities are reached only through src/platform/.
+const devicePackages = [
+  '@capacitor/*',
+  '@capacitor-mlkit/*',
+  '@capgo/*',
+  '@capawesome/*',
+  '@capawesome-team/*',
+  '@aparajita/*',
+  '@sentry/*',
+  'barcode-detector',
+  'barcode-detector/*',
+  'zxing-wasm',
+  'zxing-wasm/*',
+];
+
+const deviceProperties = [
+  { object: 'navigator', property: 'geolocation', message: 'Use the position port in src/platform/.' },
+  { object: 'navigator', property: 'mediaDevices', message: 'Use the camera port in src/platform/.' },
+  { object: 'window', property: 'localStorage', message: 'Use the preference port in src/platform/.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'data', 'node_modules', 'public', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'import-x/no-duplicates': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/models', './src/services', './src/utils'],
+              from: ['./src/state', './src/screens', './src/views', './src/navigation'],
+              message: 'Records, services and helpers never depend on state or the interface.',
+            },
+            {
+              target: ['./src/state'],
+              from: ['./src/screens', './src/views', './src/navigation'],
+              message: 'State holders never depend on the interface.',
+            },
+            {
+              target: ['./src/platform'],
+              from: ['./src/state', './src/screens', './src/views', './src/navigation'],
+              message: 'Device adapters never depend on state or the interface.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: devicePackages, message: 'Device plugins are used only in src/platform/.' }] },
+      ],
+      'no-restricted-properties': ['error', ...deviceProperties],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the preference port in src/platform/.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/services/.' },
+        { name: 'XMLHttpRequest', message: 'Requests go through src/services/.' },
+        { name: 'localStorage', message: 'Use the preference port in src/platform/.' },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,js,mjs}', '*.config.{ts,js}'],
+    languageOptions: { globals: globals.node },
+  },
+);

@@ -1,0 +1,24 @@
+import { decodeJson, get, postForm, type HttpAnswer } from './http';
+
+/** The session's requests. Their answers are decoded whatever the status. */
+export const AuthServices = {
+  /** "login" carries the token in its answer, so neither the form nor the answer is logged. */
+  login(nip: string, password: string): Promise<HttpAnswer> {
+    return postForm('login', 'none', '', { nip, password }, { secret: true });
+  },
+
+  personal(token: string): Promise<HttpAnswer> {
+    return get('personal', 'bearer', token);
+  },
+
+  changePassword(
+    token: string,
+    form: { pass_lama: string; pass_baru: string; pass_baru_verif: string },
+  ): Promise<HttpAnswer> {
+    return postForm('password/change', 'bearer', token, form, { secret: true });
+  },
+
+  decode(answer: HttpAnswer): unknown {
+    return decodeJson(answer.body);
+  },
+};

@@ -20,9 +20,21 @@ const devicePackages = [
 ];
 
 const deviceProperties = [
-  { object: 'navigator', property: 'geolocation', message: 'Use the position port in src/platform/.' },
-  { object: 'navigator', property: 'mediaDevices', message: 'Use the camera port in src/platform/.' },
-  { object: 'window', property: 'localStorage', message: 'Use the preference port in src/platform/.' },
+  {
+    object: 'navigator',
+    property: 'geolocation',
+    message: 'Use the position port in src/platform/.',
+  },
+  {
+    object: 'navigator',
+    property: 'mediaDevices',
+    message: 'Use the camera port in src/platform/.',
+  },
+  {
+    object: 'window',
+    property: 'localStorage',
+    message: 'Use the preference port in src/platform/.',
+  },
 ];
 
 export default tseslint.config(
@@ -39,7 +51,10 @@ export default tseslint.config(
       'import-x/no-self-import': 'error',
       'import-x/no-duplicates': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -78,7 +93,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: devicePackages, message: 'Device plugins are used only in src/platform/.' }] },
+        {
+          patterns: [
+            { group: devicePackages, message: 'Device plugins are used only in src/platform/.' },
+          ],
+        },
       ],
       'no-restricted-properties': ['error', ...deviceProperties],
       'no-restricted-globals': [
@@ -98,6 +117,15 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use the preference port in src/platform/.' },
       ],
     },
+  },
+  {
+    // Plain test files are not components: a name starting with "use" there is no hook.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,js,mjs}', '*.config.{ts,js}'],

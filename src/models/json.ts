@@ -60,7 +60,8 @@ export function parseDateTime(text: string): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const ms = Math.round(Number(`0.${frac}`) * 1000);
-  if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (month > 11 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
+    return undefined;
   let date: Date;
   if (zone === undefined) {
     date = new Date(year, month, day, hour, minute, second, ms);

@@ -10,7 +10,11 @@ export class LoginModel {
 
   static fromJson(json: unknown): LoginModel {
     if (!isJsonObject(json)) return new LoginModel();
-    return new LoginModel(optBool(json, 'status'), optText(json, 'message'), optText(json, 'access_token'));
+    return new LoginModel(
+      optBool(json, 'status'),
+      optText(json, 'message'),
+      optText(json, 'access_token'),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -11,7 +11,8 @@ const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 /** The backend's scheme and host: a build setting, else the origin the app was served from. */
 export function apiOrigin(): string {
   const setting = (import.meta.env.VITE_API_ORIGIN as string | undefined)?.trim();
-  const origin = setting ? setting : globalThis.location.origin;
+  // Outside a browser (unit tests in Node) there is no page origin: fall back to this machine.
+  const origin = setting ? setting : (globalThis.location?.origin ?? 'http://localhost');
   return origin.replace(/\/+$/, '');
 }
 
@@ -83,7 +84,11 @@ async function send(
   return fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
 }
 
-async function simple(path: string, init: RequestInit, options: RequestOptions): Promise<HttpAnswer> {
+async function simple(
+  path: string,
+  init: RequestInit,
+  options: RequestOptions,
+): Promise<HttpAnswer> {
   const response = await send(path, init, options);
   const body = await response.text();
   debugLog('answer', response.status, path, options.secret ? '(not logged)' : body);
@@ -118,7 +123,12 @@ export function postForm(
 }
 
 /** POST with a header set and no body. */
-export function postEmpty(path: string, set: HeaderSet, token: string, options: RequestOptions = {}) {
+export function postEmpty(
+  path: string,
+  set: HeaderSet,
+  token: string,
+  options: RequestOptions = {},
+) {
   return simple(path, { method: 'POST', headers: headersFor(set, token) }, options);
 }
 
@@ -144,8 +154,16 @@ export async function decode(body: string): Promise<unknown> {
  * The tests of a typed read, in order: status 200, a JSON object, the key, the kind of its value.
  * Gives the value under the key, or null for no result.
  */
-export async function typedRead(answer: HttpAnswer, key: string, kind: 'array'): Promise<unknown[] | null>;
-export async function typedRead(answer: HttpAnswer, key: string, kind: 'object'): Promise<JsonObject | null>;
+export async function typedRead(
+  answer: HttpAnswer,
+  key: string,
+  kind: 'array',
+): Promise<unknown[] | null>;
+export async function typedRead(
+  answer: HttpAnswer,
+  key: string,
+  kind: 'object',
+): Promise<JsonObject | null>;
 export async function typedRead(
   answer: HttpAnswer,
   key: string,
@@ -204,8 +222,7 @@ export function buildMultipart(parts: readonly UploadPart[]): FormData {
     if (part.kind === 'text') {
       if (part.value !== undefined) form.append(part.name, part.value);
     } else {
-      const blob = new Blob([part.file.data], { type: part.type });
-      form.append(part.name, blob, fileName(part.file));
+      form.append(part.name, new File([part.file.data], fileName(part.file), { type: part.type }));
     }
   }
   return form;

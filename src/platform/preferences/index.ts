@@ -6,5 +6,7 @@ import { WebPreferences } from './web_preferences';
 export { PreferenceStore, MemoryPreferences, type PreferenceBackend } from './preference_store';
 
 export function createDevicePreferences(): PreferenceStore {
-  return new PreferenceStore(Capacitor.isNativePlatform() ? new NativePreferences() : new WebPreferences());
+  return new PreferenceStore(
+    Capacitor.isNativePlatform() ? new NativePreferences() : new WebPreferences(),
+  );
 }

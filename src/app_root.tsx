@@ -1,0 +1,66 @@
+import { useEffect, useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { id } from 'date-fns/locale';
+import { Navigator } from './navigation/navigator';
+import { NavigatorView } from './navigation/navigator_view';
+import { AppNavigatorContext } from './navigation/navigation_context';
+import { exitApp, listenBackButton } from './platform/back_button';
+import { HoldersContext } from './state/holders_context';
+import type { StateHolders } from './state/state_holders';
+import { useListen } from './state/use_listen';
+import { SplashPage } from './screens/splash_page';
+import type { StartTargets } from './screens/start_targets';
+import { StartTargetsContext } from './screens/start_targets_context';
+import { appTheme } from './utils/theme';
+
+export interface RootProps {
+  readonly holders: StateHolders;
+  readonly targets: StartTargets;
+}
+
+/** The application root: the run's state holders, the theme and the app-wide stack. */
+export function Root({ holders, targets }: RootProps) {
+  // The application is rebuilt whenever the session changes.
+  useListen(holders.auth);
+  const navigator = useMemo(() => new Navigator(<SplashPage />), []);
+
+  useEffect(
+    () =>
+      listenBackButton(() => {
+        if (!navigator.handleBack()) exitApp();
+      }),
+    [navigator],
+  );
+
+  return (
+    <HoldersContext.Provider value={holders}>
+      <StartTargetsContext.Provider value={targets}>
+        <AppNavigatorContext.Provider value={navigator}>
+          <ThemeProvider theme={appTheme}>
+            <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
+              <CssBaseline />
+              <Box
+                id="app-column"
+                sx={{
+                  position: 'relative',
+                  width: '100%',
+                  maxWidth: 480,
+                  height: '100dvh',
+                  mx: 'auto',
+                  overflow: 'hidden',
+                  bgcolor: 'background.default',
+                }}
+              >
+                <NavigatorView navigator={navigator} />
+              </Box>
+            </LocalizationProvider>
+          </ThemeProvider>
+        </AppNavigatorContext.Provider>
+      </StartTargetsContext.Provider>
+    </HoldersContext.Provider>
+  );
+}

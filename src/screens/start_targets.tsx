@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+
+/** The pages the splash hands over to; the sign-in and dashboard screens plug in here. */
+export interface StartTargets {
+  readonly signIn: () => ReactElement;
+  readonly dashboard: () => ReactElement;
+}

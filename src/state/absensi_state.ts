@@ -1,0 +1,224 @@
+import { AbsensiDetailModel } from '../models/absensi_detail_model';
+import { AbsensiHomeModel } from '../models/absensi_home_model';
+import type { AbsensiModel } from '../models/absensi_model';
+import type { LocalFile } from '../models/local_file';
+import type { MenuModel } from '../models/menu_model';
+import { ServerTimeModel } from '../models/server_time_model';
+import type { PreferenceStore } from '../platform/preferences';
+import { AbsensiServices } from '../services/absensi_services';
+import { debugLog } from '../utils/debug_log';
+import { today } from '../utils/today';
+import { ChangeNotifier } from './change_notifier';
+
+type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];
+
+/**
+ * Attendance data for the screens: today's summary, the history of one date, one record's detail,
+ * the server clock and the menu switches. `isLoading` is the one guard of the history, today's
+ * check, the detail and the uploads: a guarded call made while it is set is dropped.
+ */
+export class AbsensiState extends ChangeNotifier {
+  list: readonly AbsensiModel[] = [];
+  detail = new AbsensiDetailModel();
+  absenHome = new AbsensiHomeModel();
+  serverTime = new ServerTimeModel();
+  menus: readonly MenuModel[] = [];
+  isEmpty = false;
+  isError = false;
+  isLoading = false;
+  token = '';
+  /** The day whose records `list` holds, as "yyyy-MM-dd". */
+  date = '';
+
+  constructor(private readonly prefs: PreferenceStore) {
+    super();
+  }
+
+  get isLoadingFirst(): boolean {
+    return this.isLoading;
+  }
+
+  /** Copies the stored token; fails when nobody is signed in. */
+  async setup(): Promise<void> {
+    const token = await this.prefs.get('token');
+    if (!token) {
+      this.token = '';
+      throw new Error('No token is stored: nobody is signed in');
+    }
+    this.token = token;
+    this.notifyListeners();
+  }
+
+  startLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  stopLoading(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Today's arrival and departure for the home page; not guarded. */
+  async getAbsenHomeNew(): Promise<void> {
+    await this.setup();
+    this.absenHome = new AbsensiHomeModel();
+    const home = await read(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    if (home === null) {
+      this.isError = true;
+    } else {
+      this.absenHome = home;
+      this.isEmpty = false;
+      this.isError = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** Checks today's records (their flags only: the home page's times come from the summary). */
+  async getAbsenHome(): Promise<void> {
+    await this.setup();
+    if (this.isLoading) return;
+    this.startLoading();
+    try {
+      const records = await read(() => AbsensiServices.getAbsensi(this.token, today()));
+      this.storeListFlags(records);
+      this.notifyListeners();
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** The history of `date`, replacing what `list` held. */
+  async init(date: string): Promise<void> {
+    this.list = [];
+    this.date = date;
+    await this.setup();
+    await this.refresh();
+  }
+
+  refresh(): Promise<void> {
+    return this.loadPerPage();
+  }
+
+  /**
+   * One request for the whole day. When `init` asks for another date while this runs, the answer
+   * for the old date is dropped and the new date is loaded at once, before the loading flag ends.
+   */
+  async loadPerPage(): Promise<void> {
+    if (this.isLoading) return;
+    this.startLoading();
+    try {
+      let date: string;
+      let records: AbsensiModel[] | null;
+      do {
+        date = this.date;
+        records = await read(() => AbsensiServices.getAbsensi(this.token, date));
+      } while (this.date !== date);
+      this.storeListFlags(records);
+      if (records !== null && records.length > 0) this.list = [...this.list, ...records];
+      this.notifyListeners();
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  async getDetailAbsensi(id: string): Promise<void> {
+    await this.setup();
+    if (this.isLoading) return;
+    this.startLoading();
+    try {
+      const detail = await read(() => AbsensiServices.getDetailAbsensi(this.token, id));
+      if (detail === null) {
+        this.isError = true;
+        this.isEmpty = true;
+      } else {
+        this.detail = detail;
+        this.isError = false;
+        this.isEmpty = false;
+      }
+      this.notifyListeners();
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** The server clock; no result keeps the previous one. */
+  async getServerTime(): Promise<ServerTimeModel | null> {
+    const time = await read(() => AbsensiServices.getServerTime(this.token));
+    if (time !== null) this.serverTime = time;
+    this.notifyListeners();
+    return time;
+  }
+
+  async getMenuHome(): Promise<readonly MenuModel[] | null> {
+    this.menus = [];
+    const menus = await read(() => AbsensiServices.getMenuHome(this.token));
+    this.storeListFlags(menus);
+    if (menus !== null && menus.length > 0) this.menus = menus;
+    this.notifyListeners();
+    return menus;
+  }
+
+  /** Verifies a scanned code; a request without any answer fails to the caller. */
+  async scanQR(data: AbsenData): Promise<unknown> {
+    const answer = await AbsensiServices.scanQR(this.token, data);
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** Records a QR check-in; gives undefined, sending nothing, while another request runs. */
+  setAbsenQR(data: AbsenData, selfie: LocalFile, placie: LocalFile): Promise<unknown> {
+    return this.guardedUpload(() => AbsensiServices.setAbsensiQR(this.token, data, selfie, placie));
+  }
+
+  /** Records a work-from-home check-in; dropped like `setAbsenQR`. */
+  setAbsenWFH(
+    data: AbsenData,
+    selfie: LocalFile,
+    placie: LocalFile,
+    dokumen: LocalFile,
+  ): Promise<unknown> {
+    return this.guardedUpload(() =>
+      AbsensiServices.setAbsensiWFH(this.token, data, selfie, placie, dokumen),
+    );
+  }
+
+  override dispose(): void {
+    this.list = [];
+    this.isEmpty = false;
+    this.isError = false;
+    this.isLoading = false;
+    super.dispose();
+  }
+
+  private async guardedUpload(send: () => Promise<unknown>): Promise<unknown> {
+    if (this.isLoading) return undefined;
+    this.startLoading();
+    try {
+      const answer = await send();
+      this.notifyListeners();
+      return answer;
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  private storeListFlags(records: readonly unknown[] | null): void {
+    if (records === null) {
+      this.isError = true;
+    } else {
+      this.isEmpty = records.length === 0;
+      this.isError = false;
+    }
+  }
+}
+
+/** A read that gets no answer or an unreadable one counts as no result. */
+async function read<T>(request: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await request();
+  } catch (error) {
+    debugLog('error:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server/app';
+import { issueToken } from '../server/auth/issue_token';
+import type { ServerOptions } from '../server/server_options';
+
+export const demoPassword = 'uji-e2e-rahasia';
+export const supervisorNip = '198507142010011003';
+export const staffNip = '199203252019032007';
+
+export interface Demo {
+  readonly url: string;
+  readonly app: FastifyInstance;
+  token(nip: string, ttlSeconds: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** The demo backend on a free port with a fresh database, serving the browser-test build. */
+export async function startDemo(options: Partial<ServerOptions> = {}): Promise<Demo> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'vorna-e2e-'));
+  const app = await buildServer({
+    dataDir,
+    staticDir: join(process.cwd(), 'dist-e2e'),
+    demoPassword,
+    tokenTtlSeconds: 3600,
+    timeZone: 'Asia/Jakarta',
+    logger: false,
+    ...options,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('The demo backend has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    app,
+    token: (nip, ttl) => issueToken(app, nip, ttl),
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

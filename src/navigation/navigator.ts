@@ -73,6 +73,11 @@ export class Navigator {
     entry.resolve(result);
   }
 
+  /** Pops every entry above the first page (a tab tapped again returns to its first page). */
+  popToFirst(): void {
+    for (let top = this.top; this.stack.length > 1 && top; top = this.top) this.remove(top.id);
+  }
+
   /** Makes `element` the only entry, so back cannot return to what was there. */
   replaceAll(element: ReactElement): void {
     const old = this.stack;

@@ -1,5 +1,8 @@
 import type { PreferenceStore } from '../platform/preferences';
+import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
+import { PageProvider } from './page_provider';
+import { StatusScanAbsenState } from './status_scan_absen_state';
 
 /**
  * The state holders of the run. Each is created on first use and then kept, one instance for the
@@ -7,6 +10,9 @@ import { Auth } from './auth';
  */
 export class StateHolders {
   private authHolder?: Auth;
+  private absensiHolder?: AbsensiState;
+  private statusScanHolder?: StatusScanAbsenState;
+  private pageHolder?: PageProvider;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -14,6 +20,21 @@ export class StateHolders {
     return (this.authHolder ??= new Auth(this.prefs));
   }
 
-  /** What the dashboard needs before it opens, once the profile has loaded. */
-  readonly prepareDashboard = async (): Promise<void> => {};
+  get absensi(): AbsensiState {
+    return (this.absensiHolder ??= new AbsensiState(this.prefs));
+  }
+
+  get statusScanAbsen(): StatusScanAbsenState {
+    return (this.statusScanHolder ??= new StatusScanAbsenState());
+  }
+
+  get pageProvider(): PageProvider {
+    return (this.pageHolder ??= new PageProvider());
+  }
+
+  /** What the dashboard needs before it opens, once the profile has loaded: today's records. */
+  readonly prepareDashboard = async (): Promise<void> => {
+    await this.absensi.setup();
+    await this.absensi.getAbsenHome();
+  };
 }

@@ -16,6 +16,7 @@ import { SplashPage } from './screens/splash_page';
 import type { StartTargets } from './screens/start_targets';
 import { StartTargetsContext } from './screens/start_targets_context';
 import { appTheme } from './utils/theme';
+import { MessageBarLayer } from './views/message_bar_layer';
 
 export interface RootProps {
   readonly holders: StateHolders;
@@ -55,7 +56,9 @@ export function Root({ holders, targets }: RootProps) {
                   bgcolor: 'background.default',
                 }}
               >
-                <NavigatorView navigator={navigator} />
+                <MessageBarLayer>
+                  <NavigatorView navigator={navigator} />
+                </MessageBarLayer>
               </Box>
             </LocalizationProvider>
           </ThemeProvider>

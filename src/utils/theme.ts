@@ -1,4 +1,5 @@
 import { createTheme } from '@mui/material/styles';
+import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 
 const argb = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -32,13 +33,41 @@ export const blackTextStyle = primaryTextStyle;
 export const whiteTextStyle = { fontFamily, color: whiteColor } as const;
 export const subtitleTextStyle = { fontFamily, color: subtitleColor } as const;
 
+/** Corner radius of every outlined text field. */
+export const fieldRadius = 7;
+
+const outline = `& .${outlinedInputClasses.notchedOutline}`;
+
 /** Light only: the app has no dark theme. */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
     primary: { main: primaryColor },
     secondary: { main: orangeColor },
+    error: { main: redCheckColor },
+    success: { main: successColor },
     background: { default: whiteColor },
   },
-  typography: { fontFamily },
+  typography: {
+    fontFamily,
+    fontWeightRegular: regular,
+    fontWeightMedium: medium,
+    fontWeightBold: bold,
+    // Labels are written as the screens give them, never upper-cased.
+    button: { textTransform: 'none' },
+  },
+  components: {
+    MuiOutlinedInput: {
+      styleOverrides: {
+        // Idle, focused, in error (also when focused); hover keeps the idle outline.
+        root: {
+          borderRadius: fieldRadius,
+          [outline]: { borderColor },
+          [`&:hover ${outline}`]: { borderColor },
+          [`&.${outlinedInputClasses.focused} ${outline}`]: { borderColor: primaryColor },
+          [`&.${outlinedInputClasses.error} ${outline}`]: { borderColor: redCheckColor },
+        },
+      },
+    },
+  },
 });

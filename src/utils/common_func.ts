@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+
+/** The app's column: phone-sized in a desktop browser, the whole screen on a phone. */
+export const appColumnId = 'app-column';
+export const appColumnMaxWidth = 480;
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+  readonly topPadding: number;
+}
+
+function column(): HTMLElement | null {
+  return document.getElementById(appColumnId);
+}
+
+/** Logical width of the screen: the column's, or the window's (capped) before it has a layout. */
+export function screenWidth(): number {
+  const width = column()?.clientWidth ?? 0;
+  return width > 0 ? width : Math.min(window.innerWidth, appColumnMaxWidth);
+}
+
+/** Logical height of the screen: the column's, or the window's before it has a layout. */
+export function screenHeight(): number {
+  const height = column()?.clientHeight ?? 0;
+  return height > 0 ? height : window.innerHeight;
+}
+
+let insetProbe: HTMLElement | null = null;
+
+/** Height of the top system inset (status bar, notch), from the safe area. */
+export function screenTopPadding(): number {
+  if (!insetProbe || !insetProbe.isConnected) {
+    insetProbe = document.createElement('div');
+    insetProbe.setAttribute('aria-hidden', 'true');
+    insetProbe.style.cssText =
+      'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;' +
+      'height:env(safe-area-inset-top, 0px)';
+    document.body.appendChild(insetProbe);
+  }
+  return insetProbe.getBoundingClientRect().height;
+}
+
+let last: ScreenSize = { width: 0, height: 0, topPadding: 0 };
+
+function snapshot(): ScreenSize {
+  const width = screenWidth();
+  const height = screenHeight();
+  const topPadding = screenTopPadding();
+  if (width !== last.width || height !== last.height || topPadding !== last.topPadding) {
+    last = { width, height, topPadding };
+  }
+  return last;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+  };
+}
+
+/** The screen measures, rendered again whenever the window is resized. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

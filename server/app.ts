@@ -1,0 +1,100 @@
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { AppContext } from './app_context';
+import { AttendanceRepository } from './attendance/attendance_repository';
+import { bearerHook } from './auth/bearer_hook';
+import { loadOrCreateSecret } from './auth/secret';
+import { registerTokenService } from './auth/token_registry';
+import { TokenService } from './auth/token_service';
+import { openDatabase } from './db/database';
+import { EmployeeRepository } from './employees/employee_repository';
+import { FileStore } from './files/file_store';
+import { sendFailure } from './http/failure';
+import { menuKeys, type MenuKey } from './menu/menu_key';
+import { registerAbsensiRoutes } from './routes/absensi_routes';
+import { registerDetailRoutes } from './routes/detail_routes';
+import { registerFileRoutes } from './routes/file_routes';
+import { registerLoginRoutes } from './routes/login_routes';
+import { registerMenuRoutes } from './routes/menu_routes';
+import { registerPasswordRoutes } from './routes/password_routes';
+import { registerProfileRoutes } from './routes/profile_routes';
+import { registerServerTimeRoutes } from './routes/server_time_routes';
+import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
+import { seedIfEmpty } from './seed/seed_database';
+import type { ServerOptions } from './server_options';
+import { assertTimeZone } from './time/zoned_time';
+
+/** The city's REST API lives under this path on its host. */
+export const apiPrefix = '/olvaris_dorvanta_restful_api/public';
+
+/** Route files of the features that need a signed-in employee; a new feature adds one here. */
+const securedRoutes = [
+  registerPasswordRoutes,
+  registerProfileRoutes,
+  registerAbsensiRoutes,
+  registerDetailRoutes,
+  registerServerTimeRoutes,
+  registerMenuRoutes,
+];
+
+function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
+  const switches = {} as Record<MenuKey, boolean>;
+  for (const key of menuKeys) switches[key] = menu?.[key] ?? true;
+  return switches;
+}
+
+/** Builds the demo backend on a data folder, seeding the folder when it is empty. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  assertTimeZone(options.timeZone);
+  const now = options.now ?? (() => new Date());
+  const secret = loadOrCreateSecret(options.dataDir);
+  const db = openDatabase(options.dataDir);
+  const ctx: AppContext = {
+    db,
+    employees: new EmployeeRepository(db),
+    attendance: new AttendanceRepository(db),
+    files: new FileStore(options.dataDir),
+    tokens: new TokenService(secret, options.tokenTtlSeconds, now),
+    now,
+    timeZone: options.timeZone,
+    menu: menuSwitches(options.menu),
+  };
+  await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
+
+  const app = Fastify({ logger: options.logger ?? false });
+  registerTokenService(app, ctx.tokens);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  await app.register(formbody);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return sendFailure(reply, 500, 'Terjadi kesalahan pada server');
+    }
+    return sendFailure(reply, status, 'Permintaan tidak dapat diproses');
+  });
+
+  await app.register(
+    async (api) => {
+      registerLoginRoutes(api, ctx);
+      await api.register(async (secured) => {
+        secured.addHook('onRequest', bearerHook(ctx.tokens, ctx.employees));
+        for (const register of securedRoutes) register(secured, ctx);
+      });
+    },
+    { prefix: apiPrefix },
+  );
+  registerFileRoutes(app, ctx);
+
+  const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;
+  const reserved = [`${apiPrefix}/`, '/demo/'];
+  app.setNotFoundHandler((request, reply) => {
+    if (hasWebApp && wantsWebAppPage(request, reserved)) return sendWebAppPage(reply);
+    return sendFailure(reply, 404, 'Alamat tidak ditemukan');
+  });
+
+  return app;
+}

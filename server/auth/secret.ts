@@ -1,0 +1,23 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const secretFileName = 'token_secret';
+
+/**
+ * The key that signs access tokens. It is made once per data folder, readable only by its owner,
+ * so tokens stay valid across restarts and no two installations share a key.
+ */
+export function loadOrCreateSecret(dataDir: string): Uint8Array {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, secretFileName);
+  try {
+    fs.writeFileSync(file, randomBytes(48).toString('base64url'), { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const text = fs.readFileSync(file, 'utf8').trim();
+  const key = Buffer.from(text, 'base64url');
+  if (key.length < 32) throw new Error(`${file} does not hold a usable signing key`);
+  return new Uint8Array(key);
+}

@@ -1,0 +1,68 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readConfig } from './config';
+
+describe('readConfig', () => {
+  it('works with no settings at all', () => {
+    expect(readConfig({}, '/srv/vorna')).toEqual({
+      port: 8080,
+      dataDir: path.resolve('/srv/vorna/data'),
+      staticDir: path.resolve('/srv/vorna/dist'),
+      demoPassword: 'dorvanta123',
+      demoPasswordFromEnv: false,
+      tokenTtlSeconds: 28800,
+      timeZone: 'Asia/Jakarta',
+      menu: {
+        GPS: true,
+        QR: true,
+        Absensi: true,
+        Izin: true,
+        Tunjangan: true,
+        Pengumuman: true,
+        Cuti: true,
+        Team: true,
+      },
+      logger: true,
+    });
+  });
+
+  it('takes every setting from the environment', () => {
+    const config = readConfig(
+      {
+        PORT: '9090',
+        DATA_DIR: '/var/lib/vorna',
+        STATIC_DIR: 'web',
+        DEMO_PASSWORD: 'rahasia',
+        TOKEN_TTL: '60',
+        DEMO_TIME_ZONE: 'Asia/Makassar',
+        MENU_QR: '0',
+        MENU_TEAM: '0',
+        MENU_CUTI: '1',
+      },
+      '/srv/vorna',
+    );
+    expect(config).toMatchObject({
+      port: 9090,
+      dataDir: '/var/lib/vorna',
+      staticDir: path.resolve('/srv/vorna/web'),
+      demoPassword: 'rahasia',
+      demoPasswordFromEnv: true,
+      tokenTtlSeconds: 60,
+      timeZone: 'Asia/Makassar',
+    });
+    expect(Object.entries(config.menu ?? {}).filter(([, on]) => !on)).toEqual([
+      ['QR', false],
+      ['Team', false],
+    ]);
+  });
+
+  it.each([
+    [{ PORT: 'abc' }],
+    [{ PORT: '70000' }],
+    [{ TOKEN_TTL: '0' }],
+    [{ TOKEN_TTL: '1.5' }],
+    [{ DEMO_TIME_ZONE: 'Mars/Olympus' }],
+  ])('refuses %j', (env) => {
+    expect(() => readConfig(env, '/srv')).toThrow();
+  });
+});

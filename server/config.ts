@@ -1,0 +1,55 @@
+import path from 'node:path';
+import { menuKeys, type MenuKey } from './menu/menu_key';
+import type { ServerConfig } from './server_config';
+import { assertTimeZone } from './time/zoned_time';
+
+export const defaultDemoPassword = 'dorvanta123';
+
+const menuEnvNames: Record<MenuKey, string> = {
+  GPS: 'MENU_GPS',
+  QR: 'MENU_QR',
+  Absensi: 'MENU_ABSENSI',
+  Izin: 'MENU_IZIN',
+  Tunjangan: 'MENU_TUNJANGAN',
+  Pengumuman: 'MENU_PENGUMUMAN',
+  Cuti: 'MENU_CUTI',
+  Team: 'MENU_TEAM',
+};
+
+function positiveInteger(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, not "${text}"`);
+  }
+  return value;
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/** Reads the demo backend's settings from the environment; every one has a default. */
+export function readConfig(
+  env: NodeJS.ProcessEnv = process.env,
+  cwd = process.cwd(),
+): ServerConfig {
+  const port = positiveInteger('PORT', env.PORT, 8080);
+  if (port > 65535) throw new Error(`PORT must be at most 65535, not "${port}"`);
+  const timeZone = nonEmpty(env.DEMO_TIME_ZONE) ?? 'Asia/Jakarta';
+  assertTimeZone(timeZone);
+  const menu: Partial<Record<MenuKey, boolean>> = {};
+  for (const key of menuKeys) menu[key] = env[menuEnvNames[key]]?.trim() !== '0';
+  const demoPassword = nonEmpty(env.DEMO_PASSWORD);
+  return {
+    port,
+    dataDir: path.resolve(cwd, nonEmpty(env.DATA_DIR) ?? 'data'),
+    staticDir: path.resolve(cwd, nonEmpty(env.STATIC_DIR) ?? 'dist'),
+    demoPassword: demoPassword ?? defaultDemoPassword,
+    demoPasswordFromEnv: demoPassword !== undefined,
+    tokenTtlSeconds: positiveInteger('TOKEN_TTL', env.TOKEN_TTL, 28800),
+    timeZone,
+    menu,
+    logger: true,
+  };
+}

@@ -1,0 +1,88 @@
+/**
+ * The schema, one step per entry. A database remembers how many steps it has taken
+ * (PRAGMA user_version); new features append a step instead of editing an old one.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE employees (
+    nip TEXT PRIMARY KEY,
+    password_hash TEXT NOT NULL,
+    supervisor_nip TEXT REFERENCES employees (nip),
+    is_supervisor INTEGER NOT NULL CHECK (is_supervisor IN (0, 1)),
+    photo_file TEXT,
+    nip_l TEXT,
+    nama TEXT NOT NULL,
+    gelar_dpn TEXT,
+    gelar_blk TEXT,
+    tmp_lahir TEXT,
+    tgl_lahir TEXT,
+    j_kelamin TEXT,
+    gol_drh TEXT,
+    kode_agama TEXT,
+    ket_agama TEXT,
+    kode_kawin TEXT,
+    ket_kawin TEXT,
+    tt_alamat TEXT,
+    kode_status TEXT,
+    ket_status TEXT,
+    kode_jenis TEXT,
+    ket_jenis TEXT,
+    nik TEXT,
+    no_bpjs TEXT,
+    karpeg TEXT,
+    kar_si TEXT,
+    taspen TEXT,
+    tmt_cpns TEXT,
+    mkt_cpns TEXT,
+    mkb_cpns TEXT,
+    tmt_pns TEXT,
+    kode_eselon TEXT,
+    ket_jab TEXT,
+    kode_jab TEXT,
+    ket_ukerja TEXT,
+    kode_ukerja TEXT,
+    email TEXT,
+    no_hp TEXT,
+    presensi_masuk TEXT,
+    presensi_keluar TEXT
+  );
+
+  CREATE INDEX employees_supervisor ON employees (supervisor_nip);
+
+  -- One scan: by GPS or QR in the app, or on a fingerprint machine. Times are epoch milliseconds.
+  -- Each verifier's columns stay null until that verifier has acted.
+  CREATE TABLE attendance (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    cloud_id TEXT NOT NULL,
+    pin TEXT NOT NULL,
+    verify TEXT NOT NULL,
+    status_scan TEXT NOT NULL CHECK (status_scan IN ('0', '1')),
+    scan_at INTEGER NOT NULL,
+    lat TEXT,
+    long TEXT,
+    selfie_file TEXT,
+    placie_file TEXT,
+    dokumen_file TEXT,
+    atasan_status TEXT NOT NULL,
+    atasan_nip TEXT,
+    atasan_nama TEXT,
+    atasan_jab TEXT,
+    atasan_at INTEGER,
+    atasan_alasan TEXT,
+    admin_status TEXT NOT NULL,
+    admin_nip TEXT,
+    admin_nama TEXT,
+    admin_jab TEXT,
+    admin_at INTEGER,
+    admin_alasan TEXT
+  );
+
+  CREATE INDEX attendance_nip_scan ON attendance (nip, scan_at);
+  `,
+];

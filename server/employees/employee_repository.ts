@@ -1,0 +1,50 @@
+import type { Db } from '../db/database';
+import type { EmployeeRow } from './employee_row';
+import { profileTextKeys } from './profile_keys';
+
+const columns = [
+  ...profileTextKeys,
+  'password_hash',
+  'supervisor_nip',
+  'is_supervisor',
+  'photo_file',
+] as const;
+
+export class EmployeeRepository {
+  constructor(private readonly db: Db) {}
+
+  find(nip: string): EmployeeRow | undefined {
+    return this.db.prepare('SELECT * FROM employees WHERE nip = ?').get(nip) as
+      EmployeeRow | undefined;
+  }
+
+  exists(nip: string): boolean {
+    return this.db.prepare('SELECT 1 FROM employees WHERE nip = ?').get(nip) !== undefined;
+  }
+
+  count(): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number }).n;
+  }
+
+  all(): EmployeeRow[] {
+    return this.db.prepare('SELECT * FROM employees ORDER BY nip').all() as EmployeeRow[];
+  }
+
+  insert(row: EmployeeRow): void {
+    const names = columns.join(', ');
+    const slots = columns.map((column) => `@${column}`).join(', ');
+    this.db.prepare(`INSERT INTO employees (${names}) VALUES (${slots})`).run(row);
+  }
+
+  setPasswordHash(nip: string, hash: string): void {
+    this.db.prepare('UPDATE employees SET password_hash = ? WHERE nip = ?').run(hash, nip);
+  }
+
+  /** Whether the first employee is the direct supervisor of the second. */
+  supervises(supervisorNip: string, staffNip: string): boolean {
+    const row = this.db
+      .prepare('SELECT 1 FROM employees WHERE nip = ? AND supervisor_nip = ?')
+      .get(staffNip, supervisorNip);
+    return row !== undefined;
+  }
+}

@@ -1,0 +1,32 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildServer } from './app';
+import { readConfig } from './config';
+import { demoAccounts } from './seed/demo_accounts';
+
+const config = readConfig();
+const app = await buildServer(config);
+await app.listen({ host: '0.0.0.0', port: config.port });
+
+// The demo password is shown only while it is the documented default; a value set through
+// DEMO_PASSWORD stays out of the console.
+const password = config.demoPasswordFromEnv ? '(the value of DEMO_PASSWORD)' : config.demoPassword;
+const webApp = fs.existsSync(path.join(config.staticDir, 'index.html'))
+  ? `web app from ${config.staticDir}`
+  : `no web app build in ${config.staticDir} (run npm run build), API only`;
+const lines = [
+  `VORNA demo backend on http://localhost:${config.port}/ (all interfaces; data in ${config.dataDir})`,
+  `Serving: ${webApp}.`,
+  'Demo accounts (a password changed in the app replaces this one):',
+  ...demoAccounts.map(
+    (account) =>
+      `  ${account.nip}  ${account.nama.padEnd(36)} ${account.role.padEnd(7)} ${password}`,
+  ),
+];
+console.log(lines.join('\n'));
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

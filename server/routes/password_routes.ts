@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app_context';
+import { hashPassword, maxPasswordBytes, verifyPassword } from '../auth/passwords';
+import { requestNip } from '../auth/request_nip';
+import { sendFailure } from '../http/failure';
+import { formText } from '../http/form';
+
+const minPasswordLength = 3;
+
+function inputProblem(old?: string, next?: string, confirm?: string): string | undefined {
+  if (!old || !next || !confirm) {
+    return 'Password lama, password baru dan verifikasi password tidak boleh kosong';
+  }
+  if (next.length < minPasswordLength) return 'Password tidak boleh kurang dari 3 karakter';
+  if (Buffer.byteLength(next, 'utf8') > maxPasswordBytes) {
+    return 'Password tidak boleh lebih dari 72 karakter';
+  }
+  if (next !== confirm) return 'Password dan konfirmasi password tidak sama';
+  return undefined;
+}
+
+/** "password/change": the old password must match; the new one takes effect at once. */
+export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/password/change', async (request, reply) => {
+    const nip = requestNip(request);
+    const old = formText(request.body, 'pass_lama');
+    const next = formText(request.body, 'pass_baru');
+    const problem = inputProblem(old, next, formText(request.body, 'pass_baru_verif'));
+    if (problem || !old || !next) return sendFailure(reply, 422, problem ?? '');
+    const employee = ctx.employees.find(nip);
+    if (!employee || !(await verifyPassword(old, employee.password_hash))) {
+      return sendFailure(reply, 400, 'Password lama salah');
+    }
+    ctx.employees.setPasswordHash(nip, await hashPassword(next));
+    return { status: true, message: 'Password berhasil diubah' };
+  });
+}

@@ -1,0 +1,9 @@
+import type { ServerOptions } from './server_options';
+
+/** The settings of a started server: its options and the port it listens on. */
+export interface ServerConfig extends ServerOptions {
+  readonly port: number;
+  readonly staticDir: string;
+  /** True when DEMO_PASSWORD was set, so that the start message does not repeat it. */
+  readonly demoPasswordFromEnv: boolean;
+}

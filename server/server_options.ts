@@ -1,0 +1,18 @@
+import type { MenuKey } from './menu/menu_key';
+
+export interface ServerOptions {
+  /** Holds the database, the token signing secret and the uploaded files. */
+  readonly dataDir: string;
+  /** The built web app, served at "/" with every unknown page path answered by its index.html. */
+  readonly staticDir?: string;
+  /** The password every seeded account starts with. */
+  readonly demoPassword: string;
+  readonly tokenTtlSeconds: number;
+  /** The zone of the city's wall clock: attendance days and times are read in it. */
+  readonly timeZone: string;
+  /** Feature switches; a switch left out is on. */
+  readonly menu?: Partial<Record<MenuKey, boolean>>;
+  readonly logger?: boolean;
+  /** The clock; tests fix it. */
+  readonly now?: () => Date;
+}

@@ -2,9 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app';
-import { issueToken } from '../server/auth/issue_token';
-import type { ServerOptions } from '../server/server_options';
+import { buildServer, issueToken, type ServerOptions } from '../server/index';
 
 export const demoPassword = 'uji-e2e-rahasia';
 export const supervisorNip = '198507142010011003';

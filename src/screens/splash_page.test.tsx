@@ -121,6 +121,26 @@ describe('SplashPage', () => {
     expect(await screen.findByRole('heading', { name: 'Sign-in screen' })).toBeInTheDocument();
   });
 
+  it("opens the dashboard only once today's records have loaded", async () => {
+    let answered = false;
+    server.use(
+      http.get(api('personal'), profile),
+      http.post(api('absensi/get'), async ({ request }) => {
+        expect(new URLSearchParams(await request.text()).get('date')).toMatch(
+          /^\d{4}-\d{2}-\d{2}$/,
+        );
+        await new Promise((r) => setTimeout(r, 500));
+        answered = true;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    start({ token: 'jwt' });
+    await act(() => vi.advanceTimersByTimeAsync(3200));
+    expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Dashboard screen' })).toBeInTheDocument();
+    expect(answered).toBe(true);
+  });
+
   it('shows the unreachable server with "Coba lagi", which runs the decision again', async () => {
     let fail = true;
     server.use(http.get(api('personal'), () => (fail ? HttpResponse.error() : profile())));

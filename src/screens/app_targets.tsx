@@ -1,19 +1,13 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { AutentikasiScreen } from './autentikasi/autentikasi_screen';
+import { MainPage } from './dashboard/main_page';
 import type { StartTargets } from './start_targets';
 
-// Until the sign-in screen and the dashboard land, the splash hands over to these named pages.
-function Landing({ title }: { title: string }) {
-  return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography component="h1" variant="h5">
-        {title}
-      </Typography>
-    </Box>
-  );
-}
-
+/**
+ * The screens a whole stack is replaced with: the sign-in screen and the dashboard. The splash,
+ * the sign-in screen, logout and the password change reach them through the root, so that the
+ * dashboard and the sign-in screen need not import each other.
+ */
 export const appTargets: StartTargets = {
-  signIn: () => <Landing title="Masuk" />,
-  dashboard: () => <Landing title="Beranda" />,
+  signIn: () => <AutentikasiScreen />,
+  dashboard: () => <MainPage />,
 };

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useScreenSize } from '../../utils/common_func';
+import { primaryColor, whiteTextStyle } from '../../utils/theme';
+import { MainButton } from '../../views/main_button';
+import { OutlinedField } from '../../views/outlined_field';
+import { cityEmblem, cityEmblemAlt } from './auth_images';
+import { isLoginValid, validateLogin } from './login_validation';
+import { PasswordEyeButton } from './password_eye_button';
+import { useLogin } from './use_login';
+
+/** The second face of the sign-in screen: NIP and password, and "Sign in". */
+export function LoginFace() {
+  const { width, topPadding } = useScreenSize();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // The rules show under both fields once either has changed.
+  const [validated, setValidated] = useState(false);
+  const { phase, handleLogin } = useLogin();
+
+  const form = { username, password };
+  const errors = validated ? validateLogin(form) : { username: null, password: null };
+  const formValid = validated && isLoginValid(form);
+  const change = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    setValidated(true);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: primaryColor }}>
+      <Box sx={{ height: topPadding, flexShrink: 0, bgcolor: primaryColor }} />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ height: 60, flexShrink: 0 }} />
+        <Box
+          component="img"
+          src={cityEmblem}
+          alt={cityEmblemAlt}
+          sx={{ width: 120, alignSelf: 'center' }}
+        />
+        <Typography component="h1" sx={{ ...whiteTextStyle, fontSize: 18, textAlign: 'center' }}>
+          SIGN IN
+        </Typography>
+        <Box
+          sx={{
+            flexGrow: 1,
+            mt: 2,
+            p: '30px',
+            bgcolor: 'background.default',
+            borderTopLeftRadius: 15,
+            borderTopRightRadius: 15,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <OutlinedField
+            label="Username"
+            value={username}
+            onChange={change(setUsername)}
+            inputMode="numeric"
+            autoComplete="username"
+            errorText={errors.username}
+            inputProps={{ 'data-key': 'txtFieldUsername' }}
+          />
+          <OutlinedField
+            label="Password"
+            value={password}
+            onChange={change(setPassword)}
+            type={passwordHidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            errorText={errors.password}
+            endAdornment={
+              <PasswordEyeButton
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((hidden) => !hidden)}
+              />
+            }
+          />
+          <MainButton
+            label="Sign in"
+            onClick={() => void handleLogin(form)}
+            disabled={!formValid || phase !== 'idle'}
+            busy={phase === 'sending'}
+            width={width * 0.75}
+            height={50}
+            radius={5}
+            // 40 below the password field, with the column's gap.
+            sx={{ mt: '24px', alignSelf: 'center' }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

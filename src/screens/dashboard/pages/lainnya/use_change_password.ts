@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { isJsonObject } from '../../../../models/json';
+import { useAppNavigator } from '../../../../navigation/navigation_context';
+import type { SessionAnswer } from '../../../../state/auth';
+import { useHolders } from '../../../../state/holders_context';
+import { useMessageBar } from '../../../../views/use_message_bar';
+import { useStartTargets } from '../../../start_targets_context';
+import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
+
+/** The time the success bar is read before the sign-in screen opens. */
+export const signInDelayMs = 3000;
+
+/** idle: the form can be sent; sending: the change runs; changed: the sign-in screen follows. */
+export type ChangePhase = 'idle' | 'sending' | 'changed';
+
+function messageOf(data: unknown): string {
+  return isJsonObject(data) && typeof data.message === 'string' ? data.message : '';
+}
+
+/** `handleChangePassword` and the phase the "Simpan" button shows. */
+export function useChangePassword(): {
+  phase: ChangePhase;
+  handleChangePassword: (form: GantiPasswordForm) => Promise<void>;
+} {
+  const { auth } = useHolders();
+  const appNavigator = useAppNavigator();
+  const targets = useStartTargets();
+  const bars = useMessageBar();
+  const [phase, setPhase] = useState<ChangePhase>('idle');
+
+  const handleChangePassword = async (form: GantiPasswordForm) => {
+    if (!isGantiPasswordValid(form) || phase !== 'idle') return;
+    setPhase('sending');
+    let answer: SessionAnswer;
+    try {
+      answer = await auth.changePassword({
+        pass_lama: form.passLama,
+        pass_baru: form.passBaru,
+        pass_baru_verif: form.passBaruVerif,
+      });
+    } catch {
+      setPhase('idle');
+      void bars.failure('Ada kesalahan: Tidak dapat terhubung ke server');
+      return;
+    }
+    if (answer.code !== 200) {
+      setPhase('idle');
+      void bars.failure(`Ada kesalahan: ${messageOf(answer.data)}`);
+      return;
+    }
+    setPhase('changed');
+    void bars.success(`${messageOf(answer.data)}, silakan login kembali`);
+    // Not tied to this page: the stored session is gone, so the sign-in screen must follow.
+    setTimeout(() => appNavigator.replaceAll(targets.signIn()), signInDelayMs);
+  };
+
+  return { phase, handleChangePassword };
+}

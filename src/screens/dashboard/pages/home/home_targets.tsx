@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { HomePengumumanPage } from '../pengumuman/home_pengumuman_page';
+import { HomeAbsensiPage } from './home_absensi_page';
+
+/**
+ * The page each home entry opens, by its menu name. Null means that page is not part of the app
+ * yet: its tile or button is shown disabled. The permission, allowance, leave and team pages, the
+ * location check-in and the scanner land with their own features.
+ */
+export function homeTarget(ketMenu: string): ReactElement | null {
+  switch (ketMenu) {
+    case 'Absensi':
+      return <HomeAbsensiPage />;
+    case 'Pengumuman':
+      return <HomePengumumanPage />;
+    default:
+      return null;
+  }
+}

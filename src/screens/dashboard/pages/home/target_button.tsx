@@ -1,0 +1,39 @@
+import type { ReactElement, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export const soonText = 'Segera hadir';
+
+const dimmedWhenSoon = { '&[aria-disabled="true"]': { opacity: 0.5, cursor: 'default' } };
+
+export interface TargetButtonProps {
+  /** The page to open; null while it is not part of the app yet. */
+  readonly target: ReactElement | null;
+  readonly onOpen: (page: ReactElement) => void;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}
+
+/**
+ * A tile or button that opens a page. One whose page has not landed stays visible, announced as
+ * disabled, with "Segera hadir" on hover or touch; its name stays the tile's own text.
+ */
+export function TargetButton({ target, onOpen, sx, children }: TargetButtonProps) {
+  const button = (
+    <ButtonBase
+      focusRipple
+      aria-disabled={target === null ? 'true' : undefined}
+      onClick={target === null ? undefined : () => onOpen(target)}
+      sx={[...(Array.isArray(sx) ? sx : [sx]), dimmedWhenSoon]}
+    >
+      {children}
+    </ButtonBase>
+  );
+  if (target !== null) return button;
+  return (
+    <Tooltip title={soonText} describeChild enterTouchDelay={0} arrow>
+      {button}
+    </Tooltip>
+  );
+}

@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
+import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
 import { StatusScanAbsenState } from './status_scan_absen_state';
 
@@ -12,6 +13,7 @@ export class StateHolders {
   private authHolder?: Auth;
   private absensiHolder?: AbsensiState;
   private statusScanHolder?: StatusScanAbsenState;
+  private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
 
   constructor(readonly prefs: PreferenceStore) {}
@@ -26,6 +28,10 @@ export class StateHolders {
 
   get statusScanAbsen(): StatusScanAbsenState {
     return (this.statusScanHolder ??= new StatusScanAbsenState());
+  }
+
+  get notifikasi(): NotifikasiState {
+    return (this.notifikasiHolder ??= new NotifikasiState(this.prefs));
   }
 
   get pageProvider(): PageProvider {

@@ -1,0 +1,61 @@
+import MuiBottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Check from '@mui/icons-material/Check';
+import Dashboard from '@mui/icons-material/Dashboard';
+import Home from '@mui/icons-material/Home';
+import type { ReactElement } from 'react';
+import { bottomNavColor, blackColor, whiteColor } from '../../utils/theme';
+import type { TabItem } from './tab_item';
+import { tabsFor } from './tab_item';
+
+const labels: Record<TabItem, string> = {
+  home: 'HOME',
+  verifikasi: 'VERIFIKASI',
+  jadwal: 'JADWAL',
+  lainnya: 'LAINNYA',
+};
+
+const icons: Partial<Record<TabItem, ReactElement>> = {
+  home: <Home />,
+  verifikasi: <Check />,
+  jadwal: <CalendarMonthOutlined />,
+  lainnya: <Dashboard />,
+};
+
+/** The icon of a tab; one missing from the table gets the house. */
+export const tabIcon = (tab: TabItem): ReactElement => icons[tab] ?? <Home />;
+
+export interface BottomNavigationProps {
+  readonly currentTab: TabItem;
+  readonly onSelectTab: (tab: TabItem) => void;
+  readonly isSupervisor: boolean | undefined;
+}
+
+/** The bottom bar of `HomeScreen`. */
+export function BottomNavigation({ currentTab, onSelectTab, isSupervisor }: BottomNavigationProps) {
+  const tabs = tabsFor(isSupervisor);
+  return (
+    <MuiBottomNavigation
+      component="nav"
+      aria-label="Menu utama"
+      showLabels
+      value={currentTab}
+      onChange={(_event, tab: TabItem) => onSelectTab(tab)}
+      sx={{ bgcolor: bottomNavColor, flexShrink: 0 }}
+    >
+      {tabs.map((tab) => (
+        <BottomNavigationAction
+          key={tab}
+          value={tab}
+          label={labels[tab]}
+          icon={tabIcon(tab)}
+          // A tap on the current tab must reach onSelectTab too (it returns the tab to its first page).
+          onClick={tab === currentTab ? () => onSelectTab(tab) : undefined}
+          aria-current={tab === currentTab ? 'page' : undefined}
+          sx={{ color: blackColor, '&.Mui-selected': { color: whiteColor } }}
+        />
+      ))}
+    </MuiBottomNavigation>
+  );
+}

@@ -1,0 +1,101 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Check from '@mui/icons-material/Check';
+import CheckOutlined from '@mui/icons-material/CheckOutlined';
+import Dashboard from '@mui/icons-material/Dashboard';
+import DashboardCustomizeOutlined from '@mui/icons-material/DashboardCustomizeOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { blackColor, bottomNavColor, whiteColor } from '../../utils/theme';
+
+interface BarItem {
+  readonly label: string;
+  readonly selected: SvgIconComponent;
+  readonly unselected: SvgIconComponent;
+}
+
+const home: BarItem = { label: 'Home', selected: Home, unselected: HomeOutlined };
+const verifikasi: BarItem = { label: 'Verifikasi', selected: Check, unselected: CheckOutlined };
+const jadwal: BarItem = {
+  label: 'Jadwal',
+  selected: CalendarMonth,
+  unselected: CalendarMonthOutlined,
+};
+const lainnya: BarItem = {
+  label: 'Lainnya',
+  selected: Dashboard,
+  unselected: DashboardCustomizeOutlined,
+};
+
+/** The bar items by position: four for a supervisor, three otherwise. */
+export function barItems(isSupervisor: boolean | undefined): readonly BarItem[] {
+  return isSupervisor === true ? [home, verifikasi, jadwal, lainnya] : [home, jadwal, lainnya];
+}
+
+/** Icon and label sizes switch at 700 px of screen height. */
+export function barSizes(screenHeight: number) {
+  return screenHeight >= 700 ? { icon: 30, label: 14 } : { icon: 25, label: 12 };
+}
+
+export interface MainBottomBarProps {
+  readonly currentIndex: number;
+  readonly isSupervisor: boolean | undefined;
+  readonly screenHeight: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** `MainPage`'s bottom bar: selected item filled and white, the others outlined and black. */
+export function MainBottomBar({
+  currentIndex,
+  isSupervisor,
+  screenHeight,
+  onSelect,
+}: MainBottomBarProps) {
+  const sizes = barSizes(screenHeight);
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label="Menu utama"
+      showLabels
+      value={currentIndex}
+      onChange={(_event, index: number) => onSelect(index)}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 'auto',
+        bgcolor: bottomNavColor,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {barItems(isSupervisor).map((item, index) => {
+        const Icon = index === currentIndex ? item.selected : item.unselected;
+        return (
+          <BottomNavigationAction
+            key={item.label}
+            value={index}
+            label={item.label}
+            aria-current={index === currentIndex ? 'page' : undefined}
+            icon={
+              <Icon data-testid={`${item.label}-icon`} sx={{ fontSize: sizes.icon, my: '10px' }} />
+            }
+            sx={{
+              color: blackColor,
+              '&.Mui-selected': { color: whiteColor },
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                {
+                  fontSize: sizes.label,
+                },
+            }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+}

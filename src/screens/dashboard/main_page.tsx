@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useHolders } from '../../state/holders_context';
+import { useListen } from '../../state/use_listen';
+import { useScreenSize } from '../../utils/common_func';
+import { primaryColor } from '../../utils/theme';
+import { MainBottomBar } from './main_bottom_bar';
+import { mainPageBody } from './main_page_table';
+
+/** The dashboard: one tab page at a time, chosen by `PageProvider.currentIndex`. */
+export function MainPage() {
+  const holders = useHolders();
+  const pages = useListen(holders.pageProvider);
+  const auth = useListen(holders.auth);
+  const { height } = useScreenSize();
+  const isSupervisor = auth.user.statusAtasan;
+  const index = pages.currentIndex;
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: primaryColor, overflow: 'hidden' }}>
+      {/* Keyed by index: a page shown again is built anew and loads its data again. */}
+      <Box key={index} sx={{ height: '100%', overflow: 'auto' }}>
+        {mainPageBody(index, isSupervisor)}
+      </Box>
+      <MainBottomBar
+        currentIndex={index}
+        isSupervisor={isSupervisor}
+        screenHeight={height}
+        onSelect={(next) => pages.setCurrentIndex(next)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,4 @@
+import { JadwalPage } from '../pages/jadwal/jadwal_page';
+import type { RouteBuilders } from './route_builders';
+
+export const jadwalRouteBuilders: RouteBuilders = { '/': () => <JadwalPage /> };

@@ -82,9 +82,7 @@ export function MainBottomBar({
             value={index}
             label={item.label}
             aria-current={index === currentIndex ? 'page' : undefined}
-            icon={
-              <Icon data-testid={`${item.label}-icon`} sx={{ fontSize: sizes.icon, my: '10px' }} />
-            }
+            icon={<Icon sx={{ fontSize: sizes.icon, my: '10px' }} />}
             sx={{
               color: blackColor,
               '&.Mui-selected': { color: whiteColor },

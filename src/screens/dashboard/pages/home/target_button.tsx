@@ -5,7 +5,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 
 export const soonText = 'Segera hadir';
 
-const dimmedWhenSoon = { '&[aria-disabled="true"]': { opacity: 0.5, cursor: 'default' } };
+const dimmedWhenSoon = { '&[aria-disabled="true"]': { opacity: 0.6, cursor: 'default' } };
 
 export interface TargetButtonProps {
   /** The page to open; null while it is not part of the app yet. */

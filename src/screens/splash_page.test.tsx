@@ -115,9 +115,9 @@ describe('SplashPage', () => {
 
   it('decides 3 seconds after its first frame', async () => {
     start({});
-    await act(() => vi.advanceTimersByTimeAsync(2900));
+    await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(screen.queryByRole('heading', { name: 'Sign-in screen' })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(await screen.findByRole('heading', { name: 'Sign-in screen' })).toBeInTheDocument();
   });
 

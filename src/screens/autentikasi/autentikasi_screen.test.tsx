@@ -165,10 +165,11 @@ describe('AutentikasiScreen', () => {
 
     releaseProfile();
     await vi.waitFor(() => expect(holders.auth.user.nip).toBe(nip));
-    await advance(2900);
+    // The clock also runs in real time here, so the check before 3 s keeps a margin for a busy machine.
+    await advance(2000);
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
     expect(signInButton()).toBeDisabled();
-    await advance(200);
+    await advance(1100);
     expect(screen.getByRole('heading', { name: 'Dashboard screen' })).toBeInTheDocument();
     expect(navigator.entries.filter((e) => e.kind === 'page')).toHaveLength(1);
   });

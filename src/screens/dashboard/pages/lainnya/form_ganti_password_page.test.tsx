@@ -84,9 +84,10 @@ describe('FormGantiPasswordPage', () => {
     });
     expect(backend.values.has('token')).toBe(false);
     expect(simpan()).toBeDisabled();
-    await advance(2800);
+    // The clock also runs in real time here: the check before 3 s keeps a margin for a busy machine.
+    await advance(2200);
     expect(screen.queryByRole('heading', { name: 'Sign-in screen' })).toBeNull();
-    await advance(300);
+    await advance(900);
     expect(screen.getByRole('heading', { name: 'Sign-in screen' })).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(1);
   });

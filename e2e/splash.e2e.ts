@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type AppSession, expectNoSecrets, launchBrowser, openApp, smallPhone } from './browser';
 import { type Demo, demoPassword, startDemo, staffNip } from './demo';
+import { dashboard, welcomeFace } from './flows';
 
 let demo: Demo;
 let browser: Browser;
@@ -32,10 +33,7 @@ describe('splash', () => {
     session = await openApp(browser, demo.url);
     const started = Date.now();
     await session.page.getByRole('img', { name: 'VORNA' }).waitFor();
-    await session.page
-      .getByText('Selamat Datang !')
-      .or(session.page.getByRole('heading', { name: 'Masuk' }))
-      .waitFor({ timeout: 10_000 });
+    await welcomeFace(session.page);
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(2800);
     expect(waited).toBeLessThan(6000);
@@ -49,10 +47,7 @@ describe('splash', () => {
       viewport: smallPhone,
       stored: { token: expired, user: '{"nip":"199203252019032007"}' },
     });
-    await session.page
-      .getByText('Selamat Datang !')
-      .or(session.page.getByRole('heading', { name: 'Masuk' }))
-      .waitFor({ timeout: 10_000 });
+    await welcomeFace(session.page);
     expect(session.requests.some((u) => u.endsWith(`${api}/public/personal`))).toBe(true);
     const left = await session.page.evaluate(() => [
       localStorage.getItem('token'),
@@ -65,10 +60,8 @@ describe('splash', () => {
     const token = await demo.token(staffNip, 600);
     secrets.push(token);
     session = await openApp(browser, demo.url, { stored: { token } });
-    await session.page
-      .getByRole('heading', { name: 'Beranda' })
-      .or(session.page.getByText('Kelola Data Pribadimu'))
-      .waitFor({ timeout: 10_000 });
+    await dashboard(session.page);
+    await session.page.getByText('Kelola Data Pribadimu').waitFor();
     expect(await session.page.evaluate(() => localStorage.getItem('token'))).toBe(token);
   });
 });

@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+/** Waits for the sign-in screen's welcome face. */
+export async function welcomeFace(page: Page): Promise<void> {
+  await page.getByText('Selamat Datang !').waitFor({ timeout: 15_000 });
+}
+
+/** From the welcome face: opens the login face and signs in. */
+export async function signIn(page: Page, nip: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByLabel('Username').fill(nip);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Waits until the dashboard shows its bottom bar. */
+export async function dashboard(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Menu utama' }).waitFor({ timeout: 20_000 });
+}
+
+/** The labels of the dashboard's bottom bar, in order. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button').allInnerTexts();
+}

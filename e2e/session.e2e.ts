@@ -1,0 +1,167 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, expectNoSecrets, launchBrowser, openApp, smallPhone } from './browser';
+import { type Demo, demoPassword, startDemo, staffNip, supervisorNip } from './demo';
+import { dashboard, signIn, tabLabels, welcomeFace } from './flows';
+
+let demo: Demo;
+let browser: Browser;
+let session: AppSession | undefined;
+const secrets = [demoPassword, 'kunci-baru-77'];
+
+beforeAll(async () => {
+  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
+});
+
+afterEach(async () => {
+  if (session) {
+    const tokens = await session.page
+      .evaluate(() => localStorage.getItem('token'))
+      .catch(() => null);
+    expectNoSecrets(session.console, tokens ? [...secrets, tokens] : secrets);
+    await session.context.close();
+    session = undefined;
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const todayInIndonesian = () =>
+  new Intl.DateTimeFormat('id-ID', {
+    weekday: 'long',
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'Asia/Jakarta',
+  })
+    .format(new Date())
+    .replace(/^(\p{L}+) /u, '$1, ');
+
+describe('sign-in', () => {
+  it('validates from the first keystroke and reports a wrong password', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const signInButton = page.getByRole('button', { name: 'Sign in' });
+    expect(await signInButton.isDisabled()).toBe(true);
+    await page.getByLabel('Username').fill('1');
+    await page.getByText('Tidak boleh kosong').waitFor();
+    await page.getByLabel('Password', { exact: true }).fill('ab');
+    await page.getByText('Password tidak boleh kurang dari 3 karakter').waitFor();
+    expect(await signInButton.isDisabled()).toBe(true);
+    await page.getByLabel('Password', { exact: true }).fill('salah-sekali');
+    await signInButton.click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Ada kesalahan: NIP atau password salah' })
+      .waitFor();
+    expect(await page.getByLabel('Username').inputValue()).toBe('1');
+  });
+
+  it('a supervisor signs in: four tabs, the profile and today on the home page', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, supervisorNip, demoPassword);
+    await page.getByRole('status').filter({ hasText: 'Login Berhasil' }).waitFor();
+    const profileLoaded = Date.now();
+    await dashboard(page);
+    expect(Date.now() - profileLoaded).toBeGreaterThanOrEqual(2500);
+    expect(await tabLabels(page)).toEqual(['Home', 'Verifikasi', 'Jadwal', 'Lainnya']);
+    await page.getByText('Arif Setiawan', { exact: false }).first().waitFor();
+    await page.getByText(`NIP. ${supervisorNip}`).waitFor();
+    await page.getByText(todayInIndonesian()).waitFor();
+    await page.getByRole('button', { name: 'GPS' }).waitFor();
+    await page.getByRole('button', { name: 'QR Scan' }).waitFor();
+    // Back on the dashboard, the only page, leaves it where it is.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await tabLabels(page)).toHaveLength(4);
+    expect(await page.getByText('Selamat Datang !').count()).toBe(0);
+  });
+
+  it('a staff member gets three tabs with "Jadwal" second, on a small phone', async () => {
+    session = await openApp(browser, demo.url, { viewport: smallPhone });
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, staffNip, demoPassword);
+    await dashboard(page);
+    expect(await tabLabels(page)).toEqual(['Home', 'Jadwal', 'Lainnya']);
+    // Nothing recorded yet today for this account.
+    await page.getByText('Masuk : Belum Absen').waitFor();
+  });
+});
+
+describe('announcements', () => {
+  it('lists the announcements and opens one', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, staffNip, demoPassword);
+    await dashboard(page);
+    await page.getByRole('button', { name: 'Pengumuman' }).click();
+    await page.getByRole('heading', { name: 'Pengumuman' }).waitFor();
+    const rows = page.getByRole('main').getByRole('button');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeGreaterThan(3);
+    await rows.first().click();
+    await page.getByText('Published By Admin').waitFor();
+    await page.goBack();
+    await rows.first().waitFor();
+    await page.goBack();
+    await dashboard(page);
+  });
+});
+
+describe('leaving', () => {
+  it('logout: "Tidak" keeps, "Ya" opens the welcome face; the next sign-in opens on Home', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, supervisorNip, demoPassword);
+    await dashboard(page);
+    const bar = page.getByRole('navigation', { name: 'Menu utama' });
+    await bar.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByText('Yakin ingin logout ?').waitFor();
+    await page.getByRole('button', { name: 'Tidak' }).click();
+    await page.getByText('Yakin ingin logout ?').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('button', { name: 'Ya' }).click();
+    await welcomeFace(page);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user')]),
+    ).toEqual([null, null]);
+    await signIn(page, supervisorNip, demoPassword);
+    await dashboard(page);
+    expect(await bar.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe(
+      'page',
+    );
+  });
+
+  it('a password change, then a sign-in with the new password', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    const nip = '199011082015031002';
+    await welcomeFace(page);
+    await signIn(page, nip, demoPassword);
+    await dashboard(page);
+    await page
+      .getByRole('navigation', { name: 'Menu utama' })
+      .getByRole('button', { name: 'Lainnya' })
+      .click();
+    await page.getByRole('button', { name: 'Ganti Password' }).click();
+    await page.getByLabel('Password Lama').fill(demoPassword);
+    await page.getByLabel('Password Baru', { exact: true }).fill('kunci-baru-77');
+    await page.getByLabel('Verifikasi Password Baru').fill('kunci-baru-77');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('status').filter({ hasText: ', silakan login kembali' }).waitFor();
+    await welcomeFace(page);
+    await signIn(page, nip, 'kunci-baru-77');
+    await dashboard(page);
+  });
+});

@@ -4,11 +4,9 @@ import type { AbsensiModel } from '../models/absensi_model';
 import type { LocalFile } from '../models/local_file';
 import type { MenuModel } from '../models/menu_model';
 import { ServerTimeModel } from '../models/server_time_model';
-import type { PreferenceStore } from '../platform/preferences';
 import { AbsensiServices } from '../services/absensi_services';
-import { debugLog } from '../utils/debug_log';
 import { today } from '../utils/today';
-import { ChangeNotifier } from './change_notifier';
+import { FeatureState, readOrNull } from './feature_state';
 
 type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];
 
@@ -17,7 +15,7 @@ type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];
  * the server clock and the menu switches. `isLoading` is the one guard of the history, today's
  * check, the detail and the uploads: a guarded call made while it is set is dropped.
  */
-export class AbsensiState extends ChangeNotifier {
+export class AbsensiState extends FeatureState {
   list: readonly AbsensiModel[] = [];
   detail = new AbsensiDetailModel();
   absenHome = new AbsensiHomeModel();
@@ -25,45 +23,14 @@ export class AbsensiState extends ChangeNotifier {
   menus: readonly MenuModel[] = [];
   isEmpty = false;
   isError = false;
-  isLoading = false;
-  token = '';
   /** The day whose records `list` holds, as "yyyy-MM-dd". */
   date = '';
-
-  constructor(private readonly prefs: PreferenceStore) {
-    super();
-  }
-
-  get isLoadingFirst(): boolean {
-    return this.isLoading;
-  }
-
-  /** Copies the stored token; fails when nobody is signed in. */
-  async setup(): Promise<void> {
-    const token = await this.prefs.get('token');
-    if (!token) {
-      this.token = '';
-      throw new Error('No token is stored: nobody is signed in');
-    }
-    this.token = token;
-    this.notifyListeners();
-  }
-
-  startLoading(): void {
-    this.isLoading = true;
-    this.notifyListeners();
-  }
-
-  stopLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
 
   /** Today's arrival and departure for the home page; not guarded. */
   async getAbsenHomeNew(): Promise<void> {
     await this.setup();
     this.absenHome = new AbsensiHomeModel();
-    const home = await read(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    const home = await readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
     if (home === null) {
       this.isError = true;
     } else {
@@ -80,7 +47,7 @@ export class AbsensiState extends ChangeNotifier {
     if (this.isLoading) return;
     this.startLoading();
     try {
-      const records = await read(() => AbsensiServices.getAbsensi(this.token, today()));
+      const records = await readOrNull(() => AbsensiServices.getAbsensi(this.token, today()));
       this.storeListFlags(records);
       this.notifyListeners();
     } finally {
@@ -112,7 +79,7 @@ export class AbsensiState extends ChangeNotifier {
       let records: AbsensiModel[] | null;
       do {
         date = this.date;
-        records = await read(() => AbsensiServices.getAbsensi(this.token, date));
+        records = await readOrNull(() => AbsensiServices.getAbsensi(this.token, date));
       } while (this.date !== date);
       this.storeListFlags(records);
       if (records !== null && records.length > 0) this.list = [...this.list, ...records];
@@ -127,7 +94,7 @@ export class AbsensiState extends ChangeNotifier {
     if (this.isLoading) return;
     this.startLoading();
     try {
-      const detail = await read(() => AbsensiServices.getDetailAbsensi(this.token, id));
+      const detail = await readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
       if (detail === null) {
         this.isError = true;
         this.isEmpty = true;
@@ -144,7 +111,7 @@ export class AbsensiState extends ChangeNotifier {
 
   /** The server clock; no result keeps the previous one. */
   async getServerTime(): Promise<ServerTimeModel | null> {
-    const time = await read(() => AbsensiServices.getServerTime(this.token));
+    const time = await readOrNull(() => AbsensiServices.getServerTime(this.token));
     if (time !== null) this.serverTime = time;
     this.notifyListeners();
     return time;
@@ -152,7 +119,7 @@ export class AbsensiState extends ChangeNotifier {
 
   async getMenuHome(): Promise<readonly MenuModel[] | null> {
     this.menus = [];
-    const menus = await read(() => AbsensiServices.getMenuHome(this.token));
+    const menus = await readOrNull(() => AbsensiServices.getMenuHome(this.token));
     this.storeListFlags(menus);
     if (menus !== null && menus.length > 0) this.menus = menus;
     this.notifyListeners();
@@ -210,15 +177,5 @@ export class AbsensiState extends ChangeNotifier {
       this.isEmpty = records.length === 0;
       this.isError = false;
     }
-  }
-}
-
-/** A read that gets no answer or an unreadable one counts as no result. */
-async function read<T>(request: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await request();
-  } catch (error) {
-    debugLog('error:', error instanceof Error ? error.message : String(error));
-    return null;
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { HomePengumumanPage } from '../pengumuman/home_pengumuman_page';
 import { HomeAbsensiPage } from './home_absensi_page';
+import { ScanQRPage } from './qr/scan_qr_page';
 
 /**
  * The page each home entry opens, by its menu name. Null means that page is not part of the app
@@ -13,6 +14,8 @@ export function homeTarget(ketMenu: string): ReactElement | null {
       return <HomeAbsensiPage />;
     case 'Pengumuman':
       return <HomePengumumanPage />;
+    case 'QR':
+      return <ScanQRPage />;
     default:
       return null;
   }

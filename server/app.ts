@@ -1,6 +1,7 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './app_context';
+import { AnnouncementRepository } from './announcements/announcement_repository';
 import { AttendanceRepository } from './attendance/attendance_repository';
 import { bearerHook } from './auth/bearer_hook';
 import { loadOrCreateSecret } from './auth/secret';
@@ -16,10 +17,12 @@ import { registerDetailRoutes } from './routes/detail_routes';
 import { registerFileRoutes } from './routes/file_routes';
 import { registerLoginRoutes } from './routes/login_routes';
 import { registerMenuRoutes } from './routes/menu_routes';
+import { registerNotifRoutes } from './routes/notif_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
+import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
 import { seedIfEmpty } from './seed/seed_database';
 import type { ServerOptions } from './server_options';
 import { assertTimeZone } from './time/zoned_time';
@@ -35,6 +38,7 @@ const securedRoutes = [
   registerDetailRoutes,
   registerServerTimeRoutes,
   registerMenuRoutes,
+  registerNotifRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
@@ -53,6 +57,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     employees: new EmployeeRepository(db),
     attendance: new AttendanceRepository(db),
+    announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
     tokens: new TokenService(secret, options.tokenTtlSeconds, now),
     now,
@@ -60,6 +65,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     menu: menuSwitches(options.menu),
   };
   await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
+  seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const app = Fastify({ logger: options.logger ?? false });
   registerTokenService(app, ctx.tokens);

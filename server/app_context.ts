@@ -1,3 +1,4 @@
+import type { AnnouncementRepository } from './announcements/announcement_repository';
 import type { AttendanceRepository } from './attendance/attendance_repository';
 import type { TokenService } from './auth/token_service';
 import type { Db } from './db/database';
@@ -10,6 +11,7 @@ export interface AppContext {
   readonly db: Db;
   readonly employees: EmployeeRepository;
   readonly attendance: AttendanceRepository;
+  readonly announcements: AnnouncementRepository;
   readonly files: FileStore;
   readonly tokens: TokenService;
   readonly now: () => Date;

@@ -85,4 +85,21 @@ export const migrations: readonly string[] = [
 
   CREATE INDEX attendance_nip_scan ON attendance (nip, scan_at);
   `,
+  `
+  -- A notice of the personnel administration, and one row per recipient with its read flag.
+  CREATE TABLE announcements (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    judul TEXT NOT NULL,
+    isi TEXT NOT NULL,
+    published_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    announcement_id INTEGER NOT NULL REFERENCES announcements (id),
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    s_read TEXT NOT NULL CHECK (s_read IN ('0', '1')),
+    UNIQUE (nip, announcement_id)
+  );
+  `,
 ];

@@ -20,7 +20,9 @@ import { registerMenuRoutes } from './routes/menu_routes';
 import { registerNotifRoutes } from './routes/notif_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
+import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
+import { registerTileRoutes } from './routes/tile_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
 import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
 import { seedIfEmpty } from './seed/seed_database';
@@ -94,9 +96,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     { prefix: apiPrefix },
   );
   registerFileRoutes(app, ctx);
+  registerTileRoutes(app);
+  registerReverseRoutes(app);
 
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;
-  const reserved = [`${apiPrefix}/`, '/demo/'];
+  const reserved = [`${apiPrefix}/`, '/demo/', reversePath];
   app.setNotFoundHandler((request, reply) => {
     if (hasWebApp && wantsWebAppPage(request, reserved)) return sendWebAppPage(reply);
     return sendFailure(reply, 404, 'Alamat tidak ditemukan');

@@ -1,0 +1,5 @@
+/** A position in decimal degrees. */
+export interface Point {
+  readonly lat: number;
+  readonly long: number;
+}

@@ -1,18 +1,23 @@
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './app_context';
 import { AnnouncementRepository } from './announcements/announcement_repository';
 import { AttendanceRepository } from './attendance/attendance_repository';
+import { QrVerificationRepository } from './attendance/qr_verification_repository';
 import { bearerHook } from './auth/bearer_hook';
-import { loadOrCreateSecret } from './auth/secret';
+import { loadOrCreateSecret, qrSecretFileName } from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
+import { defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
 import { sendFailure } from './http/failure';
 import { menuKeys, type MenuKey } from './menu/menu_key';
+import { WorkplaceCodes } from './qr/workplace_codes';
 import { registerAbsensiRoutes } from './routes/absensi_routes';
+import { registerCheckInRoutes } from './routes/check_in_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
 import { registerFileRoutes } from './routes/file_routes';
 import { registerLoginRoutes } from './routes/login_routes';
@@ -20,6 +25,7 @@ import { registerMenuRoutes } from './routes/menu_routes';
 import { registerNotifRoutes } from './routes/notif_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
+import { registerQrPageRoutes } from './routes/qr_page_routes';
 import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
 import { registerTileRoutes } from './routes/tile_routes';
@@ -41,6 +47,7 @@ const securedRoutes = [
   registerServerTimeRoutes,
   registerMenuRoutes,
   registerNotifRoutes,
+  registerCheckInRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
@@ -53,15 +60,23 @@ function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   assertTimeZone(options.timeZone);
   const now = options.now ?? (() => new Date());
+  const qrRadiusMeters = options.qrRadiusMeters ?? defaultQrRadiusMeters;
+  if (!(qrRadiusMeters > 0)) {
+    throw new Error(`qrRadiusMeters must be positive, not ${qrRadiusMeters}`);
+  }
   const secret = loadOrCreateSecret(options.dataDir);
+  const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
   const db = openDatabase(options.dataDir);
   const ctx: AppContext = {
     db,
     employees: new EmployeeRepository(db),
     attendance: new AttendanceRepository(db),
+    qrVerifications: new QrVerificationRepository(db),
     announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
     tokens: new TokenService(secret, options.tokenTtlSeconds, now),
+    workplaceCodes: new WorkplaceCodes(qrSecret, now),
+    qrRadiusMeters,
     now,
     timeZone: options.timeZone,
     menu: menuSwitches(options.menu),
@@ -75,6 +90,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
   await app.register(formbody);
+  // Limits are set per form where it is read (see readMultipart).
+  await app.register(multipart);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -97,6 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   registerFileRoutes(app, ctx);
   registerTileRoutes(app);
+  registerQrPageRoutes(app, ctx);
   registerReverseRoutes(app);
 
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;

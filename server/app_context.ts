@@ -1,19 +1,25 @@
 import type { AnnouncementRepository } from './announcements/announcement_repository';
 import type { AttendanceRepository } from './attendance/attendance_repository';
+import type { QrVerificationRepository } from './attendance/qr_verification_repository';
 import type { TokenService } from './auth/token_service';
 import type { Db } from './db/database';
 import type { EmployeeRepository } from './employees/employee_repository';
 import type { FileStore } from './files/file_store';
 import type { MenuKey } from './menu/menu_key';
+import type { WorkplaceCodes } from './qr/workplace_codes';
 
 /** What the route files share: storage, the token service, the clock and the settings. */
 export interface AppContext {
   readonly db: Db;
   readonly employees: EmployeeRepository;
   readonly attendance: AttendanceRepository;
+  readonly qrVerifications: QrVerificationRepository;
   readonly announcements: AnnouncementRepository;
   readonly files: FileStore;
   readonly tokens: TokenService;
+  readonly workplaceCodes: WorkplaceCodes;
+  /** How far from the workplace a scan of its QR code is accepted. */
+  readonly qrRadiusMeters: number;
   readonly now: () => Date;
   readonly timeZone: string;
   readonly menu: Readonly<Record<MenuKey, boolean>>;

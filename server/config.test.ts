@@ -11,6 +11,7 @@ describe('readConfig', () => {
       demoPassword: 'dorvanta123',
       demoPasswordFromEnv: false,
       tokenTtlSeconds: 28800,
+      qrRadiusMeters: 200,
       timeZone: 'Asia/Jakarta',
       menu: {
         GPS: true,
@@ -34,6 +35,7 @@ describe('readConfig', () => {
         STATIC_DIR: 'web',
         DEMO_PASSWORD: 'rahasia',
         TOKEN_TTL: '60',
+        QR_RADIUS_M: '75',
         DEMO_TIME_ZONE: 'Asia/Makassar',
         MENU_QR: '0',
         MENU_TEAM: '0',
@@ -48,6 +50,7 @@ describe('readConfig', () => {
       demoPassword: 'rahasia',
       demoPasswordFromEnv: true,
       tokenTtlSeconds: 60,
+      qrRadiusMeters: 75,
       timeZone: 'Asia/Makassar',
     });
     expect(Object.entries(config.menu ?? {}).filter(([, on]) => !on)).toEqual([
@@ -61,6 +64,8 @@ describe('readConfig', () => {
     [{ PORT: '70000' }],
     [{ TOKEN_TTL: '0' }],
     [{ TOKEN_TTL: '1.5' }],
+    [{ QR_RADIUS_M: '0' }],
+    [{ QR_RADIUS_M: '200m' }],
     [{ DEMO_TIME_ZONE: 'Mars/Olympus' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();

@@ -4,6 +4,7 @@ import type { ServerConfig } from './server_config';
 import { assertTimeZone } from './time/zoned_time';
 
 export const defaultDemoPassword = 'dorvanta123';
+export const defaultQrRadiusMeters = 200;
 
 const menuEnvNames: Record<MenuKey, string> = {
   GPS: 'MENU_GPS',
@@ -48,6 +49,7 @@ export function readConfig(
     demoPassword: demoPassword ?? defaultDemoPassword,
     demoPasswordFromEnv: demoPassword !== undefined,
     tokenTtlSeconds: positiveInteger('TOKEN_TTL', env.TOKEN_TTL, 28800),
+    qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
     timeZone,
     menu,
     logger: true,

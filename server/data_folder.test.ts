@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { secretFileName } from './auth/secret';
+import { qrSecretFileName, secretFileName } from './auth/secret';
 import { historyOf } from './test/history';
 import {
   getJson,
   login,
+  postForm,
   startTestServer,
   staffNip,
   tempDataDir,
@@ -24,25 +26,37 @@ async function open(dataDir: string) {
 }
 
 describe('the data folder', () => {
-  it('gets its own signing key, readable by its owner only', async () => {
+  it('gets its own signing keys for tokens and QR codes, readable by its owner only', async () => {
     const server = await open(tempDataDir());
-    const file = path.join(server.dataDir, secretFileName);
-    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
-    expect(fs.readFileSync(file, 'utf8').length).toBeGreaterThanOrEqual(43);
+    const keys = [secretFileName, qrSecretFileName].map((name) => {
+      const file = path.join(server.dataDir, name);
+      expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+      return fs.readFileSync(file, 'utf8');
+    });
+    expect(keys.every((key) => key.length >= 43)).toBe(true);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
-  it('keeps key, accounts and history across a restart, without seeding twice', async () => {
+  it('keeps keys, accounts, history and notices across a restart, without seeding twice', async () => {
     const dataDir = tempDataDir();
     const first = await startTestServer({ dataDir });
     const token = await login(first.app, staffNip);
     const key = fs.readFileSync(path.join(dataDir, secretFileName), 'utf8');
     const before = await historyOf(first.app, token);
+    const notices = async (app: FastifyInstance) =>
+      (await postForm(app, 'notif/get', {}, token)).json<unknown>();
+    const qrCode = async (app: FastifyInstance) =>
+      (await app.inject({ method: 'GET', url: '/qr.txt' })).payload;
+    const noticesBefore = await notices(first.app);
+    const codeBefore = await qrCode(first.app);
     await first.app.close();
 
     const second = await open(dataDir);
     expect(fs.readFileSync(path.join(dataDir, secretFileName), 'utf8')).toBe(key);
     expect((await getJson(second.app, 'personal', token)).statusCode).toBe(200);
     expect(await historyOf(second.app, token)).toEqual(before);
+    expect(await notices(second.app)).toEqual(noticesBefore);
+    expect(await qrCode(second.app)).toBe(codeBefore);
   });
 
   it('does not accept the tokens of another data folder', async () => {

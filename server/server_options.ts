@@ -1,7 +1,7 @@
 import type { MenuKey } from './menu/menu_key';
 
 export interface ServerOptions {
-  /** Holds the database, the token signing secret and the uploaded files. */
+  /** Holds the database, the signing secrets and the uploaded files. */
   readonly dataDir: string;
   /** The built web app, served at "/" with every unknown page path answered by its index.html. */
   readonly staticDir?: string;
@@ -12,6 +12,8 @@ export interface ServerOptions {
   readonly timeZone: string;
   /** Feature switches; a switch left out is on. */
   readonly menu?: Partial<Record<MenuKey, boolean>>;
+  /** How far from the workplace (metres) a scan of its QR code is accepted; 200 when left out. */
+  readonly qrRadiusMeters?: number;
   readonly logger?: boolean;
   /** The clock; tests fix it. */
   readonly now?: () => Date;

@@ -2,15 +2,18 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** Signs access tokens. */
 export const secretFileName = 'token_secret';
+/** Signs the workplace QR codes; a key of its own, so that neither signature can stand for the other. */
+export const qrSecretFileName = 'qr_secret';
 
 /**
- * The key that signs access tokens. It is made once per data folder, readable only by its owner,
- * so tokens stay valid across restarts and no two installations share a key.
+ * A signing key, made once per data folder and readable only by its owner, so signatures stay
+ * valid across restarts and no two installations share a key.
  */
-export function loadOrCreateSecret(dataDir: string): Uint8Array {
+export function loadOrCreateSecret(dataDir: string, fileName = secretFileName): Uint8Array {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const file = path.join(dataDir, secretFileName);
+  const file = path.join(dataDir, fileName);
   try {
     fs.writeFileSync(file, randomBytes(48).toString('base64url'), { flag: 'wx', mode: 0o600 });
   } catch (error) {

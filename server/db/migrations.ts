@@ -102,4 +102,18 @@ export const migrations: readonly string[] = [
     UNIQUE (nip, announcement_id)
   );
   `,
+  `
+  -- An accepted scan of the workplace QR code. It lets the same employee record one QR
+  -- attendance shortly afterwards; attendance_id is set when it has been used.
+  CREATE TABLE qr_verifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    verified_at INTEGER NOT NULL,
+    lat TEXT NOT NULL,
+    long TEXT NOT NULL,
+    attendance_id INTEGER REFERENCES attendance (id)
+  );
+
+  CREATE INDEX qr_verifications_nip ON qr_verifications (nip, verified_at);
+  `,
 ];

@@ -1,0 +1,5 @@
+/** The text fields and files of a multipart request; the first of a repeated name counts. */
+export interface MultipartForm {
+  readonly fields: ReadonlyMap<string, string>;
+  readonly files: ReadonlyMap<string, Buffer>;
+}

@@ -1,0 +1,87 @@
+import { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyRequest } from 'fastify';
+import type { FilePart } from './file_part';
+import type { MultipartForm } from './multipart_form';
+import { Refusal } from './refusal';
+
+const megabyte = 1024 * 1024;
+const limits = { fields: 12, files: 5, parts: 20, fieldSize: 4096 } as const;
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  return typeof error.code === 'string' ? error.code : undefined;
+}
+
+function tooLarge(part: FilePart): Refusal {
+  const size = `${Math.round(part.maxBytes / megabyte)} MB`;
+  return new Refusal(413, `Ukuran ${part.label} melebihi batas ${size}`);
+}
+
+function refusalFor(error: unknown, fileParts: readonly FilePart[]): Refusal {
+  switch (codeOf(error)) {
+    case 'FST_REQ_FILE_TOO_LARGE': {
+      const name = (error as { part?: { fieldname?: unknown } }).part?.fieldname;
+      const part = fileParts.find((candidate) => candidate.name === name);
+      if (part) return tooLarge(part);
+      return new Refusal(413, 'Ukuran berkas melebihi batas');
+    }
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+    case 'FST_PARTS_LIMIT':
+      return new Refusal(413, 'Formulir berisi terlalu banyak isian atau berkas');
+    default:
+      return new Refusal(400, 'Data formulir tidak dapat dibaca');
+  }
+}
+
+const discard = () =>
+  new Writable({
+    write(_chunk, _encoding, done) {
+      done();
+    },
+  });
+
+/**
+ * Reads a multipart form whole, keeping each expected file in memory up to its size limit. Files
+ * under other names are read past and dropped; the sender's file names and types are not kept.
+ * After a refused file the rest of the form is still read, so that the answer does not meet a
+ * half-sent request.
+ */
+export async function readMultipart(
+  request: FastifyRequest,
+  fileParts: readonly FilePart[],
+): Promise<MultipartForm | Refusal> {
+  if (!request.isMultipart()) {
+    return new Refusal(415, 'Data harus dikirim sebagai multipart/form-data');
+  }
+  const fileSize = Math.max(1, ...fileParts.map((part) => part.maxBytes));
+  const fields = new Map<string, string>();
+  const files = new Map<string, Buffer>();
+  let refusal: Refusal | undefined;
+  try {
+    for await (const part of request.parts({ limits: { ...limits, fileSize } })) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string' && !fields.has(part.fieldname)) {
+          fields.set(part.fieldname, part.value);
+        }
+        continue;
+      }
+      const expected = fileParts.find((candidate) => candidate.name === part.fieldname);
+      if (!expected || files.has(part.fieldname) || refusal) {
+        await pipeline(part.file, discard());
+        continue;
+      }
+      try {
+        const bytes = await part.toBuffer();
+        if (bytes.length > expected.maxBytes) refusal = tooLarge(expected);
+        else files.set(part.fieldname, bytes);
+      } catch (error) {
+        refusal = refusalFor(error, fileParts);
+      }
+    }
+  } catch (error) {
+    return refusal ?? refusalFor(error, fileParts);
+  }
+  return refusal ?? { fields, files };
+}

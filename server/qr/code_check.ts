@@ -1,0 +1,2 @@
+/** What a scanned workplace code turned out to be. */
+export type CodeCheck = 'valid' | 'expired' | 'invalid';

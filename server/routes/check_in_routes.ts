@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../app_context';
+import type { EvidencePart } from '../attendance/evidence_part';
+import { dokumenPart, placiePart, selfiePart } from '../attendance/evidence_parts';
+import { readCheckIn } from '../attendance/read_check_in';
+import { recordCheckIn } from '../attendance/record_check_in';
+import { requestNip } from '../auth/request_nip';
+import { readMultipart } from '../http/read_multipart';
+import { Refusal } from '../http/refusal';
+import { verifyScan } from '../qr/verify_scan';
+
+/** How long after an accepted QR scan its QR attendance can be recorded. */
+export const verificationValidMs = 10 * 60 * 1000;
+
+const recorded = { status: true, message: 'Absensi berhasil dilakukan' } as const;
+
+async function checkInForm(request: FastifyRequest, parts: readonly EvidencePart[]) {
+  const form = await readMultipart(request, parts);
+  return form instanceof Refusal ? form : readCheckIn(form, parts);
+}
+
+/**
+ * The check-in writes: "absensi/verify/qr" accepts a scan of the workplace code taken at the
+ * workplace, "absensi/set/qr" then records the QR attendance with its photos, and "absensi/set"
+ * records a work-from-home attendance with photos and document.
+ */
+export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.post('/absensi/verify/qr', async (request, reply: FastifyReply) => {
+    const form = await readMultipart(request, []);
+    if (form instanceof Refusal) return form.send(reply);
+    const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
+    if (point instanceof Refusal) return point.send(reply);
+    const at = ctx.now().getTime();
+    ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
+    return { status: true, message: 'QR Code valid' };
+  });
+
+  api.post('/absensi/set/qr', async (request, reply: FastifyReply) => {
+    const input = await checkInForm(request, [selfiePart, placiePart]);
+    if (input instanceof Refusal) return input.send(reply);
+    const nip = requestNip(request);
+    const at = ctx.now().getTime();
+    // One accepted scan gives one attendance; a refused upload leaves it for the next try.
+    const id = ctx.db.transaction(() => {
+      const verification = ctx.qrVerifications.latestUnused(nip, at - verificationValidMs, at);
+      if (verification === undefined) return undefined;
+      const attendanceId = recordCheckIn(ctx, nip, input, 'qr', at);
+      ctx.qrVerifications.markUsed(verification, attendanceId);
+      return attendanceId;
+    })();
+    if (id === undefined) return new Refusal(403, 'Silakan scan QR terlebih dahulu').send(reply);
+    return recorded;
+  });
+
+  api.post('/absensi/set', async (request, reply: FastifyReply) => {
+    const input = await checkInForm(request, [selfiePart, placiePart, dokumenPart]);
+    if (input instanceof Refusal) return input.send(reply);
+    recordCheckIn(ctx, requestNip(request), input, 'gps', ctx.now().getTime());
+    return recorded;
+  });
+}

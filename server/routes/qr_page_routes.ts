@@ -1,0 +1,37 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../app_context';
+import { qrPageHtml } from '../qr/qr_page';
+import { workplace } from '../seed/workplace';
+import { formatHms, zonedParts } from '../time/zoned_time';
+
+export const qrPagePath = '/qr';
+export const qrTextPath = '/qr.txt';
+
+function fresh(reply: FastifyReply): FastifyReply {
+  return reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
+}
+
+/** The workplace's current code for a screen at the door (`/qr`) and for tests (`/qr.txt`). */
+export function registerQrPageRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get(qrTextPath, async (_request, reply) =>
+    fresh(reply)
+      .type('text/plain; charset=utf-8')
+      .send(ctx.workplaceCodes.current(workplace.id).text),
+  );
+
+  app.get(qrPagePath, async (_request, reply) => {
+    const { text, changesAt } = ctx.workplaceCodes.current(workplace.id);
+    const html = await qrPageHtml({
+      code: text,
+      nama: workplace.nama,
+      alamat: workplace.alamat,
+      changesAtText: formatHms(zonedParts(changesAt, ctx.timeZone)),
+      // A second late, so the reload finds the new code rather than the old one.
+      refreshSeconds: Math.ceil((changesAt - ctx.now().getTime()) / 1000) + 1,
+    });
+    return fresh(reply)
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .type('text/html; charset=utf-8')
+      .send(html);
+  });
+}

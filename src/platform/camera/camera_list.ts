@@ -1,4 +1,5 @@
 import { CameraPreview } from '@capgo/camera-preview';
+import { debugLog } from '../../utils/debug_log';
 import { isNative } from '../is_native';
 import type { CameraDescription, CameraFacing } from './camera_description';
 
@@ -9,6 +10,15 @@ function facingOfLabel(label: string): CameraFacing {
   if (/front|user|depan/i.test(label)) return 'front';
   if (/back|rear|environment|belakang/i.test(label)) return 'back';
   return 'unknown';
+}
+
+/** A phone's browser says which way a camera faces once camera access has been granted. */
+function facingOfDevice(device: MediaDeviceInfo): CameraFacing {
+  const info = device as Partial<InputDeviceInfo>;
+  const modes = info.getCapabilities?.().facingMode ?? [];
+  if (modes.includes('user')) return 'front';
+  if (modes.includes('environment')) return 'back';
+  return facingOfLabel(device.label);
 }
 
 async function listDeviceCameras(): Promise<CameraDescription[]> {
@@ -28,14 +38,14 @@ async function listDeviceCameras(): Promise<CameraDescription[]> {
     .map((d, i) => ({
       id: d.deviceId,
       label: d.label || `Kamera ${i + 1}`,
-      facing: facingOfLabel(d.label),
+      facing: facingOfDevice(d),
     }));
 }
 
-/** Fills `cameras`. A failure is logged and leaves the list empty, so start-up goes on. */
+/** Fills `cameras`. A failure is logged and leaves the list as it was, so start-up goes on. */
 export async function loadCameras(
   list: () => Promise<CameraDescription[]> = listDeviceCameras,
-  log: (message: string) => void = (m) => console.debug(m),
+  log: (message: string) => void = debugLog,
 ): Promise<void> {
   try {
     const found = await list();
@@ -43,4 +53,12 @@ export async function loadCameras(
   } catch (error) {
     log(`Error in fetching the cameras: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/**
+ * A browser hides its cameras' ids (and lists at most one) until camera access is granted; the
+ * list is then read again so that each camera can be opened by its own id.
+ */
+export function camerasLackIds(list: readonly CameraDescription[] = cameras): boolean {
+  return list.length === 0 || list.some((c) => !c.id);
 }

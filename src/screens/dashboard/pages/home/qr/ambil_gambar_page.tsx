@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useCameraPort } from '../../../../../platform/camera/camera_context';
+import { pickCamera } from '../../../../../platform/camera/pick_camera';
+import { debugLog } from '../../../../../utils/debug_log';
+import { blackColor } from '../../../../../utils/theme';
+import { usePreviewImage } from '../../../../../views/preview_image';
+import { CameraLoadingView } from './camera_loading_view';
+import { CameraPermissionView } from './camera_permission_view';
+import { CameraView } from './camera_view';
+import { useCameraSession } from './use_camera_session';
+
+export interface AmbilGambarPageProps {
+  /** The front camera for a selfie; the back camera for the photo of the place. */
+  readonly isSelfie: boolean;
+}
+
+/**
+ * The in-app camera. Its result, for the page that pushed it, is the photo accepted on the
+ * preview; the back key ends it without one.
+ */
+export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
+  const port = useCameraPort();
+  const session = useCameraSession(port, { facing: isSelfie ? 'front' : 'back' });
+  const { open, takePicture } = session;
+  const preview = usePreviewImage();
+  const [isPermissionGranted, setPermissionGranted] = useState(false);
+  const shown = useRef(true);
+
+  /** Asks for camera access; gives true when the camera may be opened. */
+  const askPermission = useCallback(async () => {
+    const granted = await port.requestPermission().catch(() => false);
+    if (!shown.current) return false;
+    debugLog(granted ? 'Camera Permission: GRANTED' : 'Camera Permission: DENIED');
+    return granted;
+  }, [port]);
+
+  const openCamera = useCallback(
+    (granted: boolean) => {
+      if (!granted) return;
+      setPermissionGranted(true);
+      void open(pickCamera(port.listCameras(), isSelfie));
+    },
+    [port, open, isSelfie],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    void askPermission().then(openCamera);
+    return () => {
+      shown.current = false;
+    };
+  }, [askPermission, openCamera]);
+
+  const shoot = useCallback(async () => {
+    const photo = await takePicture();
+    if (photo) await preview(photo);
+  }, [takePicture, preview]);
+
+  const { controller, isCameraReady } = session;
+  let content;
+  if (!isPermissionGranted)
+    content = <CameraPermissionView onRequest={() => void askPermission().then(openCamera)} />;
+  else if (!isCameraReady || !controller) content = <CameraLoadingView />;
+  else
+    content = (
+      <CameraView session={session} controller={controller} onShutter={() => void shoot()} />
+    );
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: controller?.previewIsBehindPage && isCameraReady ? 'transparent' : blackColor,
+      }}
+    >
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,245 @@
+import { StrictMode } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../../../navigation/navigator';
+import { NavigatorView } from '../../../../../navigation/navigator_view';
+import { AppNavigatorContext } from '../../../../../navigation/navigation_context';
+import type { DocumentPort } from '../../../../../platform/documents/document_port';
+import { DocumentPortContext } from '../../../../../platform/documents/documents_context';
+import { GeocoderPortContext } from '../../../../../platform/geocoding/geocoder_context';
+import type { GeocoderPort, Place } from '../../../../../platform/geocoding/geocoder_port';
+import { MemoryPreferences, PreferenceStore } from '../../../../../platform/preferences';
+import { HoldersContext } from '../../../../../state/holders_context';
+import { StateHolders } from '../../../../../state/state_holders';
+import { api, useMswServer } from '../../../../../test/msw';
+import { greenCheckColor, redCheckColor } from '../../../../../utils/theme';
+import { DetailAbsensiUserPage } from './detail_absensi_user_page';
+
+const server = useMswServer();
+
+const place: Place = {
+  street: 'Jalan Udayana',
+  subLocality: 'Banyuasri',
+  locality: 'Dorvanta',
+  postalCode: '81116',
+  country: 'Indonesia',
+};
+
+const refused = {
+  status: true,
+  ket_status: 'Ditolak',
+  nama: 'Made Wirawan',
+  jab: 'Kepala Bidang',
+  nip: '197001012000031001',
+  tgl: '2023-01-05',
+  jam: '10:15',
+  alasan: 'Foto tempat tidak jelas',
+};
+const waiting = { status: false, ket_status: 'Diproses' };
+
+function record(changes: Record<string, unknown> = {}) {
+  return {
+    id: '41',
+    nama_lengkap: 'Ni Luh Sari',
+    jabatan: 'Analis',
+    nip: '199002022015032002',
+    jam_kedatangan: '07:45:12',
+    attachment: {
+      selfie: 'https://files.test/selfie.jpg',
+      placie: 'https://files.test/placie.jpg',
+      dokumen: 'https://files.test/surat%20tugas.pdf',
+    },
+    scan: { tipe: 'Scan Masuk', jam: '07:45:12', tgl: '2023-01-05' },
+    gps: { lat: '-8.11', long: '115.09' },
+    verifikasi_atasan: refused,
+    verifikasi_admin: waiting,
+    ...changes,
+  };
+}
+
+let holders: StateHolders;
+let geocoder: { reverse: ReturnType<typeof vi.fn<GeocoderPort['reverse']>> };
+let documents: { openDocument: ReturnType<typeof vi.fn<DocumentPort['openDocument']>> };
+
+beforeEach(async () => {
+  const prefs = new PreferenceStore(new MemoryPreferences());
+  await prefs.set('token', 'tok-1');
+  holders = new StateHolders(prefs);
+  geocoder = { reverse: vi.fn<GeocoderPort['reverse']>().mockResolvedValue([place]) };
+  documents = { openDocument: vi.fn<DocumentPort['openDocument']>().mockResolvedValue() };
+});
+
+function answer(reply: () => Response | Promise<Response>) {
+  server.use(http.get(api('verifikasi/detail/41'), reply));
+}
+const data = (body: JsonBodyType) => () => HttpResponse.json({ data: body });
+
+function openPage() {
+  const app = new Navigator(<h1>Absensi</h1>);
+  render(
+    <StrictMode>
+      <HoldersContext.Provider value={holders}>
+        <GeocoderPortContext.Provider value={geocoder}>
+          <DocumentPortContext.Provider value={documents}>
+            <AppNavigatorContext.Provider value={app}>
+              <NavigatorView navigator={app} />
+            </AppNavigatorContext.Provider>
+          </DocumentPortContext.Provider>
+        </GeocoderPortContext.Provider>
+      </HoldersContext.Provider>
+    </StrictMode>,
+  );
+  act(() => void app.push(<DetailAbsensiUserPage id="41" />));
+  return app;
+}
+
+const card = (name: string) => screen.findByRole('region', { name });
+const rowsOf = (region: HTMLElement) =>
+  within(region)
+    .getAllByRole('row')
+    .map((row) => row.textContent);
+
+describe('DetailAbsensiUserPage', () => {
+  it('shows the loading indicator, then the record', async () => {
+    answer(async () => {
+      await delay(50);
+      return HttpResponse.json({ data: record() });
+    });
+    openPage();
+    expect(await screen.findByRole('progressbar', { name: 'Memuat detail absensi' })).toBeVisible();
+    expect(await screen.findByText('Waktu Presensi : 07:45:12')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Detail Absensi' })).toBeVisible();
+  });
+
+  it.each([
+    ['status 500', () => HttpResponse.json({ data: record() }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['a detail without "scan"', data(record({ scan: null }))],
+  ])('shows the error state for %s', async (_, reply) => {
+    answer(reply);
+    openPage();
+    expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/Waktu Presensi/)).toBeNull();
+  });
+
+  it('shows its own record even when an earlier read of the holder failed', async () => {
+    holders.absensi.isError = true;
+    holders.absensi.isEmpty = true;
+    answer(data(record()));
+    openPage();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+    expect(await screen.findByText('Waktu Presensi : 07:45:12')).toBeVisible();
+  });
+
+  it('shows the place, its address, the scan type and the map', async () => {
+    answer(data(record()));
+    openPage();
+    const address = await screen.findByRole('status', { name: 'Alamat presensi' });
+    await waitFor(() =>
+      expect(address).toHaveTextContent('Jalan Udayana, Banyuasri, Dorvanta, 81116, Indonesia'),
+    );
+    expect(geocoder.reverse).toHaveBeenLastCalledWith(-8.11, 115.09);
+    expect(document.querySelector('.leaflet-container')).not.toBeNull();
+    expect(screen.getByText('Scan Masuk')).toBeVisible();
+  });
+
+  it('shows the supervisor who refused, in red, and the administration still waiting', async () => {
+    answer(data(record()));
+    openPage();
+    const atasan = await card('Terverifikasi oleh atasan langsung');
+    expect(within(atasan).getByRole('img', { name: 'Terverifikasi' })).toBeVisible();
+    expect(within(atasan).getByText('Terverifikasi pada 05 Januari 2023, 10:15')).toBeVisible();
+    expect(rowsOf(atasan)).toEqual([
+      'Status : Ditolak',
+      'Nama : Made Wirawan',
+      'Jabatan : Kepala Bidang',
+      'NIP : 197001012000031001',
+      'Alasan : Foto tempat tidak jelas',
+    ]);
+    expect(within(atasan).getByText('Ditolak').parentElement).toHaveStyle({ color: redCheckColor });
+
+    const admin = await card('Menunggu verifikasi admin kepegawaian');
+    expect(within(admin).getByRole('img', { name: 'Menunggu' })).toBeVisible();
+    expect(within(admin).queryByRole('table')).toBeNull();
+    expect(within(admin).queryByText(/Terverifikasi pada/)).toBeNull();
+  });
+
+  it('shows an acceptance in green, with the administration labels', async () => {
+    answer(data(record({ verifikasi_admin: { ...refused, ket_status: 'Diterima' } })));
+    openPage();
+    const admin = await card('Terverifikasi oleh admin kepegawaian');
+    expect(rowsOf(admin)[0]).toBe('Status: Diterima');
+    expect(within(admin).getByText('Diterima').parentElement).toHaveStyle({
+      color: greenCheckColor,
+    });
+  });
+
+  it('shows "-" for absent values and keeps "Loading..." when no place is found', async () => {
+    geocoder.reverse.mockResolvedValue([]);
+    const bare = { status: true };
+    answer(
+      data(record({ scan: { tgl: '2023-01-05' }, verifikasi_atasan: bare, verifikasi_admin: {} })),
+    );
+    openPage();
+    expect(await screen.findByText('Waktu Presensi : -')).toBeVisible();
+    const atasan = await card('Terverifikasi oleh atasan langsung');
+    expect(within(atasan).getByText('Terverifikasi pada -, -')).toBeVisible();
+    expect(rowsOf(atasan)).toEqual([
+      'Status : -',
+      'Nama : -',
+      'Jabatan : -',
+      'NIP : -',
+      'Alasan : -',
+    ]);
+    expect(await card('Menunggu verifikasi admin kepegawaian')).toBeVisible();
+    await waitFor(() => expect(geocoder.reverse).toHaveBeenCalled());
+    expect(screen.getByRole('status', { name: 'Alamat presensi' })).toHaveTextContent('Loading...');
+  });
+
+  it.each([
+    ['not numbers', { lat: 'abc', long: '115.09' }],
+    ['absent', {}],
+    ['blank', { lat: ' ', long: '' }],
+    ['out of range', { lat: '91', long: '115.09' }],
+  ])('shows "Lokasi tidak tersedia" without a map for a position %s', async (_, gps) => {
+    answer(data(record({ gps })));
+    openPage();
+    const address = await screen.findByRole('status', { name: 'Alamat presensi' });
+    expect(address).toHaveTextContent('Lokasi tidak tersedia');
+    expect(document.querySelector('.leaflet-container')).toBeNull();
+    expect(geocoder.reverse).not.toHaveBeenCalled();
+  });
+
+  it('opens the document through the document port', async () => {
+    answer(data(record()));
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran' }));
+    expect(documents.openDocument).toHaveBeenCalledExactlyOnceWith(
+      'https://files.test/surat%20tugas.pdf',
+    );
+  });
+
+  it('does nothing on "Lampiran" for a record without document', async () => {
+    answer(data(record({ attachment: { selfie: 'https://files.test/selfie.jpg' } })));
+    openPage();
+    const lampiran = await screen.findByRole('button', { name: 'Lampiran' });
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(lampiran);
+    expect(documents.openDocument).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Foto Belakang' })).toBeDisabled();
+  });
+
+  it.each([
+    ['Foto Depan', 'https://files.test/selfie.jpg'],
+    ['Foto Belakang', 'https://files.test/placie.jpg'],
+  ])('opens "%s" full screen', async (name, address) => {
+    answer(data(record()));
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name }));
+    expect(await screen.findByRole('heading', { name: 'Detail Gambar' })).toBeVisible();
+    expect(screen.getByRole('main').querySelector('img')).toHaveAttribute('src', address);
+  });
+});

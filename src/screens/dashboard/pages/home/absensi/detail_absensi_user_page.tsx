@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useNavigator } from '../../../../../navigation/navigation_context';
+import { useHolders } from '../../../../../state/holders_context';
+import { useListen } from '../../../../../state/use_listen';
+import { debugLog } from '../../../../../utils/debug_log';
+import { backgroundColor2 } from '../../../../../utils/theme';
+import { ImageDetail } from '../../../../../views/image_detail';
+import { StatePage } from '../../../../../views/state_page';
+import { TitleBar } from '../../../../../views/title_bar';
+import { DetailEvidenceCard } from './detail_evidence_card';
+import { DetailLocationCard } from './detail_location_card';
+import { detailPoint } from './detail_point';
+import { DetailTimeCard } from './detail_time_card';
+import { DetailVerificationCard } from './detail_verification_card';
+import { useDetailAlamat } from './use_detail_alamat';
+import { useLihatDokumen } from './use_lihat_dokumen';
+
+export interface DetailAbsensiUserPageProps {
+  /** The record's `id`. */
+  readonly id: string;
+}
+
+/** One attendance record of the signed-in employee: place, time, evidence and verification. */
+export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
+  const state = useListen(useHolders().absensi);
+  const navigator = useNavigator();
+  const [alamat, lookUpAlamat] = useDetailAlamat();
+  const lihatDokumen = useLihatDokumen();
+  // Until this page's own request has run, the holder still shows the last record and its flags.
+  const [asked, setAsked] = useState(false);
+
+  useEffect(() => {
+    state
+      .getDetailAbsensi(id)
+      .catch((error: unknown) => {
+        debugLog('error:', error instanceof Error ? error.message : String(error));
+      })
+      .finally(() => setAsked(true));
+  }, [state, id]);
+
+  const { detail } = state;
+  const shown = asked && !state.isError && !state.isEmpty && !state.isLoading;
+  const point = shown ? detailPoint(detail.gps) : null;
+  const latitude = point?.latitude;
+  const longitude = point?.longitude;
+  useEffect(() => {
+    if (latitude !== undefined && longitude !== undefined) {
+      void lookUpAlamat({ latitude, longitude });
+    }
+  }, [latitude, longitude, lookUpAlamat]);
+
+  let content;
+  if (asked && state.isError) {
+    content = <StatePage isError />;
+  } else if (asked && state.isEmpty) {
+    content = <StatePage isError={false} />;
+  } else if (!shown) {
+    content = (
+      <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Memuat detail absensi" />
+      </Box>
+    );
+  } else {
+    content = (
+      <Box sx={{ minHeight: 1100, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Box sx={{ flex: '3 1 0' }}>
+          <DetailLocationCard point={point} alamat={alamat} />
+        </Box>
+        <DetailTimeCard jam={detail.scan?.jam} />
+        <Box sx={{ flex: '2 1 0', px: '16px' }}>
+          <DetailEvidenceCard
+            attachment={detail.attachment}
+            scan={detail.scan}
+            onPhoto={(image) => void navigator.push(<ImageDetail image={image} />)}
+            onDokumen={lihatDokumen}
+          />
+        </Box>
+        <Box
+          sx={{ flex: '4 1 0', px: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+        >
+          <DetailVerificationCard kind="atasan" verifier={detail.verifikasiAtasan} />
+          <DetailVerificationCard kind="admin" verifier={detail.verifikasiAdmin} />
+        </Box>
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: backgroundColor2 }}
+    >
+      <TitleBar title="Detail Absensi" />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{content}</Box>
+    </Box>
+  );
+}

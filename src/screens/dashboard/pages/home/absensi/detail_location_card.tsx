@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { primaryTextStyle, semiBold } from '../../../../../utils/theme';
+import type { MapPoint } from '../../../../../views/map_point';
+import { PositionMap } from '../../../../../views/position_map';
+
+export const lokasiTidakTersedia = 'Lokasi tidak tersedia';
+
+interface Props {
+  /** The record's position; null when its texts are not degrees. */
+  readonly point: MapPoint | null;
+  readonly alamat: string;
+}
+
+/** The map of the recorded position, with the address card over its top. */
+export function DetailLocationCard({ point, alamat }: Props) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {point && <PositionMap position={point} />}
+      <Paper
+        role="status"
+        aria-label="Alamat presensi"
+        elevation={2}
+        sx={{
+          position: 'absolute',
+          top: 16,
+          left: 16,
+          right: 16,
+          // Above the map's panes and controls.
+          zIndex: 1000,
+          p: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+        }}
+      >
+        <Box
+          component="img"
+          src="assets/icons/icon_gps.png"
+          alt=""
+          sx={{ width: 18, height: 18, flexShrink: 0 }}
+        />
+        <Typography noWrap sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14 }}>
+          {point ? alamat : lokasiTidakTersedia}
+        </Typography>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import type { VerifikasiPetugasModel } from '../../../../../models/verifikasi_petugas_model';
+import { useScreenSize } from '../../../../../utils/common_func';
+import {
+  bold,
+  greenCheckColor,
+  primaryTextStyle,
+  redCheckColor,
+  regular,
+} from '../../../../../utils/theme';
+
+const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+
+interface Props {
+  readonly verifier: VerifikasiPetugasModel;
+  /** "Status", "Nama", "Jabatan", "NIP", "Alasan", as each card writes them. */
+  readonly labels: readonly [string, string, string, string, string];
+}
+
+/** The decision and the verifier; "Diterima" in green, any other decision in red. */
+export function DetailVerificationTable({ verifier, labels }: Props) {
+  const { width } = useScreenSize();
+  const accepted = verifier.ketStatus === 'Diterima';
+  const values = [verifier.ketStatus, verifier.nama, verifier.jab, verifier.nip, verifier.alasan];
+  return (
+    <Box
+      component="table"
+      sx={{ width: width * 0.8, borderCollapse: 'collapse', mt: '8px', tableLayout: 'auto' }}
+    >
+      <tbody>
+        {labels.map((label, index) => (
+          <tr key={label}>
+            <Box
+              component="th"
+              scope="row"
+              sx={{
+                ...cell,
+                fontWeight: regular,
+                textAlign: 'start',
+                whiteSpace: 'pre',
+                width: '1%',
+              }}
+            >
+              {label}
+            </Box>
+            <Box component="td" sx={{ ...cell, width: '1%' }}>
+              :
+            </Box>
+            <Box
+              component="td"
+              sx={{
+                ...cell,
+                whiteSpace: 'pre-wrap',
+                ...(index === 0 && {
+                  fontWeight: bold,
+                  color: accepted ? greenCheckColor : redCheckColor,
+                }),
+              }}
+            >
+              <Box component="span" sx={twoLines}>{` ${values[index] ?? '-'}`}</Box>
+            </Box>
+          </tr>
+        ))}
+      </tbody>
+    </Box>
+  );
+}

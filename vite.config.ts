@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => ({
       '/olvaris_dorvanta_restful_api': 'http://localhost:8080',
       '/reverse': 'http://localhost:8080',
       '/demo': 'http://localhost:8080',
+      '/qr': 'http://localhost:8080',
     },
   },
 }));

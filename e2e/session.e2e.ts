@@ -105,7 +105,8 @@ describe('announcements', () => {
     await dashboard(page);
     await page.getByRole('button', { name: 'Pengumuman' }).click();
     await page.getByRole('heading', { name: 'Pengumuman' }).waitFor();
-    const rows = page.getByRole('main').getByRole('button');
+    // Each row is a button named by its date, "dd MMMM yyyy, HH:mm", and its text.
+    const rows = page.getByRole('button', { name: /^\d{2} \p{L}+ \d{4}, \d{2}:\d{2}/u });
     await rows.first().waitFor();
     expect(await rows.count()).toBeGreaterThan(3);
     await rows.first().click();

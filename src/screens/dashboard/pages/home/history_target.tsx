@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
+import { DetailAbsen } from './absensi/detail_absen';
 
-/**
- * The history calendar with one attendance kind highlighted. The calendar is not part of this
- * release yet: null keeps its tiles visible but disabled.
- */
-export function historyTarget(_key: string): ReactElement | null {
-  return null;
+/** The history calendar with one attendance kind highlighted. */
+export function historyTarget(key: string): ReactElement {
+  return <DetailAbsen menuKey={key} />;
 }

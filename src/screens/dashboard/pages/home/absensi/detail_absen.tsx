@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { AbsensiModel } from '../../../../../models/absensi_model';
+import { useAppNavigator } from '../../../../../navigation/navigation_context';
+import { useHolders } from '../../../../../state/holders_context';
+import { useListen } from '../../../../../state/use_listen';
+import { kFirstDay, kLastDay } from '../../../../../views/month_calendar/calendar_bounds';
+import { eventsOf } from '../../../../../views/month_calendar/k_events';
+import { MonthCalendar } from '../../../../../views/month_calendar/month_calendar';
+import { TitleBar } from '../../../../../views/title_bar';
+import { useMessageBar } from '../../../../../views/use_message_bar';
+import { DetailAbsensiUserPage } from './detail_absensi_user_page';
+import { KindStrip } from './kind_strip';
+import { RecordList } from './record_list';
+import { recordSource } from './record_source';
+import { useHistorySelection } from './use_history_selection';
+
+export const machineRecordMessage = 'Anda tidak bisa melihat detail absen yang menggunakan mesin';
+
+export interface DetailAbsenProps {
+  /** The key of the attendance kind chosen in the sub-menu. */
+  readonly menuKey: string;
+}
+
+/** The attendance history: the kinds, a five-year calendar and the chosen day's records. */
+export function DetailAbsen({ menuKey }: DetailAbsenProps) {
+  const { absensi, auth } = useHolders();
+  const absen = useListen(absensi);
+  const { user } = useListen(auth);
+  const appNavigator = useAppNavigator();
+  const bars = useMessageBar();
+  const [selectedMenu, setSelectedMenu] = useState(menuKey);
+  const { calendar } = useHistorySelection(absen);
+
+  const open = (record: AbsensiModel) => {
+    if (recordSource(record.cloudId).madeInApp) {
+      void appNavigator.push(<DetailAbsensiUserPage id={record.id ?? ''} />);
+    } else {
+      void bars.failure(machineRecordMessage, { durationMs: 4000 });
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title="Absensi" />
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: '16px' }}>
+        <KindStrip selectedMenu={selectedMenu} onSelect={setSelectedMenu} />
+        <MonthCalendar
+          firstDay={kFirstDay()}
+          lastDay={kLastDay()}
+          eventLoader={eventsOf}
+          {...calendar}
+        />
+        <Box sx={{ height: 8 }} />
+        <RecordList absen={absen} nama={user.nama} onOpen={open} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import AccessTime from '@mui/icons-material/AccessTime';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Schedule from '@mui/icons-material/Schedule';
+import Warning from '@mui/icons-material/Warning';
+import type { AbsensiModel } from '../../../../../models/absensi_model';
+import { bold, primaryTextStyle, semiBold, subtitleColor } from '../../../../../utils/theme';
+import { assetUrl } from '../feature_tiles';
+import { recordSource } from './record_source';
+import { recordDate, recordTime } from './record_times';
+import { verificationStatus, type VerificationIcon } from './verification_status';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
+const iconSx = { fontSize: 16, verticalAlign: 'text-bottom' } as const;
+
+const statusIcons: Record<VerificationIcon, typeof Schedule> = {
+  clock: Schedule,
+  check: CheckCircle,
+  warning: Warning,
+};
+
+function Line({ children, clamp = oneLine }: { children: ReactNode; clamp?: object }) {
+  return (
+    <Typography
+      component="span"
+      sx={{ ...primaryTextStyle, fontSize: 13, display: 'block', ...clamp }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function StatusLine({ title, code }: { title: string; code: string | undefined }) {
+  const status = verificationStatus(code);
+  const Icon = statusIcons[status.icon];
+  return (
+    <Line clamp={twoLines}>
+      {title}
+      <Icon
+        aria-hidden
+        data-status-icon={status.icon}
+        sx={{ ...iconSx, color: status.color }}
+      />{' '}
+      <Box component="b" sx={{ fontWeight: bold }}>
+        {status.label}
+      </Box>
+    </Line>
+  );
+}
+
+export interface RecordCardProps {
+  readonly record: AbsensiModel;
+  /** The signed-in employee's name. */
+  readonly nama: string | undefined;
+  readonly onOpen: () => void;
+}
+
+/** One attendance record: who and when, its source, and its verification state. */
+export function RecordCard({ record, nama, onOpen }: RecordCardProps) {
+  const source = recordSource(record.cloudId);
+  return (
+    <ButtonBase
+      focusRipple
+      onClick={onOpen}
+      sx={{
+        display: 'block',
+        width: 'calc(100% - 32px)',
+        mx: '16px',
+        mb: '12px',
+        textAlign: 'start',
+      }}
+    >
+      <Paper
+        component="span"
+        elevation={2}
+        sx={{ display: 'block', p: '12px', borderRadius: '8px' }}
+      >
+        <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+          <Typography
+            component="span"
+            sx={{ ...primaryTextStyle, fontWeight: semiBold, ...oneLine }}
+          >
+            {nama ?? '-'}
+          </Typography>
+          <Typography component="span" sx={{ fontSize: 13, color: subtitleColor, flexShrink: 0 }}>
+            {recordDate(record)}
+          </Typography>
+        </Box>
+        <Box
+          component="span"
+          sx={{ display: 'flex', gap: '12px', mt: '8px', alignItems: 'center' }}
+        >
+          <Box
+            component="img"
+            src={assetUrl(source.image)}
+            alt={source.label}
+            sx={{ width: 49, height: 49, flexShrink: 0, objectFit: 'contain' }}
+          />
+          <Box component="span" sx={{ display: 'block', minWidth: 0, flex: 1 }}>
+            <Line>
+              <AccessTime aria-hidden sx={iconSx} /> {recordTime(record)}
+            </Line>
+            <Line>
+              <LocationOn aria-hidden sx={iconSx} /> {record.pin ?? '-'}
+            </Line>
+            <StatusLine title="Verifikasi Atasan : " code={record.statusVerifikasiAtasan} />
+            {source.madeInApp && (
+              <StatusLine title="Verifikasi Admin : " code={record.statusVerifikasiAdmin} />
+            )}
+          </Box>
+        </Box>
+      </Paper>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { formatYmd } from '../../../../../models/json';
+import type { AbsensiState } from '../../../../../state/absensi_state';
+import { debugLog } from '../../../../../utils/debug_log';
+import type { CalendarFormat } from '../../../../../views/month_calendar/calendar_format';
+import { isSameDay } from '../../../../../views/month_calendar/day_key';
+import { daysInRange } from '../../../../../views/month_calendar/days_in_range';
+import type { Event } from '../../../../../views/month_calendar/event';
+import { eventsOf } from '../../../../../views/month_calendar/k_events';
+
+function load(absen: AbsensiState, day: Date): void {
+  absen.init(formatYmd(day)).catch((error: unknown) => {
+    debugLog('error:', error instanceof Error ? error.message : String(error));
+  });
+}
+
+/**
+ * The history calendar's selection. Choosing a day loads that day's records; choosing a range
+ * only marks it: the list keeps the records of the last chosen day.
+ */
+export function useHistorySelection(absen: AbsensiState) {
+  const [start] = useState(() => new Date());
+  const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
+  const [rangeSelectionMode, setRangeSelectionMode] = useState(false);
+  const [focusedDay, setFocusedDay] = useState(start);
+  const [selectedDay, setSelectedDay] = useState<Date | null>(start);
+  const [rangeStart, setRangeStart] = useState<Date | null>(null);
+  const [rangeEnd, setRangeEnd] = useState<Date | null>(null);
+  const [selectedEvents, setSelectedEvents] = useState<readonly Event[]>(() => eventsOf(start));
+
+  useEffect(() => load(absen, start), [absen, start]);
+
+  const onDaySelected = (day: Date, focused: Date) => {
+    if (isSameDay(day, selectedDay)) return;
+    setSelectedDay(day);
+    setFocusedDay(focused);
+    setRangeStart(null);
+    setRangeEnd(null);
+    setRangeSelectionMode(false);
+    setSelectedEvents(eventsOf(day));
+    load(absen, day);
+  };
+
+  const onRangeSelected = (first: Date | null, last: Date | null, focused: Date) => {
+    setSelectedDay(null);
+    setFocusedDay(focused);
+    setRangeStart(first);
+    setRangeEnd(last);
+    setRangeSelectionMode(true);
+    const one = first ?? last;
+    if (first && last) setSelectedEvents(daysInRange(first, last).flatMap(eventsOf));
+    else if (one) setSelectedEvents(eventsOf(one));
+  };
+
+  return {
+    /** What the month calendar shows and how it reports a choice. */
+    calendar: {
+      calendarFormat,
+      rangeSelectionMode,
+      focusedDay,
+      selectedDay,
+      rangeStart,
+      rangeEnd,
+      onDaySelected,
+      onRangeSelected,
+      onFormatChanged: setCalendarFormat,
+      onPageChanged: setFocusedDay,
+    },
+    /** The events of the selection; they only mark days and are never listed. */
+    selectedEvents,
+  };
+}

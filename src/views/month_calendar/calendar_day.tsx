@@ -1,0 +1,136 @@
+import type { KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import { blackColor, fontFamily } from '../../utils/theme';
+import { calendarColors } from './calendar_colors';
+import { dayLabel } from './day_label';
+import type { DayLook } from './day_look';
+import { useLongPress } from './use_long_press';
+
+/** At most this many event markers under a day. */
+export const maxMarkers = 4;
+
+export const rowHeight = 52;
+
+export interface CalendarDayProps {
+  readonly day: Date;
+  readonly dayKey: string;
+  readonly look: DayLook;
+  readonly disabled: boolean;
+  readonly markers: number;
+  readonly tabbable: boolean;
+  readonly onTap: (day: Date) => void;
+  readonly onLongPress: (day: Date) => void;
+  readonly onKeyDown: (event: KeyboardEvent, day: Date) => void;
+}
+
+function band(look: DayLook): string | undefined {
+  const { rangeBand } = calendarColors;
+  if (look.isWithinRange) return rangeBand;
+  if (!look.rangeComplete || look.isRangeStart === look.isRangeEnd) return undefined;
+  const side = look.isRangeStart ? 'right' : 'left';
+  return `linear-gradient(to ${side}, transparent 50%, ${rangeBand} 50%)`;
+}
+
+function circle(look: DayLook): string | undefined {
+  if (look.isRangeStart || look.isRangeEnd) return calendarColors.rangeEnd;
+  if (look.isSelected) return calendarColors.selected;
+  if (look.isToday) return calendarColors.today;
+  return undefined;
+}
+
+/** One day of the grid: a button named by its full date, with its markers at the bottom. */
+export function CalendarDay(props: CalendarDayProps) {
+  const { day, dayKey, look, disabled, markers, tabbable } = props;
+  const press = useLongPress(
+    () => props.onTap(day),
+    () => props.onLongPress(day),
+  );
+  const selected = look.isSelected || look.isRangeStart || look.isRangeEnd || look.isWithinRange;
+  const shown = Math.min(markers, maxMarkers);
+  return (
+    <Box
+      component="td"
+      role="gridcell"
+      aria-selected={selected}
+      sx={{ p: 0, position: 'relative' }}
+    >
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ position: 'absolute', left: 0, right: 0, top: 6, bottom: 6, background: band(look) }}
+      />
+      <Box
+        component="button"
+        type="button"
+        data-day={dayKey}
+        aria-label={dayLabel(day)}
+        aria-current={look.isToday ? 'date' : undefined}
+        disabled={disabled}
+        tabIndex={tabbable ? 0 : -1}
+        onKeyDown={(event: KeyboardEvent) => props.onKeyDown(event, day)}
+        {...press}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: rowHeight,
+          p: 0,
+          border: 0,
+          background: 'none',
+          font: 'inherit',
+          fontFamily,
+          fontSize: 16,
+          color: disabled ? calendarColors.disabledText : blackColor,
+          cursor: disabled ? 'default' : 'pointer',
+          touchAction: 'pan-y',
+          WebkitTouchCallout: 'none',
+          userSelect: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '&:focus-visible': { outline: 'none' },
+          '&:focus-visible > .day-circle': { outline: `2px solid ${blackColor}` },
+        }}
+      >
+        <Box
+          component="span"
+          className="day-circle"
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: circle(look),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {day.getDate()}
+        </Box>
+        {shown > 0 && (
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              bottom: 1,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              gap: '2px',
+            }}
+          >
+            {Array.from({ length: shown }, (_, i) => (
+              <Box
+                key={i}
+                component="span"
+                data-marker
+                sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: calendarColors.marker }}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,234 @@
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import Box from '@mui/material/Box';
+import { formatYmd } from '../../models/json';
+import { subtitleColor } from '../../utils/theme';
+import type { CalendarFormat } from './calendar_format';
+import { CalendarDay, rowHeight } from './calendar_day';
+import { CalendarHeader } from './calendar_header';
+import { calendarPage, isAfterDay, isBeforeDay, steppedFocus } from './calendar_page';
+import { isSameDay } from './day_key';
+import { monthTitle, weekdayNames } from './day_label';
+import type { DayLook } from './day_look';
+import { dayKeyTarget } from './key_navigation';
+import { rangeAfterTap } from './range_tap';
+
+export interface MonthCalendarProps {
+  readonly firstDay: Date;
+  readonly lastDay: Date;
+  /** The day whose page is shown. */
+  readonly focusedDay: Date;
+  /** The day drawn as today; the current day when not given. */
+  readonly today?: Date;
+  readonly calendarFormat: CalendarFormat;
+  /** Whether taps pick a range; a long press switches it. */
+  readonly rangeSelectionMode: boolean;
+  readonly selectedDay: Date | null;
+  readonly rangeStart: Date | null;
+  readonly rangeEnd: Date | null;
+  /** The events of a day; each gives one marker, four at most. */
+  readonly eventLoader?: (day: Date) => readonly unknown[];
+  /** A tap outside range mode, or the long press that ends it; `focusedDay` is the day itself. */
+  readonly onDaySelected: (day: Date, focusedDay: Date) => void;
+  /** A tap in range mode, or the long press that starts it with its first end. */
+  readonly onRangeSelected: (start: Date | null, end: Date | null, focusedDay: Date) => void;
+  readonly onFormatChanged: (format: CalendarFormat) => void;
+  /** Paging by the header, a swipe or the keyboard gives the focused day of the new page. */
+  readonly onPageChanged: (focusedDay: Date) => void;
+}
+
+const swipePx = 60;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * A month calendar with month, two-week and week pages, weeks from Monday, Indonesian names, day
+ * and range selection, and event markers. The days are buttons in a grid: the arrow keys, Home,
+ * End, Page Up and Page Down move between them, and the context-menu key works as a long press.
+ */
+export function MonthCalendar(props: MonthCalendarProps) {
+  const { firstDay, lastDay, focusedDay, calendarFormat: format, rangeSelectionMode } = props;
+  const { selectedDay, rangeStart, rangeEnd } = props;
+  const bounds = { firstDay, lastDay };
+  const today = props.today ?? new Date();
+  const page = calendarPage(format, focusedDay, bounds);
+  const titleId = useId();
+  const hintId = useId();
+  const grid = useRef<HTMLTableElement>(null);
+  const [activeDay, setActiveDay] = useState<Date | null>(null);
+  const focusPending = useRef(false);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+
+  const hidden = (day: Date) => format === 'month' && day.getMonth() !== focusedDay.getMonth();
+  const enabled = (day: Date) => !isBeforeDay(day, firstDay) && !isAfterDay(day, lastDay);
+  const onPage = (day: Date | null): day is Date =>
+    day !== null &&
+    !isBeforeDay(day, page.start) &&
+    !isAfterDay(day, page.end) &&
+    !hidden(day) &&
+    enabled(day);
+  const tabbable =
+    [activeDay, selectedDay, rangeStart, today, focusedDay].find(onPage) ??
+    page.weeks.flat().find(onPage);
+
+  useEffect(() => {
+    if (!focusPending.current || !activeDay) return;
+    const button = grid.current?.querySelector<HTMLElement>(`[data-day="${formatYmd(activeDay)}"]`);
+    if (button) {
+      focusPending.current = false;
+      button.focus();
+    }
+  });
+
+  const tap = (day: Date) => {
+    if (rangeSelectionMode) {
+      const range = rangeAfterTap({ start: rangeStart, end: rangeEnd }, day);
+      props.onRangeSelected(range.start, range.end, day);
+    } else {
+      props.onDaySelected(day, day);
+    }
+  };
+  const longPress = (day: Date) => {
+    if (rangeSelectionMode) props.onDaySelected(day, day);
+    else props.onRangeSelected(day, null, day);
+  };
+  const step = (direction: -1 | 1) => {
+    const next = steppedFocus(format, focusedDay, direction, bounds);
+    if (next) props.onPageChanged(next);
+  };
+  const onDayKey = (event: KeyboardEvent, day: Date) => {
+    const target = dayKeyTarget(event.key, day, bounds);
+    if (target === undefined) return;
+    event.preventDefault();
+    if (isSameDay(target, day)) return;
+    setActiveDay(target);
+    focusPending.current = true;
+    if (!onPage(target)) props.onPageChanged(target);
+  };
+
+  const look = (day: Date): DayLook => {
+    const rangeComplete = rangeStart !== null && rangeEnd !== null;
+    return {
+      isToday: isSameDay(day, today),
+      isSelected: isSameDay(day, selectedDay),
+      isRangeStart: isSameDay(day, rangeStart),
+      isRangeEnd: isSameDay(day, rangeEnd),
+      isWithinRange: rangeComplete && isAfterDay(day, rangeStart) && isBeforeDay(day, rangeEnd),
+      rangeComplete,
+    };
+  };
+
+  const swipeHandlers = {
+    onPointerDown: (event: PointerEvent) => {
+      swipe.current = { x: event.clientX, y: event.clientY };
+      swiped.current = false;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const start = swipe.current;
+      swipe.current = null;
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      if (Math.abs(dx) < swipePx || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      swiped.current = true;
+      step(dx < 0 ? 1 : -1);
+    },
+    onClickCapture: (event: MouseEvent) => {
+      // The click that ends a swipe is not a tap on a day.
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+
+  return (
+    <Box>
+      <CalendarHeader
+        titleId={titleId}
+        title={monthTitle(focusedDay)}
+        format={format}
+        canGoBack={steppedFocus(format, focusedDay, -1, bounds) !== null}
+        canGoForward={steppedFocus(format, focusedDay, 1, bounds) !== null}
+        onPage={step}
+        onFormat={props.onFormatChanged}
+      />
+      <Box component="span" id={hintId} sx={visuallyHidden}>
+        {rangeSelectionMode
+          ? 'Pilih tanggal awal dan akhir rentang; tekan lama untuk kembali memilih satu tanggal'
+          : 'Tekan lama sebuah tanggal untuk memilih rentang tanggal'}
+      </Box>
+      <Box
+        component="table"
+        ref={grid}
+        role="grid"
+        aria-labelledby={titleId}
+        aria-describedby={hintId}
+        aria-multiselectable={rangeSelectionMode}
+        {...swipeHandlers}
+        sx={{
+          width: '100%',
+          borderCollapse: 'collapse',
+          tableLayout: 'fixed',
+          touchAction: 'pan-y',
+        }}
+      >
+        <thead>
+          <tr>
+            {weekdayNames(page.start).map((name) => (
+              <Box
+                component="th"
+                key={name.full}
+                scope="col"
+                aria-label={name.full}
+                sx={{ height: 16, p: 0, fontSize: 13, fontWeight: 400, color: subtitleColor }}
+              >
+                {name.short}
+              </Box>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {page.weeks.map((week) => (
+            <tr key={formatYmd(week[0] ?? page.start)}>
+              {week.map((day) => {
+                const key = formatYmd(day);
+                if (hidden(day))
+                  return <Box component="td" key={key} sx={{ height: rowHeight, p: 0 }} />;
+                return (
+                  <CalendarDay
+                    key={key}
+                    day={day}
+                    dayKey={key}
+                    look={look(day)}
+                    disabled={!enabled(day)}
+                    markers={props.eventLoader?.(day).length ?? 0}
+                    tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
+                    onTap={tap}
+                    onLongPress={longPress}
+                    onKeyDown={onDayKey}
+                  />
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}

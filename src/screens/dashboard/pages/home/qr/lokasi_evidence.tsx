@@ -1,0 +1,67 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { LocalFile } from '../../../../../models/local_file';
+import { useNavigator } from '../../../../../navigation/navigation_context';
+import { useFileChooserPort } from '../../../../../platform/file_chooser/file_chooser_context';
+import { debugLog } from '../../../../../utils/debug_log';
+import { openCropScreen } from '../../../../../views/crop_screen';
+import { AmbilGambarPage } from './ambil_gambar_page';
+import type { LokasiEvidence } from './lokasi_submission';
+
+export type EvidenceSlot = keyof LokasiEvidence;
+
+export const dokumenExtensions = ['jpg', 'jpeg', 'png', 'pdf'] as const;
+
+export interface LokasiEvidenceSlots {
+  readonly evidence: LokasiEvidence;
+  /** Camera, then crop; a photo left on the camera or the crop screen changes nothing. */
+  readonly takePhoto: (slot: 'selfie' | 'placie') => void;
+  /** The system file chooser; call it straight from the tap, which the browser requires. */
+  readonly chooseDokumen: () => void;
+  readonly clear: (slot: EvidenceSlot) => void;
+}
+
+/** The page's evidence slots and how they are filled. */
+export function useLokasiEvidence(): LokasiEvidenceSlots {
+  const navigator = useNavigator();
+  const chooser = useFileChooserPort();
+  const [evidence, setEvidence] = useState<LokasiEvidence>({});
+
+  const fill = useCallback(
+    (slot: EvidenceSlot, file: LocalFile | undefined) =>
+      setEvidence((current) => ({ ...current, [slot]: file })),
+    [],
+  );
+
+  const takePhoto = useCallback(
+    (slot: 'selfie' | 'placie') => {
+      const take = async () => {
+        const photo = await navigator.push<LocalFile>(
+          <AmbilGambarPage isSelfie={slot === 'selfie'} />,
+        );
+        if (!photo) return;
+        const cropped = await openCropScreen(navigator, photo);
+        if (cropped) fill(slot, cropped);
+      };
+      void take();
+    },
+    [navigator, fill],
+  );
+
+  const chooseDokumen = useCallback(() => {
+    chooser
+      .chooseFile(dokumenExtensions)
+      .then((file) => {
+        if (file) fill('dokumen', file);
+      })
+      .catch((error: unknown) =>
+        debugLog('file chooser:', error instanceof Error ? error.message : String(error)),
+      );
+  }, [chooser, fill]);
+
+  const clear = useCallback((slot: EvidenceSlot) => fill(slot, undefined), [fill]);
+
+  return useMemo(
+    () => ({ evidence, takePhoto, chooseDokumen, clear }),
+    [evidence, takePhoto, chooseDokumen, clear],
+  );
+}

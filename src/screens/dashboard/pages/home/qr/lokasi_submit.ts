@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { useAppNavigator } from '../../../../../navigation/navigation_context';
+import type { DevicePosition } from '../../../../../platform/position/position_port';
+import { actionOutcome } from '../../../../../services/http';
+import { useHolders } from '../../../../../state/holders_context';
+import { debugLog } from '../../../../../utils/debug_log';
+import { useMessageBar } from '../../../../../views/use_message_bar';
+import { useStartTargets } from '../../../../start_targets_context';
+import {
+  lokasiAbsenData,
+  missingEvidence,
+  type LokasiEvidence,
+  type LokasiMode,
+} from './lokasi_submission';
+
+/** From a recorded attendance to the new dashboard. */
+export const dashboardDelayMs = 3000;
+
+export const recordedText = 'Absensi berhasil dilakukan';
+export const noConnectionText = 'Ada kesalahan: Tidak dapat terhubung ke server';
+
+export interface LokasiSubmitInput {
+  readonly mode: LokasiMode;
+  readonly evidence: LokasiEvidence;
+  readonly statusScan: number;
+  readonly position?: DevicePosition;
+  readonly isMocked: boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * "Proses": checks the evidence of the mode, uploads it and handles the answer. Gives the action
+ * and whether the attendance has been recorded (the page then only waits for the dashboard).
+ */
+export function useLokasiSubmit(input: LokasiSubmitInput) {
+  const { absensi } = useHolders();
+  const appNavigator = useAppNavigator();
+  const targets = useStartTargets();
+  const bars = useMessageBar();
+  const [recorded, setRecorded] = useState(false);
+
+  const submit = async () => {
+    const { mode, evidence, statusScan, position, isMocked } = input;
+    if (isMocked) return;
+    const data = lokasiAbsenData(statusScan, position);
+    const missing = missingEvidence(mode, evidence);
+    const { selfie, placie, dokumen } = evidence;
+    if (missing.length > 0 || !selfie || !placie) {
+      for (const text of missing) void bars.failure(text);
+      return;
+    }
+    let answer: unknown;
+    try {
+      if (mode === 'qr') answer = await absensi.setAbsenQR(data, selfie, placie);
+      else if (dokumen) answer = await absensi.setAbsenWFH(data, selfie, placie, dokumen);
+    } catch (error) {
+      debugLog('upload:', errorText(error));
+      void bars.failure(noConnectionText);
+      return;
+    }
+    // Another upload was under way: this press was dropped, and that one's answer will show.
+    if (answer === undefined) return;
+    const outcome = actionOutcome(answer);
+    if (!outcome.ok) {
+      void bars.failure('Ada kesalahan: ' + outcome.text);
+      return;
+    }
+    setRecorded(true);
+    void bars.success(recordedText);
+    try {
+      await absensi.getAbsenHome();
+    } catch (error) {
+      debugLog('today:', errorText(error));
+    }
+    // The attendance is recorded: the dashboard follows even if this page was left meanwhile.
+    setTimeout(() => appNavigator.replaceAll(targets.dashboard()), dashboardDelayMs);
+  };
+
+  return { submit, recorded };
+}

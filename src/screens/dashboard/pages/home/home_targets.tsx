@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { HomePengumumanPage } from '../pengumuman/home_pengumuman_page';
 import { HomeAbsensiPage } from './home_absensi_page';
+import { LokasiAbsenPage } from './qr/lokasi_absen_page';
 import { ScanQRPage } from './qr/scan_qr_page';
 
 /**
@@ -14,6 +15,8 @@ export function homeTarget(ketMenu: string): ReactElement | null {
       return <HomeAbsensiPage />;
     case 'Pengumuman':
       return <HomePengumumanPage />;
+    case 'GPS':
+      return <LokasiAbsenPage isWFH />;
     case 'QR':
       return <ScanQRPage />;
     default:

@@ -130,14 +130,14 @@ describe('RootPage menus', () => {
       ['Absensi', '1'],
       ['Pengumuman', '1'],
     ]);
-    for (const name of ['GPS', 'QR Scan', 'Cuti']) {
+    for (const name of ['Cuti']) {
       const button = screen.getByRole('button', { name });
       expect(button).toHaveAttribute('aria-disabled', 'true');
       expect(button).toHaveAccessibleDescription('Segera hadir');
       await userEvent.click(button);
     }
     expect(app.entries).toHaveLength(1);
-    for (const name of ['Absensi', 'Pengumuman']) {
+    for (const name of ['GPS', 'QR Scan', 'Absensi', 'Pengumuman']) {
       expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-disabled');
     }
   });

@@ -1,0 +1,169 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, expectNoSecrets, launchBrowser, openApp } from './browser';
+import { type Demo, demoPassword, startDemo } from './demo';
+import { writeQrVideo } from './fake_video';
+import { dashboard, signIn, welcomeFace } from './flows';
+
+// The office of the seeded section, where its QR code hangs.
+const office = { latitude: -6.914744, longitude: 107.60981 };
+const farAway = { latitude: -6.95, longitude: 107.7 };
+
+let demo: Demo;
+let browser: Browser;
+let session: AppSession | undefined;
+const folder = mkdtempSync(join(tmpdir(), 'vorna-checkin-'));
+
+beforeAll(async () => {
+  demo = await startDemo();
+  // The fake camera plays the workplace code that the demo shows right now.
+  const code = await (await fetch(new URL('/qr.txt', demo.url))).text();
+  const video = join(folder, 'qr.y4m');
+  writeQrVideo(video, code.trim());
+  browser = await launchBrowser({ fakeVideo: video });
+});
+
+afterEach(async () => {
+  if (session) {
+    expectNoSecrets(session.console, [demoPassword]);
+    await session.context.close();
+    session = undefined;
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+/** Counts the camera tracks the page still holds open. */
+const liveTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((window as unknown as { __tracks?: MediaStreamTrack[] }).__tracks ?? []).filter(
+        (t) => t.readyState === 'live',
+      ).length,
+  );
+
+async function open(geolocation: { latitude: number; longitude: number }, nip: string) {
+  session = await openApp(browser, demo.url, { geolocation });
+  // Keep every camera track the app opens, to check later that none stays live.
+  await session.context.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const original = media.getUserMedia.bind(media);
+    const tracks: MediaStreamTrack[] = [];
+    (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks = tracks;
+    media.getUserMedia = async (constraints) => {
+      const stream = await original(constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+  await session.page.reload();
+  await welcomeFace(session.page);
+  await signIn(session.page, nip, demoPassword);
+  await dashboard(session.page);
+  return session.page;
+}
+
+/** Takes a photo for one slot: camera, shutter, preview, crop. */
+async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
+  await page.getByRole('button', { name: slot, exact: true }).click();
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await page.getByRole('button', { name: 'Gunakan foto' }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByRole('button', { name: `Hapus ${slot}` }).waitFor();
+}
+
+describe('check-in', () => {
+  it('an arrival by QR code, with both photos, shows on the new home page', async () => {
+    const page = await open(office, '199203252019032007');
+    await page.getByText('Masuk : Belum Absen').waitFor();
+    await page.getByRole('button', { name: 'QR Scan' }).click();
+    await page.getByText('Silakan Pilih Status Absensi').waitFor();
+    expect(await page.getByRole('radio', { name: 'Scan Masuk' }).isChecked()).toBe(true);
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByText('Status Scan : Scan Masuk').waitFor();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Scan QR Berhasil' })
+      .waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: 'Tipe Scan' })
+      .filter({ hasText: 'Scan Masuk' })
+      .waitFor();
+    await takePhoto(page, 'Foto Depan');
+    await takePhoto(page, 'Foto Belakang');
+    expect(await liveTracks(page)).toBe(0);
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByRole('status').filter({ hasText: 'Absensi berhasil dilakukan' }).waitFor();
+    await dashboard(page);
+    await page.getByText(/Masuk : (Tepat Waktu|Terlambat)/).waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('heading', { name: 'Lokasi Absen' }).count()).toBe(0);
+  });
+
+  it('a departure by GPS needs the document: the bars in order, then the upload', async () => {
+    const page = await open(farAway, '199011082015031002');
+    await page.getByRole('button', { name: 'GPS' }).click();
+    await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
+    await page.getByRole('button', { name: 'Proses' }).click();
+    const bars = page.getByRole('alert');
+    await bars.filter({ hasText: 'Silakan tambahkan dokumen WFH terlebih dahulu' }).waitFor();
+    expect(await bars.allInnerTexts()).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('Silakan tambahkan foto selfie terlebih dahulu'),
+        expect.stringContaining('Silakan tambahkan foto tempat absen terlebih dahulu'),
+      ]),
+    );
+    await page.getByRole('button', { name: 'Tipe Scan' }).click();
+    await page.getByRole('radio', { name: 'Scan Keluar' }).click();
+    await page.getByText('Pilih Jenis Scan').waitFor({ state: 'detached' });
+    await takePhoto(page, 'Foto Depan');
+    await takePhoto(page, 'Foto Belakang');
+    const pdf = join(folder, 'surat tugas.pdf');
+    writeFileSync(
+      pdf,
+      '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Lampiran', exact: true }).click();
+    await (await chooser).setFiles(pdf);
+    await page.getByRole('button', { name: 'Hapus Lampiran' }).waitFor();
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByRole('status').filter({ hasText: 'Absensi berhasil dilakukan' }).waitFor();
+    await dashboard(page);
+    await page.getByText(/Keluar : \S+/).waitFor({ timeout: 15_000 });
+  });
+
+  it('a verification outside the workplace shows the backend text', async () => {
+    const page = await open(farAway, '199606192020122011');
+    await page.getByRole('button', { name: 'QR Scan' }).click();
+    await page.getByRole('button', { name: 'Proses' }).click();
+    const refusal = page.getByRole('alert').filter({ hasText: 'Ada kesalahan: ' });
+    await refusal.waitFor({ timeout: 20_000 });
+    expect(await refusal.innerText()).toMatch(/radius|jarak|luar/i);
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await dashboard(page);
+    expect(await liveTracks(page)).toBe(0);
+  });
+
+  it('a mocked position blocks the scanner with its dialog', async () => {
+    const page = await open(office, '198507142010011003');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vornaE2E: { setMockedPosition(f: boolean): void } }
+      ).__vornaE2E.setMockedPosition(true),
+    );
+    await page.getByRole('button', { name: 'QR Scan' }).click();
+    await page.getByText('Fake GPS terdeteksi').waitFor();
+    await page.getByText('Matikan Fake GPS terlebih dahulu').waitFor();
+    await page.goBack();
+    await dashboard(page);
+    expect(await page.getByText('Fake GPS terdeteksi').count()).toBe(0);
+    expect(await liveTracks(page)).toBe(0);
+  });
+});

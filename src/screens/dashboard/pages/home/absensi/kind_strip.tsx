@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -12,6 +13,11 @@ export interface KindStripProps {
 
 /** The attendance kinds side by side; the chosen one is filled. It only highlights. */
 export function KindStrip({ selectedMenu, onSelect }: KindStripProps) {
+  const chosenTile = useRef<HTMLButtonElement>(null);
+  // The kind chosen in the sub-menu may lie past the screen's edge: bring it into view once.
+  useEffect(() => {
+    chosenTile.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
   return (
     <Box
       component="ul"
@@ -25,6 +31,8 @@ export function KindStrip({ selectedMenu, onSelect }: KindStripProps) {
         display: 'flex',
         gap: '12px',
         overflowX: 'auto',
+        // A scrolled row drops its end padding: this keeps the last tile off the edge.
+        '&::after': { content: '""', flex: '0 0 4px' },
       }}
     >
       {attendanceKinds.map((kind) => {
@@ -33,6 +41,7 @@ export function KindStrip({ selectedMenu, onSelect }: KindStripProps) {
           <Box component="li" key={kind.key} sx={{ flexShrink: 0 }}>
             <ButtonBase
               focusRipple
+              ref={chosen ? chosenTile : undefined}
               aria-pressed={chosen}
               onClick={() => onSelect(kind.key)}
               sx={{

@@ -6,8 +6,8 @@ import { ScanQRPage } from './qr/scan_qr_page';
 
 /**
  * The page each home entry opens, by its menu name. Null means that page is not part of the app
- * yet: its tile or button is shown disabled. The permission, allowance, leave and team pages, the
- * location check-in and the scanner land with their own features.
+ * yet: its tile or button is shown disabled. The permission, allowance, leave and team pages land
+ * with their own features.
  */
 export function homeTarget(ketMenu: string): ReactElement | null {
   switch (ketMenu) {

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 import { historyTarget } from './history_target';
+import { attendanceKinds } from './menu_key';
+
+export { menuKeyName, menuKeys, menuKeyText, type MenuKey } from './menu_key';
 
 /** One tile of a menu grid. */
 export interface MenuItems {
@@ -11,49 +14,10 @@ export interface MenuItems {
   readonly target: ReactElement | null;
 }
 
-/** The attendance kinds, in order. */
-export const menuKeys = [
-  'absenMasuk',
-  'absenKeluar',
-  'mulaiIstirahat',
-  'selesaiIstirahat',
-  'mulaiLembur',
-  'selesaiLembur',
-] as const;
-
-export type MenuKey = (typeof menuKeys)[number];
-
-/** The key text of each attendance kind. */
-export const menuKeyText: Readonly<Record<MenuKey, string>> = {
-  absenMasuk: 'absen_masuk',
-  absenKeluar: 'absen_keluar',
-  mulaiIstirahat: 'mulai_istirahat',
-  selesaiIstirahat: 'selesai_istirahat',
-  mulaiLembur: 'mulai_lembur',
-  selesaiLembur: 'selesai_lembur',
-};
-
-/** The text form of a kind: "MenuKey." followed by its name. */
-export function menuKeyName(key: MenuKey): string {
-  return `MenuKey.${key}`;
-}
-
-const entries: Readonly<Record<MenuKey, { title: string; image: string }>> = {
-  absenMasuk: { title: 'Absen Masuk', image: 'assets/img/absen masuk.png' },
-  absenKeluar: { title: 'Absen Keluar', image: 'assets/img/absen keluar.png' },
-  mulaiIstirahat: { title: 'Mulai Istirahat', image: 'assets/img/mulai istirahat.png' },
-  selesaiIstirahat: { title: 'Selesai Istirahat', image: 'assets/img/selesai istirahat.png' },
-  mulaiLembur: { title: 'Mulai Lembur', image: 'assets/img/mulai lembur.png' },
-  selesaiLembur: { title: 'Selesai Lembur', image: 'assets/img/selesai lembur.png' },
-};
-
 let built: readonly MenuItems[] | undefined;
 
 /** The attendance sub-menu, built once on first use; each tile opens that kind's history. */
 export function listMenu(): readonly MenuItems[] {
-  built ??= menuKeys.map((member) => {
-    const key = menuKeyText[member];
-    return { ...entries[member], key, target: historyTarget(key) };
-  });
+  built ??= attendanceKinds.map((kind) => ({ ...kind, target: historyTarget(kind.key) }));
   return built;
 }

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { primaryColor, semiBold, whiteColor } from '../../../../../utils/theme';
 import { assetUrl } from '../feature_tiles';
-import { attendanceKinds } from './attendance_kinds';
+import { attendanceKinds } from '../menu_key';
 
 export interface KindStripProps {
   readonly selectedMenu: string;

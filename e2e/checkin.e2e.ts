@@ -104,6 +104,23 @@ describe('check-in', () => {
     await dashboard(page);
     await page.getByText(/Masuk : (Tepat Waktu|Terlambat)/).waitFor({ timeout: 15_000 });
     expect(await page.getByRole('heading', { name: 'Lokasi Absen' }).count()).toBe(0);
+
+    // The new record is in today's history, with the photo that was uploaded.
+    await page.getByRole('button', { name: 'Absensi' }).click();
+    await page.getByRole('button', { name: 'Absen Masuk' }).click();
+    const list = page.getByRole('list', { name: 'Daftar absensi' });
+    await list
+      .getByRole('button')
+      .filter({ has: page.getByRole('img', { name: 'Aplikasi (QR)' }) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Foto Depan' }).click();
+    await page.getByText('Detail Gambar').waitFor();
+    const photo = page.locator('img[src*="/demo/files/"]').filter({ visible: true }).first();
+    await photo.waitFor();
+    await expect
+      .poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   it('a departure by GPS needs the document: the bars in order, then the upload', async () => {

@@ -1,0 +1,192 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type AppSession, expectNoSecrets, launchBrowser, openApp } from './browser';
+import { type Demo, demoPassword, startDemo, supervisorNip } from './demo';
+import { dashboard, signIn, welcomeFace } from './flows';
+
+let demo: Demo;
+let browser: Browser;
+let session: AppSession | undefined;
+const zone = 'Asia/Jakarta';
+
+beforeAll(async () => {
+  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
+});
+
+afterEach(async () => {
+  if (session) {
+    expectNoSecrets(session.console, [demoPassword]);
+    await session.context.close();
+    session = undefined;
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+interface Row {
+  id: string;
+  cloud_id: string;
+  status_verifikasi_atasan: string;
+  status_verifikasi_admin: string;
+}
+
+/** The demo's own records of one day, read over its API. */
+async function recordsOf(token: string, day: string): Promise<Row[]> {
+  const answer = await demo.app.inject({
+    method: 'POST',
+    url: '/olvaris_dorvanta_restful_api/public/absensi/get',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    payload: `date=${day}`,
+  });
+  return (answer.json() as { data: Row[] }).data;
+}
+
+const ymd = (date: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(date);
+const dayName = (date: Date) =>
+  new Intl.DateTimeFormat('id-ID', {
+    timeZone: zone,
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  })
+    .format(date)
+    .replace(/^(\p{L}+) /u, '$1, ');
+const monthIndex = (date: Date) => {
+  const [y, m] = ymd(date).split('-').map(Number);
+  return y! * 12 + m!;
+};
+
+/** The latest earlier day with a record that matches. */
+async function dayWith(
+  token: string,
+  wanted: (row: Row) => boolean,
+): Promise<{ date: Date; row: Row }> {
+  for (let back = 1; back <= 70; back++) {
+    const date = new Date(Date.now() - back * 86_400_000);
+    const row = (await recordsOf(token, ymd(date))).find(wanted);
+    if (row) return { date, row };
+  }
+  throw new Error('The seed has no such record');
+}
+
+const isApp = (row: Row) => row.cloud_id === 'MOBILEAPP' || row.cloud_id === 'QRSCAN';
+
+async function openHistory(page: Page) {
+  await page.getByRole('button', { name: 'Absensi' }).click();
+  await page.getByRole('button', { name: 'Absen Masuk' }).click();
+  await page.getByRole('list', { name: 'Jenis absensi' }).waitFor();
+}
+
+/** Pages the calendar from the month it shows to the day's month and taps the day. */
+async function chooseDay(page: Page, date: Date, shown: Date = new Date()) {
+  const steps = monthIndex(shown) - monthIndex(date);
+  const button = page.getByRole('button', {
+    name: steps > 0 ? 'Bulan sebelumnya' : 'Bulan berikutnya',
+  });
+  for (let i = Math.abs(steps); i > 0; i--) await button.click();
+  await page.getByRole('button', { name: dayName(date), exact: true }).click();
+}
+
+describe('attendance history', () => {
+  it('runs from the first day of the month five years back to today, with today marked', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, supervisorNip, demoPassword);
+    await dashboard(page);
+    await openHistory(page);
+    const today = page.locator('[aria-current="date"]');
+    expect(await today.locator('[data-marker]').count()).toBe(3);
+    expect(await page.locator('[data-marker]').count()).toBe(3);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    if (monthIndex(tomorrow) === monthIndex(new Date())) {
+      expect(
+        await page.getByRole('button', { name: dayName(tomorrow), exact: true }).isDisabled(),
+      ).toBe(true);
+    } else {
+      expect(await page.getByRole('button', { name: 'Bulan berikutnya' }).isDisabled()).toBe(true);
+    }
+    // Today's records of the seed: this account has arrived already.
+    await page
+      .getByRole('list', { name: 'Daftar absensi' })
+      .getByText('Verifikasi Atasan :')
+      .first()
+      .waitFor();
+    const previous = page.getByRole('button', { name: 'Bulan sebelumnya' });
+    for (let i = 0; i < 60; i++) await previous.click();
+    expect(await previous.isDisabled()).toBe(true);
+    const [y, m] = ymd(new Date()).split('-').map(Number);
+    const first = new Date(Date.UTC(y! - 5, m! - 1, 1, 5));
+    expect(await page.getByRole('button', { name: dayName(first), exact: true }).isEnabled()).toBe(
+      true,
+    );
+  });
+
+  it('a machine record refuses its detail; an app record shows its verification trail', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, supervisorNip, demoPassword);
+    await dashboard(page);
+    const token = (await page.evaluate(() => localStorage.getItem('token')))!;
+    const machine = await dayWith(token, (row) => !isApp(row));
+    const refused = await dayWith(
+      token,
+      (row) =>
+        isApp(row) && row.status_verifikasi_atasan === '2' && row.status_verifikasi_admin === '0',
+    );
+
+    await openHistory(page);
+    await chooseDay(page, machine.date);
+    const list = page.getByRole('list', { name: 'Daftar absensi' });
+    const machineCard = list
+      .getByRole('button')
+      .filter({ has: page.getByRole('img', { name: 'Mesin sidik jari' }) });
+    await machineCard.first().click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Anda tidak bisa melihat detail absen yang menggunakan mesin' })
+      .waitFor();
+    expect(await machineCard.first().innerText()).not.toContain('Verifikasi Admin');
+
+    await chooseDay(page, refused.date, machine.date);
+    await list.getByRole('button').filter({ hasText: 'Ditolak' }).first().click();
+    await page.getByText('Terverifikasi oleh atasan langsung').waitFor();
+    await page.getByText('Menunggu verifikasi admin kepegawaian').waitFor();
+    const refusal = page.getByText('Ditolak', { exact: true }).filter({ visible: true }).first();
+    expect(await refusal.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(221, 54, 70)');
+  });
+
+  it('a GPS record opens its photo full screen and downloads its document', async () => {
+    session = await openApp(browser, demo.url);
+    const { page } = session;
+    await welcomeFace(page);
+    await signIn(page, supervisorNip, demoPassword);
+    await dashboard(page);
+    const token = (await page.evaluate(() => localStorage.getItem('token')))!;
+    const gps = await dayWith(token, (row) => row.cloud_id === 'MOBILEAPP');
+    await openHistory(page);
+    await chooseDay(page, gps.date);
+    const list = page.getByRole('list', { name: 'Daftar absensi' });
+    await list
+      .getByRole('button')
+      .filter({ has: page.getByRole('img', { name: 'Aplikasi (GPS)' }) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Foto Depan' }).click();
+    await page.getByText('Detail Gambar').waitFor();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByText('Detail Gambar').waitFor({ state: 'detached' });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Lampiran' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+  });
+});

@@ -143,7 +143,10 @@ describe('SplashPage', () => {
 
   it('shows the unreachable server with "Coba lagi", which runs the decision again', async () => {
     let fail = true;
-    server.use(http.get(api('personal'), () => (fail ? HttpResponse.error() : profile())));
+    server.use(
+      http.get(api('personal'), () => (fail ? HttpResponse.error() : profile())),
+      http.post(api('absensi/get'), () => HttpResponse.json({ data: [] })),
+    );
     start({ token: 'jwt' });
     await act(() => vi.advanceTimersByTimeAsync(3100));
     expect(await screen.findByText('Tidak dapat terhubung ke server')).toBeInTheDocument();

@@ -82,3 +82,9 @@ export function expectNoSecrets(lines: readonly string[], secrets: readonly stri
     if (line) throw new Error(`The console showed a secret: ${line.slice(0, 200)}`);
   }
 }
+
+/** Fails when the page threw an error that nothing caught. */
+export function expectNoPageErrors(lines: readonly string[]): void {
+  const error = lines.find((l) => l.startsWith('pageerror:'));
+  if (error) throw new Error(`The page threw: ${error.slice(0, 300)}`);
+}

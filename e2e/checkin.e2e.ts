@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, expectNoSecrets, launchBrowser, openApp } from './browser';
+import {
+  type AppSession,
+  expectNoPageErrors,
+  expectNoSecrets,
+  launchBrowser,
+  openApp,
+} from './browser';
 import { type Demo, demoPassword, startDemo } from './demo';
 import { writeQrVideo } from './fake_video';
 import { dashboard, signIn, welcomeFace } from './flows';
@@ -29,6 +35,7 @@ beforeAll(async () => {
 afterEach(async () => {
   if (session) {
     expectNoSecrets(session.console, [demoPassword]);
+    expectNoPageErrors(session.console);
     await session.context.close();
     session = undefined;
   }
@@ -53,6 +60,7 @@ async function open(geolocation: { latitude: number; longitude: number }, nip: s
   // Keep every camera track the app opens, to check later that none stays live.
   await session.context.addInitScript(() => {
     const media = navigator.mediaDevices;
+    if (!media) return; // a document without camera access (the downloaded file's tab)
     const original = media.getUserMedia.bind(media);
     const tracks: MediaStreamTrack[] = [];
     (window as unknown as { __tracks: MediaStreamTrack[] }).__tracks = tracks;

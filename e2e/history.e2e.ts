@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, expectNoSecrets, launchBrowser, openApp } from './browser';
+import {
+  type AppSession,
+  expectNoPageErrors,
+  expectNoSecrets,
+  launchBrowser,
+  openApp,
+} from './browser';
 import { type Demo, demoPassword, startDemo, supervisorNip } from './demo';
 import { dashboard, signIn, welcomeFace } from './flows';
 
@@ -16,6 +22,7 @@ beforeAll(async () => {
 afterEach(async () => {
   if (session) {
     expectNoSecrets(session.console, [demoPassword]);
+    expectNoPageErrors(session.console);
     await session.context.close();
     session = undefined;
   }

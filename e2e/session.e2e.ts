@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, expectNoSecrets, launchBrowser, openApp, smallPhone } from './browser';
+import {
+  type AppSession,
+  expectNoPageErrors,
+  expectNoSecrets,
+  launchBrowser,
+  openApp,
+  smallPhone,
+} from './browser';
 import { type Demo, demoPassword, startDemo, staffNip, supervisorNip } from './demo';
 import { dashboard, signIn, tabLabels, welcomeFace } from './flows';
 
@@ -19,6 +26,7 @@ afterEach(async () => {
       .evaluate(() => localStorage.getItem('token'))
       .catch(() => null);
     expectNoSecrets(session.console, tokens ? [...secrets, tokens] : secrets);
+    expectNoPageErrors(session.console);
     await session.context.close();
     session = undefined;
   }

@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type AppSession, expectNoSecrets, launchBrowser, openApp, smallPhone } from './browser';
+import {
+  type AppSession,
+  expectNoPageErrors,
+  expectNoSecrets,
+  launchBrowser,
+  openApp,
+  smallPhone,
+} from './browser';
 import { type Demo, demoPassword, startDemo, staffNip } from './demo';
 import { dashboard, welcomeFace } from './flows';
 
@@ -16,6 +23,7 @@ beforeAll(async () => {
 afterEach(async () => {
   if (session) {
     expectNoSecrets(session.console, secrets);
+    expectNoPageErrors(session.console);
     await session.context.close();
     session = undefined;
   }

@@ -8,6 +8,7 @@ import { useHolders } from '../state/holders_context';
 import { blueColor, primaryTextStyle, semiBold, whiteColor } from '../utils/theme';
 import { getTokenData } from './splash_decision';
 import { useStartTargets } from './start_targets_context';
+import { unreachableText } from '../utils/failure_texts';
 
 export const splashDelayMs = 3000;
 
@@ -67,7 +68,7 @@ export function SplashPage() {
       {face === 'unreachable' ? (
         <Box role="alert" sx={{ textAlign: 'center', px: 3 }}>
           <Typography sx={{ ...primaryTextStyle, fontSize: 16, mb: 2 }}>
-            Tidak dapat terhubung ke server
+            {unreachableText}
           </Typography>
           <Button
             variant="contained"

@@ -7,6 +7,7 @@ import { useMessageBar } from '../../views/use_message_bar';
 import { useStartTargets } from '../start_targets_context';
 import { loadSession } from './load_session';
 import { isLoginValid, type LoginForm } from './login_validation';
+import { noConnectionText } from '../../utils/failure_texts';
 
 /** The time between the loaded profile and the dashboard, for the success bar to be read. */
 export const dashboardDelayMs = 3000;
@@ -36,7 +37,7 @@ export function useLogin(): { phase: LoginPhase; handleLogin: (form: LoginForm) 
     } catch {
       // No answer, or one that cannot be read: nothing was stored, the user may try again.
       setPhase('idle');
-      void bars.failure('Ada kesalahan: Tidak dapat terhubung ke server');
+      void bars.failure(noConnectionText);
       return;
     }
     if (answer.code !== 200) {

@@ -6,6 +6,7 @@ import { useHolders } from '../../../../state/holders_context';
 import { useMessageBar } from '../../../../views/use_message_bar';
 import { useStartTargets } from '../../../start_targets_context';
 import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
+import { noConnectionText } from '../../../../utils/failure_texts';
 
 /** The time the success bar is read before the sign-in screen opens. */
 export const signInDelayMs = 3000;
@@ -40,7 +41,7 @@ export function useChangePassword(): {
       });
     } catch {
       setPhase('idle');
-      void bars.failure('Ada kesalahan: Tidak dapat terhubung ke server');
+      void bars.failure(noConnectionText);
       return;
     }
     if (answer.code !== 200) {

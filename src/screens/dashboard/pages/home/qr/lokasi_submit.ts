@@ -12,12 +12,12 @@ import {
   type LokasiEvidence,
   type LokasiMode,
 } from './lokasi_submission';
+import { noConnectionText } from '../../../../../utils/failure_texts';
 
 /** From a recorded attendance to the new dashboard. */
 export const dashboardDelayMs = 3000;
 
 export const recordedText = 'Absensi berhasil dilakukan';
-export const noConnectionText = 'Ada kesalahan: Tidak dapat terhubung ke server';
 
 export interface LokasiSubmitInput {
   readonly mode: LokasiMode;

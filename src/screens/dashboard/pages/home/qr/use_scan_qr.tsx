@@ -11,6 +11,7 @@ import { statusScanCode } from '../../../../../utils/status_scan_data';
 import { useMessageBar } from '../../../../../views/use_message_bar';
 import { ScanQrDialog, type ScanQrDialogKind } from './scan_qr_dialog';
 import { scanQrTargets } from './scan_qr_targets';
+import { noConnectionText } from '../../../../../utils/failure_texts';
 
 /** From the accepted code to the location page. */
 export const lokasiDelayMs = 3000;
@@ -111,7 +112,7 @@ export function useScanQr() {
         answer = await absensi.scanQR(data);
       } catch (error) {
         debugLog('verify:', errorText(error));
-        if (run.current.alive) void bars.failure('Ada kesalahan: Tidak dapat terhubung ke server');
+        if (run.current.alive) void bars.failure(noConnectionText);
         return;
       }
       if (!run.current.alive) return;

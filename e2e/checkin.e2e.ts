@@ -1,16 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppSession,
-  expectNoPageErrors,
-  expectNoSecrets,
-  launchBrowser,
-  openApp,
-} from './browser';
-import { type Demo, demoPassword, startDemo } from './demo';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoPassword } from './demo';
+import { useSuite } from './suite';
 import { writeQrVideo } from './fake_video';
 import { dashboard, signIn, welcomeFace } from './flows';
 
@@ -18,32 +12,13 @@ import { dashboard, signIn, welcomeFace } from './flows';
 const office = { latitude: -6.914744, longitude: 107.60981 };
 const farAway = { latitude: -6.95, longitude: 107.7 };
 
-let demo: Demo;
-let browser: Browser;
-let session: AppSession | undefined;
 const folder = mkdtempSync(join(tmpdir(), 'vorna-checkin-'));
-
-beforeAll(async () => {
-  demo = await startDemo();
-  // The fake camera plays the workplace code that the demo shows right now.
+// The fake camera plays the workplace code that the demo shows right now.
+const suite = useSuite(async (demo) => {
   const code = await (await fetch(new URL('/qr.txt', demo.url))).text();
   const video = join(folder, 'qr.y4m');
   writeQrVideo(video, code.trim());
-  browser = await launchBrowser({ fakeVideo: video });
-});
-
-afterEach(async () => {
-  if (session) {
-    expectNoSecrets(session.console, [demoPassword]);
-    expectNoPageErrors(session.console);
-    await session.context.close();
-    session = undefined;
-  }
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
+  return { fakeVideo: video };
 });
 
 /** Counts the camera tracks the page still holds open. */
@@ -56,7 +31,7 @@ const liveTracks = (page: Page) =>
   );
 
 async function open(geolocation: { latitude: number; longitude: number }, nip: string) {
-  session = await openApp(browser, demo.url, { geolocation });
+  const session = await suite.open({ geolocation });
   // Keep every camera track the app opens, to check later that none stays live.
   await session.context.addInitScript(() => {
     const media = navigator.mediaDevices;

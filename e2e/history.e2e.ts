@@ -1,37 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppSession,
-  expectNoPageErrors,
-  expectNoSecrets,
-  launchBrowser,
-  openApp,
-} from './browser';
-import { type Demo, demoPassword, startDemo, supervisorNip } from './demo';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoPassword, supervisorNip } from './demo';
+import { useSuite } from './suite';
 import { dashboard, signIn, welcomeFace } from './flows';
 
-let demo: Demo;
-let browser: Browser;
-let session: AppSession | undefined;
+const suite = useSuite();
 const zone = 'Asia/Jakarta';
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-
-afterEach(async () => {
-  if (session) {
-    expectNoSecrets(session.console, [demoPassword]);
-    expectNoPageErrors(session.console);
-    await session.context.close();
-    session = undefined;
-  }
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
 
 interface Row {
   id: string;
@@ -42,7 +16,7 @@ interface Row {
 
 /** The demo's own records of one day, read over its API. */
 async function recordsOf(token: string, day: string): Promise<Row[]> {
-  const answer = await demo.app.inject({
+  const answer = await suite.demo.app.inject({
     method: 'POST',
     url: '/olvaris_dorvanta_restful_api/public/absensi/get',
     headers: {
@@ -103,7 +77,7 @@ async function chooseDay(page: Page, date: Date, shown: Date = new Date()) {
 
 describe('attendance history', () => {
   it('runs from the first day of the month five years back to today, with today marked', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, supervisorNip, demoPassword);
@@ -137,7 +111,7 @@ describe('attendance history', () => {
   });
 
   it('a machine record refuses its detail; an app record shows its verification trail', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, supervisorNip, demoPassword);
@@ -172,7 +146,7 @@ describe('attendance history', () => {
   });
 
   it('a GPS record opens its photo full screen and downloads its document', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, supervisorNip, demoPassword);

@@ -1,41 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppSession,
-  expectNoPageErrors,
-  expectNoSecrets,
-  launchBrowser,
-  openApp,
-  smallPhone,
-} from './browser';
-import { type Demo, demoPassword, startDemo, staffNip, supervisorNip } from './demo';
+import { describe, expect, it } from 'vitest';
+import { smallPhone } from './browser';
+import { demoPassword, staffNip, supervisorNip } from './demo';
+import { useSuite } from './suite';
 import { dashboard, signIn, tabLabels, welcomeFace } from './flows';
 
-let demo: Demo;
-let browser: Browser;
-let session: AppSession | undefined;
-const secrets = [demoPassword, 'kunci-baru-77'];
-
-beforeAll(async () => {
-  [demo, browser] = await Promise.all([startDemo(), launchBrowser()]);
-});
-
-afterEach(async () => {
-  if (session) {
-    const tokens = await session.page
-      .evaluate(() => localStorage.getItem('token'))
-      .catch(() => null);
-    expectNoSecrets(session.console, tokens ? [...secrets, tokens] : secrets);
-    expectNoPageErrors(session.console);
-    await session.context.close();
-    session = undefined;
-  }
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const suite = useSuite();
+suite.secrets.push('kunci-baru-77');
 
 const todayInIndonesian = () =>
   new Intl.DateTimeFormat('id-ID', {
@@ -50,7 +20,7 @@ const todayInIndonesian = () =>
 
 describe('sign-in', () => {
   it('validates from the first keystroke and reports a wrong password', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await page.getByRole('button', { name: 'Log In' }).click();
@@ -71,7 +41,7 @@ describe('sign-in', () => {
   });
 
   it('a supervisor signs in: four tabs, the profile and today on the home page', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, supervisorNip, demoPassword);
@@ -93,7 +63,7 @@ describe('sign-in', () => {
   });
 
   it('a staff member gets three tabs with "Jadwal" second, on a small phone', async () => {
-    session = await openApp(browser, demo.url, { viewport: smallPhone });
+    const session = await suite.open({ viewport: smallPhone });
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, staffNip, demoPassword);
@@ -106,7 +76,7 @@ describe('sign-in', () => {
 
 describe('announcements', () => {
   it('lists the announcements and opens one', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, staffNip, demoPassword);
@@ -128,7 +98,7 @@ describe('announcements', () => {
 
 describe('leaving', () => {
   it('logout: "Tidak" keeps, "Ya" opens the welcome face; the next sign-in opens on Home', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     await welcomeFace(page);
     await signIn(page, supervisorNip, demoPassword);
@@ -153,7 +123,7 @@ describe('leaving', () => {
   });
 
   it('a password change, then a sign-in with the new password', async () => {
-    session = await openApp(browser, demo.url);
+    const session = await suite.open();
     const { page } = session;
     const nip = '199011082015031002';
     await welcomeFace(page);

@@ -9,6 +9,8 @@ export type FieldInputAttributes = InputHTMLAttributes<HTMLInputElement> & {
 
 export interface OutlinedFieldProps {
   readonly label: string;
+  /** The input's id; the label stays linked to it. */
+  readonly id?: string;
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly type?: string;
@@ -36,6 +38,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     <TextField
       variant="outlined"
       fullWidth
+      id={props.id}
       label={label}
       value={value}
       onChange={(event) => onChange(event.target.value)}

@@ -51,6 +51,7 @@ describe('AutentikasiScreen', () => {
     const username = screen.getByLabelText('Username');
     expect(username).toHaveAttribute('inputmode', 'numeric');
     expect(username).toHaveAttribute('data-key', 'txtFieldUsername');
+    expect(username).toHaveAttribute('id', 'txtFieldUsername');
   });
 
   it('shows the rules under both fields from the first keystroke and enables "Sign in" only when kept', async () => {

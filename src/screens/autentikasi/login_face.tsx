@@ -60,6 +60,7 @@ export function LoginFace() {
         >
           <OutlinedField
             label="Username"
+            id="txtFieldUsername"
             value={username}
             onChange={change(setUsername)}
             inputMode="numeric"

@@ -6,7 +6,8 @@ import { DecodingError } from '../models/decoding_error';
 import type { LocalFile } from '../models/local_file';
 import { useMswServer } from '../test/msw';
 import { AbsensiServices } from './absensi_services';
-import { baseUrl, UnknownMediaTypeError } from './http';
+import { baseUrl } from './http';
+import { UnknownMediaTypeError } from './unknown_media_type_error';
 
 const server = useMswServer();
 

@@ -4,7 +4,8 @@ import { AbsensiModel } from '../models/absensi_model';
 import type { LocalFile } from '../models/local_file';
 import { MenuModel } from '../models/menu_model';
 import { ServerTimeModel } from '../models/server_time_model';
-import { get, postForm, typedBody, typedRead, upload, type UploadPart } from './http';
+import { get, postForm, typedBody, typedRead } from './http';
+import { upload, type UploadPart } from './upload';
 
 type FormValues = Readonly<Record<string, string | number | undefined>>;
 

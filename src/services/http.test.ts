@@ -5,13 +5,13 @@ import {
   assertSecure,
   baseUrl,
   get,
-  InsecureBackendError,
   makeBaseUrl,
   postEmpty,
   postForm,
   typedBody,
   typedRead,
 } from './http';
+import { InsecureBackendError } from './insecure_backend_error';
 
 const server = useMswServer();
 const token = 'tok.en-123';

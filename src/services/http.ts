@@ -1,7 +1,6 @@
-import mime from 'mime/lite';
 import { debugLog } from '../utils/debug_log';
+import { InsecureBackendError } from './insecure_backend_error';
 import { isJsonObject, type JsonObject } from '../models/json';
-import { fileName, type LocalFile } from '../models/local_file';
 
 /** The fixed path of the personnel system's REST API under its host. */
 export const apiPath = 'olvaris_dorvanta_restful_api/public/';
@@ -22,13 +21,6 @@ export function makeBaseUrl(origin: string): string {
 
 /** Every endpoint path is appended to this unchanged. */
 export const baseUrl = makeBaseUrl(apiOrigin());
-
-export class InsecureBackendError extends Error {
-  constructor(url: string) {
-    super(`Refusing to send the session over plain http to ${new URL(url).host}`);
-    this.name = 'InsecureBackendError';
-  }
-}
 
 /** A production build sends the bearer token only over https, or to this machine. */
 export function assertSecure(url: string, production = import.meta.env.PROD): void {
@@ -72,10 +64,10 @@ export interface RequestOptions {
   readonly secret?: boolean;
 }
 
-async function send(
+/** One request to an endpoint, with its time-out; the address is logged, never a header. */
+export async function send(
   path: string,
   init: RequestInit,
-  options: RequestOptions,
   timeoutMs = readTimeoutMs,
 ): Promise<Response> {
   const url = baseUrl + path;
@@ -89,7 +81,7 @@ async function simple(
   init: RequestInit,
   options: RequestOptions,
 ): Promise<HttpAnswer> {
-  const response = await send(path, init, options);
+  const response = await send(path, init);
   const body = await response.text();
   debugLog('answer', response.status, path, options.secret ? '(not logged)' : body);
   return { status: response.status, body };
@@ -182,108 +174,4 @@ export async function typedBody(answer: HttpAnswer): Promise<JsonObject | null> 
   if (answer.status !== 200) return null;
   const body = await decode(answer.body);
   return isJsonObject(body) ? body : null;
-}
-
-export class UnknownMediaTypeError extends Error {
-  constructor(name: string) {
-    super(`No media type is known for ${name}`);
-    this.name = 'UnknownMediaTypeError';
-  }
-}
-
-export type UploadPart =
-  | { readonly kind: 'text'; readonly name: string; readonly value: string | undefined }
-  | { readonly kind: 'photo'; readonly name: string; readonly file: LocalFile }
-  | { readonly kind: 'document'; readonly name: string; readonly file: LocalFile };
-
-/** The answer of an upload: any status, the decoded JSON body or else the raw text. */
-export interface UploadAnswer {
-  readonly status: number;
-  readonly data: unknown;
-}
-
-/** The media type of a document, from its file name. */
-export function documentType(file: Pick<LocalFile, 'path'>): string {
-  const type = mime.getType(fileName(file));
-  if (!type || !type.includes('/')) throw new UnknownMediaTypeError(fileName(file));
-  return type;
-}
-
-/** Builds the multipart body in the order of the parts; a text without a value is left out. */
-export function buildMultipart(parts: readonly UploadPart[]): FormData {
-  // Media types are settled first, so that an unknown document stops the upload before sending.
-  const typed = parts.map((part) =>
-    part.kind === 'text'
-      ? part
-      : { ...part, type: part.kind === 'photo' ? 'image/jpg' : documentType(part.file) },
-  );
-  const form = new FormData();
-  for (const part of typed) {
-    if (part.kind === 'text') {
-      if (part.value !== undefined) form.append(part.name, part.value);
-    } else {
-      form.append(part.name, new File([part.file.data], fileName(part.file), { type: part.type }));
-    }
-  }
-  return form;
-}
-
-function decodeUploadBody(response: Response, text: string): unknown {
-  const type = response.headers.get('content-type') ?? '';
-  if (!/[/+]json\b/i.test(type)) return text;
-  try {
-    return decodeJson(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * A multipart upload. Every status is an answer and redirects are not followed; a status other
- * than 200 is only logged. Without any answer the error is logged and thrown.
- */
-export async function upload(
-  path: string,
-  token: string,
-  parts: readonly UploadPart[],
-): Promise<UploadAnswer> {
-  const body = buildMultipart(parts);
-  debugLog(
-    'upload',
-    path,
-    Object.fromEntries(parts.filter((p) => p.kind === 'text').map((p) => [p.name, p.value])),
-  );
-  let response: Response;
-  let text: string;
-  try {
-    response = await send(
-      path,
-      { method: 'POST', headers: headersFor('multipart', token), body, redirect: 'manual' },
-      {},
-      uploadTimeoutMs,
-    );
-    text = response.type === 'opaqueredirect' ? '' : await response.text();
-  } catch (error) {
-    debugLog('error:', error instanceof Error ? error.message : String(error));
-    throw error;
-  }
-  debugLog('answer', response.status, path, text);
-  if (response.status !== 200) debugLog('Upload Failed');
-  return { status: response.status, data: decodeUploadBody(response, text) };
-}
-
-/** The "status" flag of an action answer, and the text a failure shows. */
-export function actionOutcome(data: unknown): { ok: boolean; text: string } {
-  if (isJsonObject(data) && typeof data.status === 'boolean') {
-    const text = optionalText(data.error) ?? optionalText(data.message) ?? '';
-    return { ok: data.status, text };
-  }
-  const text = isJsonObject(data)
-    ? (optionalText(data.error) ?? optionalText(data.message) ?? 'Jawaban server tidak dikenali')
-    : 'Jawaban server tidak dikenali';
-  return { ok: false, text };
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -3,7 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '../test/msw';
-import { upload, UnknownMediaTypeError } from './http';
+import { UnknownMediaTypeError } from './unknown_media_type_error';
+import { upload } from './upload';
 
 const server = useMswServer();
 const token = 'tok.en-123';

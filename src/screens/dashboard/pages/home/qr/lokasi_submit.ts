@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppNavigator } from '../../../../../navigation/navigation_context';
 import type { DevicePosition } from '../../../../../platform/position/position_port';
-import { actionOutcome } from '../../../../../services/http';
+import { actionOutcome } from '../../../../../services/action_outcome';
 import { useHolders } from '../../../../../state/holders_context';
 import { debugLog } from '../../../../../utils/debug_log';
 import { useMessageBar } from '../../../../../views/use_message_bar';

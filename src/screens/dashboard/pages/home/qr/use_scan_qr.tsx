@@ -4,7 +4,7 @@ import { determinePosition } from '../../../../../platform/position/determine_po
 import { usePositionPort } from '../../../../../platform/position/position_context';
 import type { DevicePosition } from '../../../../../platform/position/position_port';
 import type { QrScanner, ScannedCode } from '../../../../../platform/qr_scanner/qr_scanner_port';
-import { actionOutcome } from '../../../../../services/http';
+import { actionOutcome } from '../../../../../services/action_outcome';
 import { useHolders } from '../../../../../state/holders_context';
 import { debugLog } from '../../../../../utils/debug_log';
 import { statusScanCode } from '../../../../../utils/status_scan_data';

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import type { AppSession } from './browser';
+import { demoPassword } from './demo';
 
 /** Waits for the sign-in screen's welcome face. */
 export async function welcomeFace(page: Page): Promise<void> {
@@ -21,4 +23,12 @@ export async function dashboard(page: Page): Promise<void> {
 /** The labels of the dashboard's bottom bar, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button').allInnerTexts();
+}
+
+/** From a first run of the app: signs in with the demo password and waits for the dashboard. */
+export async function signedIn(session: AppSession, nip: string): Promise<Page> {
+  await welcomeFace(session.page);
+  await signIn(session.page, nip, demoPassword);
+  await dashboard(session.page);
+  return session.page;
 }

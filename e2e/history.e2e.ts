@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoPassword, supervisorNip } from './demo';
+import { supervisorNip } from './demo';
 import { useSuite } from './suite';
-import { dashboard, signIn, welcomeFace } from './flows';
+import { signedIn } from './flows';
 
 const suite = useSuite();
 const zone = 'Asia/Jakarta';
@@ -77,11 +77,7 @@ async function chooseDay(page: Page, date: Date, shown: Date = new Date()) {
 
 describe('attendance history', () => {
   it('runs from the first day of the month five years back to today, with today marked', async () => {
-    const session = await suite.open();
-    const { page } = session;
-    await welcomeFace(page);
-    await signIn(page, supervisorNip, demoPassword);
-    await dashboard(page);
+    const page = await signedIn(await suite.open(), supervisorNip);
     await openHistory(page);
     const today = page.locator('[aria-current="date"]');
     expect(await today.locator('[data-marker]').count()).toBe(3);
@@ -111,11 +107,7 @@ describe('attendance history', () => {
   });
 
   it('a machine record refuses its detail; an app record shows its verification trail', async () => {
-    const session = await suite.open();
-    const { page } = session;
-    await welcomeFace(page);
-    await signIn(page, supervisorNip, demoPassword);
-    await dashboard(page);
+    const page = await signedIn(await suite.open(), supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
     const machine = await dayWith(token, (row) => !isApp(row));
     const refused = await dayWith(
@@ -146,11 +138,7 @@ describe('attendance history', () => {
   });
 
   it('a GPS record opens its photo full screen and downloads its document', async () => {
-    const session = await suite.open();
-    const { page } = session;
-    await welcomeFace(page);
-    await signIn(page, supervisorNip, demoPassword);
-    await dashboard(page);
+    const page = await signedIn(await suite.open(), supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
     const gps = await dayWith(token, (row) => row.cloud_id === 'MOBILEAPP');
     await openHistory(page);

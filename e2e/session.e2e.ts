@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { smallPhone } from './browser';
 import { demoPassword, staffNip, supervisorNip } from './demo';
 import { useSuite } from './suite';
-import { dashboard, signIn, tabLabels, welcomeFace } from './flows';
+import { dashboard, signIn, signedIn, tabLabels, welcomeFace } from './flows';
 
 const suite = useSuite();
 suite.secrets.push('kunci-baru-77');
@@ -76,11 +76,7 @@ describe('sign-in', () => {
 
 describe('announcements', () => {
   it('lists the announcements and opens one', async () => {
-    const session = await suite.open();
-    const { page } = session;
-    await welcomeFace(page);
-    await signIn(page, staffNip, demoPassword);
-    await dashboard(page);
+    const page = await signedIn(await suite.open(), staffNip);
     await page.getByRole('button', { name: 'Pengumuman' }).click();
     await page.getByRole('heading', { name: 'Pengumuman' }).waitFor();
     // Each row is a button named by its date, "dd MMMM yyyy, HH:mm", and its text.
@@ -98,11 +94,7 @@ describe('announcements', () => {
 
 describe('leaving', () => {
   it('logout: "Tidak" keeps, "Ya" opens the welcome face; the next sign-in opens on Home', async () => {
-    const session = await suite.open();
-    const { page } = session;
-    await welcomeFace(page);
-    await signIn(page, supervisorNip, demoPassword);
-    await dashboard(page);
+    const page = await signedIn(await suite.open(), supervisorNip);
     const bar = page.getByRole('navigation', { name: 'Menu utama' });
     await bar.getByRole('button', { name: 'Lainnya' }).click();
     await page.getByRole('button', { name: 'Keluar' }).click();

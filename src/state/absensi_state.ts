@@ -72,21 +72,14 @@ export class AbsensiState extends FeatureState {
    * for the old date is dropped and the new date is loaded at once, before the loading flag ends.
    */
   async loadPerPage(): Promise<void> {
-    if (this.isLoading) return;
-    this.startLoading();
-    try {
-      let date: string;
-      let records: AbsensiModel[] | null;
-      do {
-        date = this.date;
-        records = await readOrNull(() => AbsensiServices.getAbsensi(this.token, date));
-      } while (this.date !== date);
-      this.storeListFlags(records);
-      if (records !== null && records.length > 0) this.list = [...this.list, ...records];
-      this.notifyListeners();
-    } finally {
-      this.stopLoading();
-    }
+    await this.guardedLoad(
+      () => this.date,
+      () => readOrNull(() => AbsensiServices.getAbsensi(this.token, this.date)),
+      (records) => {
+        this.storeListFlags(records);
+        if (records !== null && records.length > 0) this.list = [...this.list, ...records];
+      },
+    );
   }
 
   async getDetailAbsensi(id: string): Promise<void> {

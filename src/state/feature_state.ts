@@ -38,6 +38,35 @@ export class FeatureState extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
   }
+
+  /**
+   * The one guarded load of a holder. `key` names the parameters on screen (a date, a filter, a
+   * search text); a call made while a load runs is dropped, but when the running load ends and
+   * `key` has changed meanwhile, the newest parameters are loaded at once, one request at a time,
+   * before the loading flag ends. `apply` stores the last answer, so what the screen shows always
+   * matches what it asked for. Gives false when the call was dropped.
+   */
+  protected async guardedLoad<T>(
+    key: () => string,
+    load: () => Promise<T>,
+    apply: (result: T) => void,
+  ): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.startLoading();
+    try {
+      let asked: string;
+      let result: T;
+      do {
+        asked = key();
+        result = await load();
+      } while (key() !== asked);
+      apply(result);
+      this.notifyListeners();
+      return true;
+    } finally {
+      this.stopLoading();
+    }
+  }
 }
 
 /** A read that gets no answer or an unreadable one counts as no result. */

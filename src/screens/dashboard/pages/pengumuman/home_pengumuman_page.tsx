@@ -20,6 +20,7 @@ import {
 } from '../../../../utils/theme';
 import { StatePage } from '../../../../views/state_page';
 import { TitleBar } from '../../../../views/title_bar';
+import { WindowedList } from '../../../../views/windowed_list';
 import { HomeDetailPengumumanPage } from './home_detail_pengumuman_page';
 
 /** Two lines at most; the detail page shows the whole text. */
@@ -52,15 +53,26 @@ export function HomePengumumanPage() {
       </Box>
     );
   } else {
-    content = state.list.map((record, index) => (
-      <PengumumanRow
-        key={index}
-        record={record}
-        // A card is 72 high: the row never gets smaller than it on a short screen.
-        height={Math.max(height * 0.12, 72)}
-        onOpen={() => void navigator.push(<HomeDetailPengumumanPage record={record} />)}
-      />
-    ));
+    // A card is 72 high: the row never gets smaller than it on a short screen.
+    const rowHeight = Math.max(height * 0.12, 72);
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <TitleBar title="Pengumuman" />
+        <WindowedList
+          label="Pengumuman"
+          items={state.list}
+          estimateSize={rowHeight}
+          paddingY={30}
+          renderItem={(record) => (
+            <PengumumanRow
+              record={record}
+              height={rowHeight}
+              onOpen={() => void navigator.push(<HomeDetailPengumumanPage record={record} />)}
+            />
+          )}
+        />
+      </Box>
+    );
   }
 
   return (

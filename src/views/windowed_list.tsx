@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useCallback, useRef } from 'react';
+import { type Key, type ReactNode, useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
@@ -33,9 +33,19 @@ export function WindowedList<T>({
   paddingY = 0,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const headerRef = useRef<HTMLDivElement | null>(null);
-  const headerHeight = headerRef.current?.offsetHeight ?? 0;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerRef = useCallback((node: HTMLDivElement | null) => {
+    if (!node) return undefined;
+    setHeaderHeight(node.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeaderHeight(node.offsetHeight));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
 
+  // The virtualizer's functions change with every scroll by design; this component is not
+  // memoised by the compiler, and its rows are drawn from the fresh values each render.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => scrollRef.current,

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DecodingError } from '../models/decoding_error';
+import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
 import { api, useMswServer } from '../test/msw';
 import { VerifikasiServices } from './verifikasi_services';
 
@@ -54,6 +55,37 @@ describe('getVerifikasi', () => {
     expect(await VerifikasiServices.getVerifikasi('tok', {})).toEqual([]);
     listAnswer(() => HttpResponse.json({ list: [{ ...row, tgl: 'x' }] }));
     await expect(VerifikasiServices.getVerifikasi('tok', {})).rejects.toThrow(DecodingError);
+  });
+});
+
+describe('getDetailVerifikasi', () => {
+  it('reads the detail with the bearer JSON headers, and sends nothing for an id like ".."', async () => {
+    const seen: Record<string, string>[] = [];
+    server.use(
+      http.get(api('verifikasi/detail/5'), ({ request }) => {
+        seen.push(Object.fromEntries(request.headers));
+        return HttpResponse.json({
+          data: {
+            id: '5',
+            attachment: {},
+            scan: { tgl: '2024-03-05' },
+            gps: {},
+            verifikasi_atasan: {},
+            verifikasi_admin: {},
+          },
+        });
+      }),
+    );
+    const detail = await VerifikasiServices.getDetailVerifikasi('tok', '5');
+    expect(detail).toBeInstanceOf(DetailVerifikasiModel);
+    expect(detail?.id).toBe('5');
+    expect(seen[0]).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer tok',
+    });
+    expect(await VerifikasiServices.getDetailVerifikasi('tok', '..')).toBeNull();
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
 import { VerifikasiModel } from '../models/verifikasi_model';
 import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
 import { VerifikasiServices, type VerifikasiFilter } from '../services/verifikasi_services';
-import { VerifikasiState } from './verifikasi_state';
+import { filterKey, VerifikasiState } from './verifikasi_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -50,6 +50,8 @@ describe('the list', () => {
     answers.get('ari')!.resolve([rowOf('Arif')]);
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(state.list.map((r) => r.namaLengkap)).toEqual(['Arif']);
+    expect(state.answeredKey).toBe(filterKey(asked[1]!));
+    expect(filterKey(asked[1]!)).not.toBe(filterKey(asked[0]!));
     expect(asked[1]).toEqual({
       date1: '2024-03-13',
       date2: '2024-03-31',

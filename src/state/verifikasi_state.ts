@@ -2,15 +2,15 @@ import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
 import type { VerifikasiModel } from '../models/verifikasi_model';
 import {
   VerifikasiServices,
+  verifikasiForm,
   type TindakLanjut,
   type VerifikasiFilter,
 } from '../services/verifikasi_services';
 import { FeatureState, readOrNull } from './feature_state';
 
-const filterKey = (filter: VerifikasiFilter) =>
-  JSON.stringify(
-    ['date1', 'date2', 'jns_presensi', 'search_key', 'show_verif'].map((k) => filter[k]),
-  );
+/** One text for a filter set as it is sent, to tell whether two ask for the same rows. */
+export const filterKey = (filter: VerifikasiFilter): string =>
+  JSON.stringify(Object.values(verifikasiForm(filter)));
 
 /**
  * The supervisor's review: the staff records for the list's filters, one record's detail, and the
@@ -30,6 +30,8 @@ export class VerifikasiState extends FeatureState {
   isDetailEmpty = false;
   /** The last detail load gave no result. */
   isDetailError = false;
+  /** The filters whose answer `list` and the list's flags hold; '' before the first answer. */
+  answeredKey = '';
   /** The filters on screen: the newest asked for. */
   private filter: VerifikasiFilter = {};
 
@@ -65,6 +67,7 @@ export class VerifikasiState extends FeatureState {
         this.isError = rows === null;
         this.isEmpty = rows !== null && rows.length === 0;
         this.list = rows ?? [];
+        this.answeredKey = filterKey(this.filter);
       },
     );
   }
@@ -110,6 +113,7 @@ export class VerifikasiState extends FeatureState {
 
   override dispose(): void {
     this.list = [];
+    this.answeredKey = '';
     this.isEmpty = false;
     this.isError = false;
     this.isDetailEmpty = false;

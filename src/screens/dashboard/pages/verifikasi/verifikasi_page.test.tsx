@@ -138,6 +138,26 @@ describe('VerifikasiPage', { timeout: 30_000 }, () => {
     expect(asked.map((f) => f.search_key)).toEqual(['', 'a', 'ari']);
   });
 
+  it("never shows another kind's rows while its own are loading", async () => {
+    await openList('Verifikasi GPS');
+    expect(await screen.findByText('Dewi Anggraini, S.T.')).toBeVisible();
+    await act(async () => void app.handleBack());
+    // The token is read slowly: the new page is drawn before its load starts.
+    let tokenRead!: () => void;
+    const read = holders.prefs.get.bind(holders.prefs);
+    vi.spyOn(holders.prefs, 'get').mockImplementation(async (key) => {
+      await new Promise<void>((done) => (tokenRead = done));
+      return read(key);
+    });
+    answer = () => Promise.resolve([row({ nama_lengkap: 'Rizky Pratama' })]);
+    await userEvent.click(screen.getByRole('button', { name: 'Verifikasi QR' }));
+    await screen.findByRole('heading', { name: 'Daftar Verifikasi Presensi QR' });
+    expect(screen.queryByText('Dewi Anggraini, S.T.')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Memuat daftar verifikasi' })).toBeVisible();
+    act(() => tokenRead());
+    expect(await screen.findByText('Rizky Pratama')).toBeVisible();
+  });
+
   it.each([
     ['no result', null, 'Terjadi kesalahan saat mengambil data'],
     ['no rows', [], 'Data tidak ditemukan'],

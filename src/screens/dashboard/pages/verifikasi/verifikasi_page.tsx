@@ -6,6 +6,7 @@ import { formatYmd } from '../../../../models/json';
 import { useAppNavigator } from '../../../../navigation/navigation_context';
 import { useHolders } from '../../../../state/holders_context';
 import { useListen } from '../../../../state/use_listen';
+import { filterKey } from '../../../../state/verifikasi_state';
 import { debugLog } from '../../../../utils/debug_log';
 import { bold, primaryTextStyle } from '../../../../utils/theme';
 import { StatePage } from '../../../../views/state_page';
@@ -29,6 +30,12 @@ interface Filters {
   readonly status: string;
   readonly search: string;
 }
+
+const spinner = (
+  <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
+    <CircularProgress aria-label="Memuat daftar verifikasi" />
+  </Box>
+);
 
 /** The staff records of one kind for a range, a status and a name or NIP. */
 export function VerifikasiPage({ kind }: VerifikasiPageProps) {
@@ -90,16 +97,21 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
     </>
   );
 
+  // What the holder holds is shown only when it answers the filters on screen.
+  const current =
+    state.answeredKey ===
+    filterKey({
+      date1: formatYmd(filters.start),
+      date2: formatYmd(filters.end),
+      jns_presensi: kind,
+      search_key: filters.search,
+      show_verif: filters.status,
+    });
   let footer = null;
-  if (state.isError) footer = <StatePage isError />;
+  if (!current) footer = spinner;
+  else if (state.isError) footer = <StatePage isError />;
   else if (state.isEmpty) footer = <StatePage isError={false} />;
-  else if (state.isLoadingFirst) {
-    footer = (
-      <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Memuat daftar verifikasi" />
-      </Box>
-    );
-  }
+  else if (state.isLoadingFirst) footer = spinner;
 
   return (
     <Box

@@ -29,6 +29,7 @@ import { registerQrPageRoutes } from './routes/qr_page_routes';
 import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
 import { registerTileRoutes } from './routes/tile_routes';
+import { registerVerifikasiRoutes } from './routes/verifikasi_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
 import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
 import { seedIfEmpty } from './seed/seed_database';
@@ -48,6 +49,7 @@ const securedRoutes = [
   registerMenuRoutes,
   registerNotifRoutes,
   registerCheckInRoutes,
+  registerVerifikasiRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {

@@ -8,6 +8,7 @@ import type { FileStore } from '../files/file_store';
 import { formatYmd, zonedParts } from '../time/zoned_time';
 import { planHistory, planTodayArrival } from './attendance_plan';
 import type { DemoPerson } from './demo_person';
+import { planAwaitingReview } from './plan_awaiting_review';
 import { demoPeople } from './demo_people';
 import type { PlannedScan } from './planned_scan';
 import { Prng, seedOf } from './prng';
@@ -142,6 +143,7 @@ export async function seedIfEmpty(
     if (person.todayArrival) {
       scans.push(planTodayArrival(seed, person.todayArrival, today, now, timeZone));
     }
+    scans.push(...planAwaitingReview(seed, person, index, today, timeZone));
     return {
       row: {
         ...person.profile,

@@ -5,6 +5,9 @@ import { isJsonObject, strictObject, strictText, type JsonObject } from './json'
 import { ScanModel } from './scan_model';
 import { VerifikasiPetugasModel } from './verifikasi_petugas_model';
 
+/** The fields of a presence detail record. */
+export type AbsensiDetailFields = Omit<Partial<AbsensiDetailModel>, 'toJson'>;
+
 /**
  * The detail of one attendance record with its evidence and its two-step verification trail.
  * A record read from the backend has every nested part; a fresh empty one has none.
@@ -21,13 +24,18 @@ export class AbsensiDetailModel {
   readonly verifikasiAtasan?: VerifikasiPetugasModel;
   readonly verifikasiAdmin?: VerifikasiPetugasModel;
 
-  constructor(fields: Omit<Partial<AbsensiDetailModel>, 'toJson'> = {}) {
+  constructor(fields: AbsensiDetailFields = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): AbsensiDetailModel {
+    return new AbsensiDetailModel(AbsensiDetailModel.readFields(json));
+  }
+
+  /** The reader of the presence detail layout, shared by every record that has it. */
+  static readFields(json: unknown): AbsensiDetailFields {
     if (!isJsonObject(json)) throw new DecodingError('The attendance detail is not an object');
-    return new AbsensiDetailModel({
+    return {
       id: strictText(json, 'id'),
       namaLengkap: strictText(json, 'nama_lengkap'),
       jabatan: strictText(json, 'jabatan'),
@@ -38,7 +46,7 @@ export class AbsensiDetailModel {
       gps: GpsModel.fromJson(strictObject(json, 'gps')),
       verifikasiAtasan: VerifikasiPetugasModel.fromJson(strictObject(json, 'verifikasi_atasan')),
       verifikasiAdmin: VerifikasiPetugasModel.fromJson(strictObject(json, 'verifikasi_admin')),
-    });
+    };
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
 import { AutentikasiScreen } from './autentikasi/autentikasi_screen';
+import { HomeScreen } from './dashboard/home_screen';
 import { MainPage } from './dashboard/main_page';
 import type { StartTargets } from './start_targets';
 
@@ -10,4 +11,5 @@ import type { StartTargets } from './start_targets';
 export const appTargets: StartTargets = {
   signIn: () => <AutentikasiScreen />,
   dashboard: () => <MainPage />,
+  homeScreen: () => <HomeScreen />,
 };

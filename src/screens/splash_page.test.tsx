@@ -106,6 +106,7 @@ describe('SplashPage', () => {
   const targets = {
     signIn: () => <h1>Sign-in screen</h1>,
     dashboard: () => <h1>Dashboard screen</h1>,
+    homeScreen: () => <h1>Home screen</h1>,
   };
 
   function start(values: Record<string, string>) {

@@ -4,4 +4,6 @@ import type { ReactElement } from 'react';
 export interface StartTargets {
   readonly signIn: () => ReactElement;
   readonly dashboard: () => ReactElement;
+  /** The dashboard with one stack per tab, opened after a supervisor's decision. */
+  readonly homeScreen: () => ReactElement;
 }

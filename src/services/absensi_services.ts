@@ -5,6 +5,7 @@ import type { LocalFile } from '../models/local_file';
 import { MenuModel } from '../models/menu_model';
 import { ServerTimeModel } from '../models/server_time_model';
 import { get, postForm, typedBody, typedRead } from './http';
+import { pathSegment } from './path_segment';
 import { upload, type UploadPart } from './upload';
 
 type FormValues = Readonly<Record<string, string | number | undefined>>;
@@ -19,12 +20,6 @@ function textParts(data: FormValues, names: readonly string[]): UploadPart[] {
     const value = data[name];
     return { kind: 'text', name, value: value === undefined ? undefined : String(value) };
   });
-}
-
-/** A record id as one path segment: it must not reach another endpoint. */
-function pathSegment(id: string): string | null {
-  if (id === '' || id === '.' || id === '..') return null;
-  return encodeURIComponent(id);
 }
 
 /** The attendance requests. Reads give null for no result; writes give the decoded answer. */

@@ -4,6 +4,7 @@ import { Auth } from './auth';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
 import { StatusScanAbsenState } from './status_scan_absen_state';
+import { VerifikasiState } from './verifikasi_state';
 
 /**
  * The state holders of the run. Each is created on first use and then kept, one instance for the
@@ -15,6 +16,7 @@ export class StateHolders {
   private statusScanHolder?: StatusScanAbsenState;
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
+  private verifikasiHolder?: VerifikasiState;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -36,6 +38,10 @@ export class StateHolders {
 
   get pageProvider(): PageProvider {
     return (this.pageHolder ??= new PageProvider());
+  }
+
+  get verifikasi(): VerifikasiState {
+    return (this.verifikasiHolder ??= new VerifikasiState(this.prefs));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

@@ -15,6 +15,7 @@ import { StartTargetsContext } from '../start_targets_context';
 export const stubTargets = {
   signIn: () => <h1>Sign-in screen</h1>,
   dashboard: () => <h1>Dashboard screen</h1>,
+  homeScreen: () => <h1>Home screen</h1>,
 };
 
 /**

@@ -1,6 +1,57 @@
-import { ComingPage } from '../coming_page';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useAppNavigator } from '../../../../navigation/navigation_context';
+import { bold, primaryTextStyle, semiBold } from '../../../../utils/theme';
+import { TitleBar } from '../../../../views/title_bar';
+import type { VerifikasiKind } from './verifikasi_kind';
+import { VerifikasiPage } from './verifikasi_page';
 
-/** The supervisor's verification tab. */
+const cards: readonly { image: string; text: string; kind: VerifikasiKind }[] = [
+  { image: 'assets/images/wfh.png', text: 'Verifikasi GPS', kind: 'MOBILEAPP' },
+  { image: 'assets/images/barcode.png', text: 'Verifikasi QR', kind: 'QRSCAN' },
+];
+
+/** The supervisor's verification tab: which kind of attendance to review. */
 export function JenisVerifikasiPage() {
-  return <ComingPage title="Verifikasi" />;
+  const appNavigator = useAppNavigator();
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <TitleBar title="Jenis Verifikasi" />
+      <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <Typography component="h2" sx={{ ...primaryTextStyle, fontSize: 18, fontWeight: bold }}>
+          Pilih Jenis Verifikasi
+        </Typography>
+        {cards.map((card) => (
+          <ButtonBase
+            key={card.kind}
+            focusRipple
+            onClick={() => void appNavigator.push(<VerifikasiPage kind={card.kind} />)}
+            sx={{ display: 'block', width: '100%', borderRadius: '10px', textAlign: 'start' }}
+          >
+            <Paper
+              component="span"
+              elevation={3}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '16px',
+                p: '16px',
+                borderRadius: '10px',
+              }}
+            >
+              <Box component="img" src={card.image} alt="" sx={{ width: 64, height: 64 }} />
+              <Typography
+                component="span"
+                sx={{ ...primaryTextStyle, fontSize: 16, fontWeight: semiBold }}
+              >
+                {card.text}
+              </Typography>
+            </Paper>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
 }

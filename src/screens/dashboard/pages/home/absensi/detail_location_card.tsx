@@ -11,13 +11,15 @@ interface Props {
   /** The record's position; null when its texts are not degrees. */
   readonly point: MapPoint | null;
   readonly alamat: string;
+  /** The map's first zoom; the map's own default when absent. */
+  readonly zoom?: number;
 }
 
 /** The map of the recorded position, with the address card over its top. */
-export function DetailLocationCard({ point, alamat }: Props) {
+export function DetailLocationCard({ point, alamat, zoom }: Props) {
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {point && <PositionMap position={point} />}
+      {point && <PositionMap position={point} zoom={zoom} />}
       <Paper
         role="status"
         aria-label="Alamat presensi"

@@ -83,7 +83,11 @@ function showPage({ isWFH, status, reading = here, permission = 'granted', time 
   };
   const dokumen = file('surat.pdf');
   const chooser = { chooseFile: vi.fn<FileChooserPort['chooseFile']>(async () => dokumen) };
-  const targets = { signIn: () => <h1>Masuk</h1>, dashboard: () => <h1>Dashboard baru</h1> };
+  const targets = {
+    signIn: () => <h1>Masuk</h1>,
+    dashboard: () => <h1>Dashboard baru</h1>,
+    homeScreen: () => <h1>Home baru</h1>,
+  };
   const app = new Navigator(<h1>Dashboard</h1>);
   void app.push(<LokasiAbsenPage isWFH={isWFH} />);
   render(

@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import type { DetailVerifikasiModel } from '../../../../models/detail_verifikasi_model';
+import { useScreenSize } from '../../../../utils/common_func';
+import {
+  primaryTextStyle,
+  redCheckColor,
+  regular,
+  semiBold,
+  whiteColor,
+} from '../../../../utils/theme';
+import { BouncingDots } from '../../../../views/bouncing_dots';
+
+const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
+
+export const noteEmptyText = 'Tidak boleh kosong';
+
+export interface DetailDecisionCardProps {
+  readonly detail: DetailVerifikasiModel;
+  readonly note: string;
+  readonly onNote: (text: string) => void;
+  readonly showError: boolean;
+  readonly sending: boolean;
+  readonly onTolak: () => void;
+}
+
+/** Who the record is of, the supervisor's note and "Tolak". */
+export function DetailDecisionCard(props: DetailDecisionCardProps) {
+  const { detail, note, onNote, showError, sending, onTolak } = props;
+  const { width } = useScreenSize();
+  const rows: [string, string | undefined][] = [
+    ['Nama', detail.namaLengkap],
+    ['Jabatan', detail.jabatan],
+    ['NIP', detail.nip],
+  ];
+  const verified = detail.verifikasiAtasan?.status === true;
+  return (
+    <Paper
+      component="section"
+      aria-label="Tindak lanjut"
+      elevation={3}
+      sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
+      <Box component="table" sx={{ borderCollapse: 'collapse' }}>
+        <tbody>
+          {rows.map(([label, value]) => (
+            <tr key={label}>
+              <Box
+                component="th"
+                scope="row"
+                sx={{
+                  ...cell,
+                  fontWeight: regular,
+                  textAlign: 'start',
+                  width: '1%',
+                  whiteSpace: 'nowrap',
+                  pr: '8px',
+                }}
+              >
+                {label}
+              </Box>
+              <Box component="td" sx={cell}>{`: ${value ?? '-'}`}</Box>
+            </tr>
+          ))}
+          {!verified && (
+            <tr>
+              <Box
+                component="th"
+                scope="row"
+                sx={{ ...cell, fontWeight: regular, textAlign: 'start', width: '1%', pr: '8px' }}
+              >
+                Catatan
+              </Box>
+              <Box component="td" sx={cell}>
+                :
+              </Box>
+            </tr>
+          )}
+        </tbody>
+      </Box>
+      <TextField
+        multiline
+        maxRows={2}
+        value={note}
+        onChange={(event) => onNote(event.target.value)}
+        error={showError}
+        helperText={showError ? noteEmptyText : undefined}
+        placeholder="Catatan"
+        slotProps={{
+          htmlInput: { 'aria-label': 'Catatan penolakan', autoCapitalize: 'sentences' },
+        }}
+      />
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onTolak}
+        aria-busy={sending || undefined}
+        aria-label="Tolak"
+        sx={{
+          alignSelf: 'center',
+          width: width * 0.7,
+          height: 46,
+          bgcolor: redCheckColor,
+          color: whiteColor,
+          fontWeight: semiBold,
+          fontSize: 16,
+          textTransform: 'none',
+          '&:hover': { bgcolor: redCheckColor },
+        }}
+      >
+        {sending ? <BouncingDots size={24} color={whiteColor} /> : 'Tolak'}
+      </Button>
+    </Paper>
+  );
+}

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { isJsonObject } from '../../../../models/json';
+import { useAppNavigator } from '../../../../navigation/navigation_context';
+import { actionOutcome } from '../../../../services/action_outcome';
+import { useHolders } from '../../../../state/holders_context';
+import { debugLog } from '../../../../utils/debug_log';
+import { failureText, noConnectionText } from '../../../../utils/failure_texts';
+import { useMessageBar } from '../../../../views/use_message_bar';
+import { useStartTargets } from '../../../start_targets_context';
+
+/** From a recorded decision to the dashboard. */
+export const homeScreenDelayMs = 3000;
+
+export const noteMissingText = 'Anda harus menambahkan catatan jika menolak presensi ini';
+export const unrecognisedText = 'Jawaban server tidak dikenali';
+
+/**
+ * The note and "Tolak": a rejection of the record with the note as typed. One press sends one
+ * decision; after a recorded one nothing more is sent and the dashboard follows.
+ */
+export function useTindakLanjut(id: string) {
+  const { verifikasi } = useHolders();
+  const appNavigator = useAppNavigator();
+  const targets = useStartTargets();
+  const bars = useMessageBar();
+  const [note, setNote] = useState('');
+  const [showError, setShowError] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const decided = useRef(false);
+
+  const editNote = (text: string) => {
+    setNote(text);
+    setShowError(text.trim() === '');
+  };
+
+  const tolak = async () => {
+    if (busy.current || decided.current || verifikasi.isLoading) return;
+    if (note.length === 0) {
+      void bars.failure(noteMissingText);
+      setShowError(true);
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    let answer: unknown;
+    try {
+      answer = await verifikasi.tindakLanjutPresensi({ id, tindak_lanjut: '2', alasan: note });
+    } catch (error) {
+      debugLog('decision:', error instanceof Error ? error.message : String(error));
+      void bars.failure(noConnectionText);
+      return;
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+    // The holder was busy with another request: nothing was sent.
+    if (answer === null) return;
+    if (!isJsonObject(answer) || typeof answer.status !== 'boolean') {
+      void bars.failure(failureText(unrecognisedText));
+      return;
+    }
+    const outcome = actionOutcome(answer);
+    if (!outcome.ok) {
+      void bars.failure(failureText(outcome.text || unrecognisedText));
+      return;
+    }
+    decided.current = true;
+    void bars.success(typeof answer.message === 'string' && answer.message ? answer.message : '-');
+    // The decision is recorded: the dashboard follows even if this page was left meanwhile.
+    setTimeout(() => appNavigator.replaceAll(targets.homeScreen()), homeScreenDelayMs);
+  };
+
+  return { note, editNote, showError, sending, tolak };
+}

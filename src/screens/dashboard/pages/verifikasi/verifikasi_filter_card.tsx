@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Search from '@mui/icons-material/Search';
+import { bold, primaryColor, primaryTextStyle, subtitleTextStyle } from '../../../../utils/theme';
+import { listStatusPresensi } from './list_status_presensi';
+import { formatRangeDay } from './verifikasi_dates';
+
+function RangeEnd({ caption, date }: { caption: string; date: Date }) {
+  return (
+    <Box component="span" sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <CalendarMonth aria-hidden sx={{ color: primaryColor }} />
+      <Box component="span">
+        <Typography component="span" sx={{ ...subtitleTextStyle, fontSize: 12, display: 'block' }}>
+          {caption}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ ...primaryTextStyle, fontSize: 14, fontWeight: bold, display: 'block' }}
+        >
+          {formatRangeDay(date)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export interface VerifikasiFilterCardProps {
+  readonly start: Date;
+  readonly end: Date;
+  readonly status: string;
+  readonly search: string;
+  readonly onOpenRange: () => void;
+  readonly onStatus: (status: string) => void;
+  readonly onSearch: (text: string) => void;
+}
+
+/** The list's filters: the range box, the status and the name or NIP search. */
+export function VerifikasiFilterCard(props: VerifikasiFilterCardProps) {
+  const { start, end, status, search, onOpenRange, onStatus, onSearch } = props;
+  return (
+    <Paper
+      elevation={2}
+      sx={{
+        mx: '16px',
+        mb: '16px',
+        p: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+      }}
+    >
+      <ButtonBase
+        focusRipple
+        onClick={onOpenRange}
+        aria-label={`Rentang tanggal, Awal ${formatRangeDay(start)}, Akhir ${formatRangeDay(end)}`}
+        sx={{ display: 'flex', alignItems: 'stretch', gap: '8px', p: '6px', borderRadius: '7px' }}
+      >
+        <RangeEnd caption="Awal" date={start} />
+        <Divider orientation="vertical" flexItem />
+        <RangeEnd caption="Akhir" date={end} />
+      </ButtonBase>
+      <TextField
+        select
+        size="small"
+        value={status}
+        onChange={(event) => onStatus(event.target.value)}
+        slotProps={{
+          select: { native: true },
+          htmlInput: { 'aria-label': 'Status verifikasi' },
+        }}
+      >
+        {listStatusPresensi.map((item) => (
+          <option key={item.value} value={item.value}>
+            {item.label}
+          </option>
+        ))}
+      </TextField>
+      <TextField
+        size="small"
+        value={search}
+        placeholder="Pencarian Nama / NIP"
+        onChange={(event) => onSearch(event.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Pencarian Nama / NIP', autoCapitalize: 'words' },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <Search aria-hidden />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Paper>
+  );
+}

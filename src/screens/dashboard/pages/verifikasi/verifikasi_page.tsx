@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { formatYmd } from '../../../../models/json';
+import { useAppNavigator } from '../../../../navigation/navigation_context';
+import { useHolders } from '../../../../state/holders_context';
+import { useListen } from '../../../../state/use_listen';
+import { filterKey } from '../../../../state/verifikasi_state';
+import { debugLog } from '../../../../utils/debug_log';
+import { bold, primaryTextStyle } from '../../../../utils/theme';
+import { StatePage } from '../../../../views/state_page';
+import { TitleBar } from '../../../../views/title_bar';
+import { WindowedList } from '../../../../views/windowed_list';
+import { DetailVerifikasiPage } from './detail_verifikasi_page';
+import { endOfMonth, rangeBounds } from './verifikasi_dates';
+import { VerifikasiFilterCard } from './verifikasi_filter_card';
+import { kindWord } from './verifikasi_kind';
+import { VerifikasiRangeDialog, type ChosenRange } from './verifikasi_range_dialog';
+import { VerifikasiRowCard } from './verifikasi_row_card';
+
+export interface VerifikasiPageProps {
+  /** "MOBILEAPP" or "QRSCAN", sent as "jns_presensi". */
+  readonly kind: string;
+}
+
+interface Filters {
+  readonly start: Date;
+  readonly end: Date;
+  readonly status: string;
+  readonly search: string;
+}
+
+const spinner = (
+  <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
+    <CircularProgress aria-label="Memuat daftar verifikasi" />
+  </Box>
+);
+
+/** The staff records of one kind for a range, a status and a name or NIP. */
+export function VerifikasiPage({ kind }: VerifikasiPageProps) {
+  const state = useListen(useHolders().verifikasi);
+  const appNavigator = useAppNavigator();
+  const [word] = useState(() => kindWord(kind));
+  // The range runs from today to the end of the month, for the records still awaiting review.
+  const [filters, setFilters] = useState<Filters>(() => {
+    const today = new Date();
+    return { start: today, end: endOfMonth(today), status: '0', search: '' };
+  });
+  const [first] = useState(filters);
+
+  const load = (next: Filters) => {
+    setFilters(next);
+    const { start, end, search, status } = next;
+    state.init(formatYmd(start), formatYmd(end), kind, search, status).catch((error: unknown) => {
+      debugLog('error:', error instanceof Error ? error.message : String(error));
+    });
+  };
+
+  // The first load, after the first frame.
+  useEffect(() => {
+    const { start, end, status } = first;
+    state.init(formatYmd(start), formatYmd(end), kind, '', status).catch((error: unknown) => {
+      debugLog('error:', error instanceof Error ? error.message : String(error));
+    });
+  }, [state, kind, first]);
+
+  const openRange = async () => {
+    const { first, last } = rangeBounds(new Date());
+    const chosen = await appNavigator.show<ChosenRange>(
+      <VerifikasiRangeDialog start={filters.start} end={filters.end} first={first} last={last} />,
+    );
+    if (chosen) load({ ...filters, start: chosen.from, end: chosen.to });
+  };
+
+  const header = (
+    <>
+      <Typography
+        component="h2"
+        sx={{
+          ...primaryTextStyle,
+          fontSize: 16,
+          fontWeight: bold,
+          px: '16px',
+          pt: '16px',
+          pb: '12px',
+        }}
+      >
+        {`Daftar Verifikasi Presensi ${word}`}
+      </Typography>
+      <VerifikasiFilterCard
+        {...filters}
+        onOpenRange={() => void openRange()}
+        onStatus={(status) => load({ ...filters, status })}
+        onSearch={(search) => load({ ...filters, search })}
+      />
+    </>
+  );
+
+  // What the holder holds is shown only when it answers the filters on screen.
+  const current =
+    state.answeredKey ===
+    filterKey({
+      date1: formatYmd(filters.start),
+      date2: formatYmd(filters.end),
+      jns_presensi: kind,
+      search_key: filters.search,
+      show_verif: filters.status,
+    });
+  let footer = null;
+  if (!current) footer = spinner;
+  else if (state.isError) footer = <StatePage isError />;
+  else if (state.isEmpty) footer = <StatePage isError={false} />;
+  else if (state.isLoadingFirst) footer = spinner;
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <TitleBar title="Verifikasi" />
+      {/* The header stays one element in every state, so the search field keeps its focus. */}
+      <WindowedList
+        label="Daftar verifikasi"
+        header={header}
+        items={footer === null ? state.list : []}
+        estimateSize={150}
+        getKey={(row, index) => row.id ?? `row-${index}`}
+        renderItem={(row) => (
+          <VerifikasiRowCard
+            row={row}
+            onOpen={() => void appNavigator.push(<DetailVerifikasiPage id={row.id ?? ''} />)}
+          />
+        )}
+        footer={footer}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
+import { VerifikasiModel } from '../models/verifikasi_model';
+import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
+import { VerifikasiServices, type VerifikasiFilter } from '../services/verifikasi_services';
+import { filterKey, VerifikasiState } from './verifikasi_state';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const rowOf = (nama: string) => new VerifikasiModel({ namaLengkap: nama, tgl: new Date() });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let state: VerifikasiState;
+/** `isLoading` at every notification, in order. */
+let told: boolean[];
+
+beforeEach(async () => {
+  const prefs = new PreferenceStore(new MemoryPreferences());
+  await prefs.set('token', 'tok-1');
+  state = new VerifikasiState(prefs);
+  told = [];
+  state.addListener(() => told.push(state.isLoading));
+});
+
+const search = (key: string) => state.init('2024-03-13', '2024-03-31', 'MOBILEAPP', key, '0');
+
+describe('the list', () => {
+  it('ends with the rows of the newest search when typing while a load runs', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<VerifikasiModel[] | null>>>();
+    const asked: VerifikasiFilter[] = [];
+    vi.spyOn(VerifikasiServices, 'getVerifikasi').mockImplementation((_token, filter) => {
+      asked.push(filter);
+      const answer = deferred<VerifikasiModel[] | null>();
+      answers.set(filter.search_key ?? '', answer);
+      return answer.promise;
+    });
+    await search('a');
+    await search('ar');
+    await search('ari');
+    expect(asked.map((f) => f.search_key)).toEqual(['a']);
+
+    answers.get('a')!.resolve([rowOf('Dewi Anggraini')]);
+    await settle();
+    expect(asked.map((f) => f.search_key)).toEqual(['a', 'ari']);
+    expect(state.isLoading).toBe(true);
+    answers.get('ari')!.resolve([rowOf('Arif')]);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.list.map((r) => r.namaLengkap)).toEqual(['Arif']);
+    expect(state.answeredKey).toBe(filterKey(asked[1]!));
+    expect(filterKey(asked[1]!)).not.toBe(filterKey(asked[0]!));
+    expect(asked[1]).toEqual({
+      date1: '2024-03-13',
+      date2: '2024-03-31',
+      jns_presensi: 'MOBILEAPP',
+      search_key: 'ari',
+      show_verif: '0',
+    });
+  });
+
+  it.each([
+    ['rows', [rowOf('Dewi')], { isError: false, isEmpty: false, rows: 1 }],
+    ['no rows', [], { isError: false, isEmpty: true, rows: 0 }],
+    ['no result', null, { isError: true, isEmpty: false, rows: 0 }],
+  ] as const)(
+    'sets its flags for %s, telling on setup, start, result and end',
+    async (_, answer, want) => {
+      Object.assign(state, { isError: !want.isError, isEmpty: !want.isEmpty, list: [rowOf('x')] });
+      vi.spyOn(VerifikasiServices, 'getVerifikasi').mockResolvedValue(
+        answer === null ? null : [...answer],
+      );
+      await search('');
+      await vi.waitFor(() => expect(told).toEqual([false, true, true, false]));
+      expect({ isError: state.isError, isEmpty: state.isEmpty, rows: state.list.length }).toEqual(
+        want,
+      );
+    },
+  );
+
+  it('counts a request without any answer as no result and ends loading', async () => {
+    vi.spyOn(VerifikasiServices, 'getVerifikasi').mockRejectedValue(new TypeError('offline'));
+    await search('');
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.isError).toBe(true);
+  });
+});
+
+describe('the detail', () => {
+  it('keeps its failure apart from the list, and keeps the previous record', async () => {
+    const first = new DetailVerifikasiModel({ id: '4' });
+    const getDetail = vi.spyOn(VerifikasiServices, 'getDetailVerifikasi');
+    getDetail.mockResolvedValueOnce(first).mockResolvedValueOnce(null);
+    expect(await state.getDetailVerifikasi('4')).toBe(true);
+    expect(state.detailId).toBe('4');
+    await state.getDetailVerifikasi('5');
+    expect(state).toMatchObject({ isDetailError: true, isDetailEmpty: true, detailId: '4' });
+    expect(state.detail).toBe(first);
+    expect({ isError: state.isError, isEmpty: state.isEmpty }).toEqual({
+      isError: false,
+      isEmpty: false,
+    });
+  });
+
+  it('is not loaded, and a decision not sent, while another request runs', async () => {
+    const running = deferred<VerifikasiModel[] | null>();
+    vi.spyOn(VerifikasiServices, 'getVerifikasi').mockReturnValue(running.promise);
+    const getDetail = vi.spyOn(VerifikasiServices, 'getDetailVerifikasi');
+    const decide = vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi');
+    await search('');
+    expect(await state.getDetailVerifikasi('4')).toBe(false);
+    const decision = { id: '4', tindak_lanjut: '2', alasan: 'x' };
+    expect(await state.tindakLanjutPresensi(decision)).toBeNull();
+    expect(getDetail).not.toHaveBeenCalled();
+    expect(decide).not.toHaveBeenCalled();
+    running.resolve([]);
+  });
+});
+
+describe('the decision', () => {
+  it('hands back the answer, and ends loading when the request fails', async () => {
+    await state.setup();
+    const decide = vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi');
+    decide.mockResolvedValueOnce({ status: true, message: 'Presensi ditolak' });
+    const decision = { id: '4', tindak_lanjut: '2', alasan: 'x' };
+    expect(await state.tindakLanjutPresensi(decision)).toEqual({
+      status: true,
+      message: 'Presensi ditolak',
+    });
+    expect(decide).toHaveBeenCalledWith('tok-1', decision);
+    decide.mockRejectedValueOnce(new TypeError('offline'));
+    await expect(state.tindakLanjutPresensi(decision)).rejects.toThrow('offline');
+    expect(state.isLoading).toBe(false);
+  });
+});

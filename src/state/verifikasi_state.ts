@@ -1,0 +1,124 @@
+import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
+import type { VerifikasiModel } from '../models/verifikasi_model';
+import {
+  VerifikasiServices,
+  verifikasiForm,
+  type TindakLanjut,
+  type VerifikasiFilter,
+} from '../services/verifikasi_services';
+import { FeatureState, readOrNull } from './feature_state';
+
+/** One text for a filter set as it is sent, to tell whether two ask for the same rows. */
+export const filterKey = (filter: VerifikasiFilter): string =>
+  JSON.stringify(Object.values(verifikasiForm(filter)));
+
+/**
+ * The supervisor's review: the staff records for the list's filters, one record's detail, and the
+ * decision. `isLoading` guards all three. The list's flags and the detail's flags are apart, so a
+ * failed detail never changes what the list shows.
+ */
+export class VerifikasiState extends FeatureState {
+  list: readonly VerifikasiModel[] = [];
+  detail = new DetailVerifikasiModel();
+  /** The id the stored `detail` was asked for; '' before any detail arrived. */
+  detailId = '';
+  /** The last list answer held no rows. */
+  isEmpty = false;
+  /** The last list load gave no result (no answer, not 200, unreadable). */
+  isError = false;
+  /** The last detail load found nothing. */
+  isDetailEmpty = false;
+  /** The last detail load gave no result. */
+  isDetailError = false;
+  /** The filters whose answer `list` and the list's flags hold; '' before the first answer. */
+  answeredKey = '';
+  /** The filters on screen: the newest asked for. */
+  private filter: VerifikasiFilter = {};
+
+  async init(
+    date1: string,
+    date2: string,
+    jnsPresensi: string,
+    searchKey: string,
+    showVerif: string,
+  ): Promise<void> {
+    const filter = {
+      date1,
+      date2,
+      jns_presensi: jnsPresensi,
+      search_key: searchKey,
+      show_verif: showVerif,
+    };
+    this.filter = filter;
+    await this.setup();
+    void this.loadPerPage(filter);
+  }
+
+  /**
+   * One request for the whole list. Asked while another runs, it is not sent then; when the
+   * running one ends and the filters changed meanwhile, the newest filters are loaded at once.
+   */
+  async loadPerPage(filter: VerifikasiFilter): Promise<void> {
+    this.filter = filter;
+    await this.guardedLoad(
+      () => filterKey(this.filter),
+      () => readOrNull(() => VerifikasiServices.getVerifikasi(this.token, this.filter)),
+      (rows) => {
+        this.isError = rows === null;
+        this.isEmpty = rows !== null && rows.length === 0;
+        this.list = rows ?? [];
+        this.answeredKey = filterKey(this.filter);
+      },
+    );
+  }
+
+  /** Loads one detail; gives false when it was not sent because another request runs. */
+  async getDetailVerifikasi(id: string): Promise<boolean> {
+    await this.setup();
+    if (this.isLoading) return false;
+    this.startLoading();
+    try {
+      const detail = await readOrNull(() => VerifikasiServices.getDetailVerifikasi(this.token, id));
+      if (detail === null) {
+        this.isDetailError = true;
+        this.isDetailEmpty = true;
+      } else {
+        this.detail = detail;
+        this.detailId = id;
+        this.isDetailError = false;
+        this.isDetailEmpty = false;
+      }
+      this.notifyListeners();
+      return true;
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /**
+   * Sends a decision and gives its answer; gives null, sending nothing, while another request
+   * runs. A request without any answer throws.
+   */
+  async tindakLanjutPresensi(decision: TindakLanjut): Promise<unknown> {
+    if (this.isLoading) return null;
+    this.startLoading();
+    try {
+      const answer = await VerifikasiServices.tindakLanjutPresensi(this.token, decision);
+      this.notifyListeners();
+      return answer;
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  override dispose(): void {
+    this.list = [];
+    this.answeredKey = '';
+    this.isEmpty = false;
+    this.isError = false;
+    this.isDetailEmpty = false;
+    this.isDetailError = false;
+    this.isLoading = false;
+    super.dispose();
+  }
+}

@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
+import { IzinState } from './izin_state';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
 import { StatusScanAbsenState } from './status_scan_absen_state';
@@ -15,6 +16,7 @@ export class StateHolders {
   private statusScanHolder?: StatusScanAbsenState;
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
+  private izinHolder?: IzinState;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -36,6 +38,10 @@ export class StateHolders {
 
   get pageProvider(): PageProvider {
     return (this.pageHolder ??= new PageProvider());
+  }
+
+  get izin(): IzinState {
+    return (this.izinHolder ??= new IzinState(this.prefs));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

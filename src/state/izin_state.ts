@@ -1,0 +1,99 @@
+import { DetailIzinModel } from '../models/detail_izin_model';
+import type { IzinModel } from '../models/izin_model';
+import type { LocalFile } from '../models/local_file';
+import { IzinServices, type IzinFields } from '../services/izin_services';
+import { FeatureState, readOrNull } from './feature_state';
+
+/**
+ * The employee's permission requests: the list for a filter, one request's detail, and the
+ * submission. `isLoading` is the one guard of all three.
+ */
+export class IzinState extends FeatureState {
+  list: readonly IzinModel[] = [];
+  /** The last detail loaded; a failed load keeps the one before. */
+  detail = new DetailIzinModel();
+  /** The last list load got an answer without rows. */
+  isEmpty = false;
+  /** The last list load got no answer, or one that could not be read. */
+  isError = false;
+  /** The last detail load failed; the list's own flags stay as they were. */
+  isDetailError = false;
+  /** "Semua" or a date "yyyy-MM-dd". */
+  filter = '';
+
+  get count(): number {
+    return this.list.length;
+  }
+
+  async init(filter: string): Promise<void> {
+    this.filter = filter;
+    await this.setup();
+    await this.refresh();
+  }
+
+  refresh(): Promise<void> {
+    return this.loadPerPage();
+  }
+
+  /**
+   * One request for the whole list. A filter chosen while a load runs is loaded right after it,
+   * so the rows always belong to the filter on screen.
+   */
+  async loadPerPage(): Promise<void> {
+    this.list = [];
+    await this.guardedLoad(
+      () => this.filter,
+      () => readOrNull(() => IzinServices.getIzin(this.token, this.filter)),
+      (found) => {
+        this.isError = found === null;
+        this.isEmpty = found !== null && found.length === 0;
+        this.list = found ?? [];
+      },
+    );
+  }
+
+  /** Loads one request's detail; gives false when another request was running. */
+  async getDetailIzin(id: string): Promise<boolean> {
+    await this.setup();
+    if (this.isLoading) return false;
+    this.startLoading();
+    try {
+      const found = await readOrNull(() => IzinServices.getDetailIzin(this.token, id));
+      if (found === null) {
+        this.isDetailError = true;
+      } else {
+        this.detail = found;
+        this.isDetailError = false;
+      }
+      this.notifyListeners();
+      return true;
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /**
+   * Submits a request. Gives undefined, sending nothing, while another request runs; a request
+   * without any answer throws to the caller.
+   */
+  async usulkanIzin(fields: IzinFields, document: LocalFile): Promise<unknown> {
+    if (this.isLoading) return undefined;
+    this.startLoading();
+    try {
+      const answer = await IzinServices.usulkanIzin(this.token, fields, document);
+      this.notifyListeners();
+      return answer;
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  override dispose(): void {
+    this.list = [];
+    this.isEmpty = false;
+    this.isError = false;
+    this.isDetailError = false;
+    this.isLoading = false;
+    super.dispose();
+  }
+}

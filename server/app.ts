@@ -20,6 +20,7 @@ import { registerAbsensiRoutes } from './routes/absensi_routes';
 import { registerCheckInRoutes } from './routes/check_in_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
 import { registerFileRoutes } from './routes/file_routes';
+import { registerIzinRoutes } from './routes/izin_routes';
 import { registerLoginRoutes } from './routes/login_routes';
 import { registerMenuRoutes } from './routes/menu_routes';
 import { registerNotifRoutes } from './routes/notif_routes';
@@ -32,6 +33,7 @@ import { registerTileRoutes } from './routes/tile_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
 import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
 import { seedIfEmpty } from './seed/seed_database';
+import { seedIzinIfEmpty } from './seed/seed_izin';
 import type { ServerOptions } from './server_options';
 import { assertTimeZone } from './time/zoned_time';
 
@@ -48,6 +50,7 @@ const securedRoutes = [
   registerMenuRoutes,
   registerNotifRoutes,
   registerCheckInRoutes,
+  registerIzinRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
@@ -83,6 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
   seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
+  seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const app = Fastify({ logger: options.logger ?? false });
   registerTokenService(app, ctx.tokens);

@@ -116,4 +116,36 @@ export const migrations: readonly string[] = [
 
   CREATE INDEX qr_verifications_nip ON qr_verifications (nip, verified_at);
   `,
+  `
+  -- A permission request (sick or other) with its document and both verification steps.
+  -- Days are "yyyy-MM-dd" on the city's calendar; moments are epoch milliseconds. Each
+  -- verifier's columns stay null until that verifier has acted.
+  CREATE TABLE izin (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    alasan TEXT NOT NULL,
+    lama INTEGER NOT NULL CHECK (lama >= 1),
+    tgl_mulai TEXT NOT NULL,
+    tgl_selesai TEXT NOT NULL,
+    keterangan TEXT NOT NULL,
+    dok_file TEXT,
+    submitted_at INTEGER NOT NULL,
+    atasan_status TEXT NOT NULL,
+    atasan_nip TEXT,
+    atasan_nama TEXT,
+    atasan_jab TEXT,
+    atasan_ukerja TEXT,
+    atasan_at INTEGER,
+    atasan_alasan TEXT,
+    admin_status TEXT NOT NULL,
+    admin_nip TEXT,
+    admin_nama TEXT,
+    admin_jab TEXT,
+    admin_ukerja TEXT,
+    admin_at INTEGER,
+    admin_alasan TEXT
+  );
+
+  CREATE INDEX izin_nip_submitted ON izin (nip, submitted_at);
+  `,
 ];

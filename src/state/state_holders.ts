@@ -1,6 +1,7 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
+import { CutiState } from './cuti_state';
 import { IzinState } from './izin_state';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
@@ -17,6 +18,7 @@ export class StateHolders {
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
   private izinHolder?: IzinState;
+  private cutiHolder?: CutiState;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -42,6 +44,10 @@ export class StateHolders {
 
   get izin(): IzinState {
     return (this.izinHolder ??= new IzinState(this.prefs));
+  }
+
+  get cuti(): CutiState {
+    return (this.cutiHolder ??= new CutiState(this.prefs));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

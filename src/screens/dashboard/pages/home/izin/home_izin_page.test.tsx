@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DetailIzinModel } from '../../../../../models/detail_izin_model';
 import { IzinModel } from '../../../../../models/izin_model';
+import { formatYmd } from '../../../../../models/json';
 import { IzinServices } from '../../../../../services/izin_services';
 import type { StateHolders } from '../../../../../state/state_holders';
 import { HomeIzinPage } from './home_izin_page';
@@ -66,5 +67,22 @@ describe('HomeIzinPage', { timeout: 20_000 }, () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Buat Izin' }));
     expect(await screen.findByRole('heading', { name: 'Form Izin' })).toBeVisible();
     expect([pages(app), pages(tab)]).toEqual([1, 3]);
+  });
+
+  it('loads the chosen day, and says "Semua" again once every request is reloaded', async () => {
+    const getIzin = vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([sakit]);
+    openOnApp(holders, <HomeIzinPage />);
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: 'Filter tanggal: Semua' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    const fifth = new Date();
+    fifth.setDate(5);
+    await waitFor(() => expect(getIzin.mock.calls.at(-1)).toEqual(['tok-1', formatYmd(fifth)]));
+    expect(screen.getByRole('button', { name: /^Filter tanggal: 05 / })).toBeVisible();
+    // What a filed request does: every request is loaded again.
+    await act(() => holders.izin.init('Semua'));
+    expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
   });
 });

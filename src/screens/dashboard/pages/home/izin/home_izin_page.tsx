@@ -25,6 +25,10 @@ export function HomeIzinPage() {
     state.init(semuaFilter).catch(logFailure);
   }, [state]);
 
+  // A submission reloads every request: the card then says "Semua" too, so that the rows on
+  // screen always match the filter on screen.
+  const shownDate = state.filter === filterValue(filterDate) ? filterDate : null;
+
   const choose = (date: Date | null) => {
     setFilterDate(date);
     state.init(filterValue(date)).catch(logFailure);
@@ -36,7 +40,7 @@ export function HomeIzinPage() {
       heading="Daftar Izin"
       buttonLabel="Buat Izin"
       onCreate={() => void navigator.push(<FormIzinPage />)}
-      filterDate={filterDate}
+      filterDate={shownDate}
       onFilter={choose}
       state={{ isError: state.isError, isEmpty: state.isEmpty, isLoading: state.isLoadingFirst }}
       items={state.list}

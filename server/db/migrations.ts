@@ -148,4 +148,42 @@ export const migrations: readonly string[] = [
 
   CREATE INDEX izin_nip_submitted ON izin (nip, submitted_at);
   `,
+  `
+  -- A leave request with its documents. Days are "yyyy-MM-dd" on the city's calendar; moments
+  -- are epoch milliseconds. The verifier's columns stay null until the request is decided.
+  CREATE TABLE cuti (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    nomor TEXT NOT NULL,
+    kode_cuti TEXT NOT NULL,
+    jumlah INTEGER NOT NULL CHECK (jumlah >= 1),
+    ket_jumlah TEXT NOT NULL CHECK (ket_jumlah IN ('Hari', 'Bulan', 'Tahun')),
+    tgl_mulai TEXT NOT NULL,
+    tgl_selesai TEXT NOT NULL,
+    telp_cuti TEXT NOT NULL,
+    alamat_cuti TEXT NOT NULL,
+    alasan_cuti TEXT NOT NULL,
+    persalinan_ke TEXT,
+    nip_ttd TEXT NOT NULL,
+    nama_ttd TEXT NOT NULL,
+    blanko_file TEXT,
+    ket_dok_file TEXT,
+    submitted_at INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    verifikator TEXT,
+    nama_verifikator TEXT,
+    verified_at INTEGER,
+    msg TEXT
+  );
+
+  CREATE INDEX cuti_nip_submitted ON cuti (nip, submitted_at);
+
+  -- The annual leave days an employee has left, per calendar year.
+  CREATE TABLE cuti_kuota (
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    year INTEGER NOT NULL,
+    value INTEGER NOT NULL CHECK (value >= 0),
+    PRIMARY KEY (nip, year)
+  );
+  `,
 ];

@@ -97,16 +97,20 @@ describe('IzinState detail', () => {
     expect(ids(state)).toEqual(['1']);
   });
 
-  it('sends nothing while another request runs', async () => {
-    const load = deferred<IzinModel[] | null>();
-    vi.spyOn(IzinServices, 'getIzin').mockReturnValue(load.promise);
-    const getDetail = vi.spyOn(IzinServices, 'getDetailIzin');
-    const running = state.init('Semua');
-    await vi.waitFor(() => expect(state.isLoading).toBe(true));
-    expect(await state.getDetailIzin('1')).toBe(false);
-    expect(getDetail).not.toHaveBeenCalled();
-    load.resolve([]);
-    await running;
+  it('drops a second detail load, but never a list load asked for meanwhile', async () => {
+    const first = deferred<DetailIzinModel | null>();
+    const getDetail = vi.spyOn(IzinServices, 'getDetailIzin').mockReturnValue(first.promise);
+    const getIzin = vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([izin('9')]);
+    const running = state.getDetailIzin('1');
+    await vi.waitFor(() => expect(state.isDetailLoading).toBe(true));
+    expect(await state.getDetailIzin('2')).toBe(false);
+    await state.init('2024-03-04');
+    expect(getIzin.mock.calls).toEqual([['tok-1', '2024-03-04']]);
+    expect(ids(state)).toEqual(['9']);
+    first.resolve(new DetailIzinModel({ id: '1' }));
+    expect(await running).toBe(true);
+    expect(getDetail.mock.calls.map((call) => call[1])).toEqual(['1']);
+    expect([state.detail.id, state.isDetailLoading]).toEqual(['1', false]);
   });
 });
 

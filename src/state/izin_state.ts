@@ -6,7 +6,7 @@ import { FeatureState, readOrNull } from './feature_state';
 
 /**
  * The employee's permission requests: the list for a filter, one request's detail, and the
- * submission. `isLoading` is the one guard of all three.
+ * submission. `isLoading` guards the list and the submission, `isDetailLoading` the detail.
  */
 export class IzinState extends FeatureState {
   list: readonly IzinModel[] = [];
@@ -18,6 +18,8 @@ export class IzinState extends FeatureState {
   isError = false;
   /** The last detail load failed; the list's own flags stay as they were. */
   isDetailError = false;
+  /** A detail load is running. */
+  isDetailLoading = false;
   /** "Semua" or a date "yyyy-MM-dd". */
   filter = '';
 
@@ -52,11 +54,15 @@ export class IzinState extends FeatureState {
     );
   }
 
-  /** Loads one request's detail; gives false when another request was running. */
+  /**
+   * Loads one request's detail; gives false when another detail load was running. It has its
+   * own guard, so that a list load asked for meanwhile is never lost to it.
+   */
   async getDetailIzin(id: string): Promise<boolean> {
     await this.setup();
-    if (this.isLoading) return false;
-    this.startLoading();
+    if (this.isDetailLoading) return false;
+    this.isDetailLoading = true;
+    this.notifyListeners();
     try {
       const found = await readOrNull(() => IzinServices.getDetailIzin(this.token, id));
       if (found === null) {
@@ -68,7 +74,8 @@ export class IzinState extends FeatureState {
       this.notifyListeners();
       return true;
     } finally {
-      this.stopLoading();
+      this.isDetailLoading = false;
+      this.notifyListeners();
     }
   }
 
@@ -94,6 +101,7 @@ export class IzinState extends FeatureState {
     this.isError = false;
     this.isDetailError = false;
     this.isLoading = false;
+    this.isDetailLoading = false;
     super.dispose();
   }
 }

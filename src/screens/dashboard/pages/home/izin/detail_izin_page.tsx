@@ -44,7 +44,7 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   let content;
   if (outcome === 'failed') {
     content = <StatePage isError />;
-  } else if (outcome === 'asking' || state.isLoading) {
+  } else if (outcome === 'asking' || state.isDetailLoading) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label="Memuat detail izin" />

@@ -72,22 +72,17 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
       }}
     >
       <TitleBar title={title} />
-      {area !== null ? (
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: '20px' }}>
-          {header}
-          {area}
-        </Box>
-      ) : (
-        <WindowedList
-          label={heading}
-          header={header}
-          items={props.items}
-          estimateSize={props.rowHeight + pengajuanRowGap}
-          getKey={props.getKey}
-          renderItem={props.renderRow}
-          paddingY={0}
-        />
-      )}
+      {/* One scrolling for every state, so the header (and its buttons) stays mounted. */}
+      <WindowedList
+        label={heading}
+        header={header}
+        items={area === null ? props.items : []}
+        footer={area}
+        estimateSize={props.rowHeight + pengajuanRowGap}
+        getKey={props.getKey}
+        renderItem={props.renderRow}
+        paddingY={0}
+      />
     </Box>
   );
 }

@@ -22,9 +22,12 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
 
   useEffect(() => {
     if (record.kodeCuti !== '1') return;
-    cuti.getSisaKuota().catch((error: unknown) => {
+    const log = (error: unknown) =>
       debugLog('error:', error instanceof Error ? error.message : String(error));
-    });
+    cuti
+      .setup()
+      .then(() => cuti.getSisaKuota())
+      .catch(log);
   }, [cuti, record.kodeCuti]);
 
   const atasan = `${shown(record.nipTtd)}-${shown(record.namaTtd)}`;

@@ -29,6 +29,10 @@ export function HomeCutiPage({ now }: { now?: () => Date }) {
     cuti.init(semuaFilter).catch(logFailure);
   }, [cuti]);
 
+  // A filed request reloads every request: the card then says "Semua" too, so that the rows on
+  // screen always match the filter on screen.
+  const shownDate = cuti.filter === filterValue(filterDate) ? filterDate : null;
+
   const chooseFilter = (date: Date | null) => {
     setFilterDate(date);
     cuti.init(filterValue(date)).catch(logFailure);
@@ -40,7 +44,7 @@ export function HomeCutiPage({ now }: { now?: () => Date }) {
       heading="Daftar Cuti"
       buttonLabel="Buat Cuti"
       onCreate={() => void appNavigator.push(<JenisCutiPage />)}
-      filterDate={filterDate}
+      filterDate={shownDate}
       onFilter={chooseFilter}
       now={now}
       state={cuti}

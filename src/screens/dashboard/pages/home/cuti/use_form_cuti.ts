@@ -77,8 +77,14 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
   );
 
   useEffect(() => {
-    cuti.getAllPejabat().catch(logFailure);
-    if (code === '1') cuti.getSisaKuota().catch(logFailure);
+    // The token is read again first: the form may outlive the sign-in the list was opened with.
+    cuti
+      .setup()
+      .then(() => {
+        cuti.getAllPejabat().catch(logFailure);
+        if (code === '1') cuti.getSisaKuota().catch(logFailure);
+      })
+      .catch(logFailure);
   }, [cuti, code]);
 
   /** "Tgl. Selesai" for a start, duration and unit; unchanged while the duration is no number. */

@@ -80,7 +80,7 @@ describe('IzinState detail', () => {
       .spyOn(IzinServices, 'getDetailIzin')
       .mockResolvedValueOnce(new DetailIzinModel({ id: '1' }))
       .mockResolvedValueOnce(null);
-    expect(await state.getDetailIzin('1')).toBe(true);
+    await state.getDetailIzin('1');
     expect(state.detail.id).toBe('1');
     await state.getDetailIzin('2');
     expect(getDetail.mock.calls).toEqual([
@@ -97,20 +97,24 @@ describe('IzinState detail', () => {
     expect(ids(state)).toEqual(['1']);
   });
 
-  it('drops a second detail load, but never a list load asked for meanwhile', async () => {
+  it('loads a detail asked for during another right after it, never dropping a list load', async () => {
     const first = deferred<DetailIzinModel | null>();
-    const getDetail = vi.spyOn(IzinServices, 'getDetailIzin').mockReturnValue(first.promise);
+    const getDetail = vi
+      .spyOn(IzinServices, 'getDetailIzin')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(new DetailIzinModel({ id: '2' }));
     const getIzin = vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([izin('9')]);
-    const running = state.getDetailIzin('1');
+    const openedFirst = state.getDetailIzin('1');
     await vi.waitFor(() => expect(state.isDetailLoading).toBe(true));
-    expect(await state.getDetailIzin('2')).toBe(false);
+    const openedSecond = state.getDetailIzin('2');
     await state.init('2024-03-04');
     expect(getIzin.mock.calls).toEqual([['tok-1', '2024-03-04']]);
     expect(ids(state)).toEqual(['9']);
+    expect(getDetail).toHaveBeenCalledTimes(1);
     first.resolve(new DetailIzinModel({ id: '1' }));
-    expect(await running).toBe(true);
-    expect(getDetail.mock.calls.map((call) => call[1])).toEqual(['1']);
-    expect([state.detail.id, state.isDetailLoading]).toEqual(['1', false]);
+    await Promise.all([openedFirst, openedSecond]);
+    expect(getDetail.mock.calls.map((call) => call[1])).toEqual(['1', '2']);
+    expect([state.detail.id, state.isDetailLoading]).toEqual(['2', false]);
   });
 });
 

@@ -20,6 +20,8 @@ export class IzinState extends FeatureState {
   isDetailError = false;
   /** A detail load is running. */
   isDetailLoading = false;
+  private detailAsked = '';
+  private detailLoad?: Promise<void>;
   /** "Semua" or a date "yyyy-MM-dd". */
   filter = '';
 
@@ -55,16 +57,27 @@ export class IzinState extends FeatureState {
   }
 
   /**
-   * Loads one request's detail; gives false when another detail load was running. It has its
-   * own guard, so that a list load asked for meanwhile is never lost to it.
+   * Loads one request's detail. It has its own guard, so that a list load asked for meanwhile is
+   * never lost to it. A detail asked for while another loads is loaded right after it, one
+   * request at a time; every caller waits until the newest one asked for has loaded.
    */
-  async getDetailIzin(id: string): Promise<boolean> {
+  async getDetailIzin(id: string): Promise<void> {
     await this.setup();
-    if (this.isDetailLoading) return false;
+    this.detailAsked = id;
+    this.detailLoad ??= this.loadDetail();
+    await this.detailLoad;
+  }
+
+  private async loadDetail(): Promise<void> {
     this.isDetailLoading = true;
     this.notifyListeners();
     try {
-      const found = await readOrNull(() => IzinServices.getDetailIzin(this.token, id));
+      let asked: string;
+      let found: DetailIzinModel | null;
+      do {
+        asked = this.detailAsked;
+        found = await readOrNull(() => IzinServices.getDetailIzin(this.token, asked));
+      } while (asked !== this.detailAsked);
       if (found === null) {
         this.isDetailError = true;
       } else {
@@ -72,8 +85,9 @@ export class IzinState extends FeatureState {
         this.isDetailError = false;
       }
       this.notifyListeners();
-      return true;
     } finally {
+      // Cleared before anyone resumes: a later call starts a load of its own.
+      this.detailLoad = undefined;
       this.isDetailLoading = false;
       this.notifyListeners();
     }

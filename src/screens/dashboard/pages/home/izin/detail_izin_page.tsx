@@ -28,9 +28,8 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
     let open = true;
     state
       .getDetailIzin(id)
-      .then((ran) => {
-        if (!open) return;
-        setOutcome(!ran || state.isDetailError ? 'failed' : 'loaded');
+      .then(() => {
+        if (open) setOutcome(state.isDetailError ? 'failed' : 'loaded');
       })
       .catch((error: unknown) => {
         debugLog('error:', error instanceof Error ? error.message : String(error));

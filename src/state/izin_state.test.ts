@@ -27,9 +27,10 @@ const flags = (state: IzinState) => ({
 const document = { path: '/d/surat.pdf', data: new Blob(['%PDF-']) };
 
 let state: IzinState;
+let prefs: PreferenceStore;
 
 beforeEach(async () => {
-  const prefs = new PreferenceStore(new MemoryPreferences());
+  prefs = new PreferenceStore(new MemoryPreferences());
   await prefs.set('token', 'tok-1');
   state = new IzinState(prefs);
 });
@@ -124,20 +125,24 @@ describe('IzinState.usulkanIzin', () => {
     await state.init('Semua');
   });
 
-  it('gives the answer, telling at start, result and stop', async () => {
+  it('gives the answer with the token stored now, telling while busy and at the end', async () => {
     const send = vi.spyOn(IzinServices, 'usulkanIzin').mockResolvedValue({ status: true });
     const told: boolean[] = [];
     state.addListener(() => told.push(state.isLoading));
+    await prefs.set('token', 'tok-2');
     const fields = { alasan: 'sakit' };
     expect(await state.usulkanIzin(fields, document)).toEqual({ status: true });
-    expect(send.mock.calls).toEqual([['tok-1', fields, document]]);
-    expect(told).toEqual([true, true, false]);
+    expect(send.mock.calls).toEqual([['tok-2', fields, document]]);
+    expect(told.at(0)).toBe(true);
+    expect(told.at(-1)).toBe(false);
   });
 
   it('gives undefined while busy, and throws a lost answer with the flag cleared', async () => {
     const answer = deferred<unknown>();
     const send = vi.spyOn(IzinServices, 'usulkanIzin').mockReturnValue(answer.promise);
     const first = state.usulkanIzin({}, document);
+    expect(await state.usulkanIzin({}, document)).toBeUndefined();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(await state.usulkanIzin({}, document)).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
     answer.reject(new TypeError('Failed to fetch'));

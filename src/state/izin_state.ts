@@ -101,6 +101,8 @@ export class IzinState extends FeatureState {
     if (this.isLoading) return undefined;
     this.startLoading();
     try {
+      // The token of now: a sign-in since the list opened may have replaced it.
+      await this.setup();
       const answer = await IzinServices.usulkanIzin(this.token, fields, document);
       this.notifyListeners();
       return answer;

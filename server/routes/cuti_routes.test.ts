@@ -79,9 +79,9 @@ describe('"cuti/usulan"', () => {
   });
 
   it.each([
-    ['2024-03-18', ['2024-03-18']],
-    ['2024-03-20', ['2024-03-18']],
-    ['2024-03-21', []],
+    ['2024-03-12', ['2024-03-12']],
+    ['2024-03-14', ['2024-03-12']],
+    ['2024-03-15', []],
     ['2024-03-30', ['2024-03-27']],
   ])('for %s lists only the requests whose leave covers that day', async (date, starts) => {
     expect((await list(staff, date)).map((row) => row.tgl_mulai)).toEqual(starts);

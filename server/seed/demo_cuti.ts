@@ -2,7 +2,7 @@ import type { PlannedCuti } from './planned_cuti';
 
 /**
  * Every employee's seeded leave requests, newest first: each of the six types, each status at
- * least twice. Maternity leave is seeded for women only.
+ * least twice. Maternity leave is seeded for women only; one request covers the seeding day.
  */
 export const demoCuti: readonly PlannedCuti[] = [
   {
@@ -19,7 +19,7 @@ export const demoCuti: readonly PlannedCuti[] = [
     kode: '6',
     jumlah: 2,
     unit: 'Hari',
-    startIn: 5,
+    startIn: -1,
     submitted: [3, '13:05:22'],
     status: '0',
     alasan: 'Mengurus dokumen kependudukan keluarga',

@@ -18,8 +18,10 @@ import { menuKeys, type MenuKey } from './menu/menu_key';
 import { WorkplaceCodes } from './qr/workplace_codes';
 import { registerAbsensiRoutes } from './routes/absensi_routes';
 import { registerCheckInRoutes } from './routes/check_in_routes';
+import { registerCutiRoutes } from './routes/cuti_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
 import { registerFileRoutes } from './routes/file_routes';
+import { registerIzinRoutes } from './routes/izin_routes';
 import { registerLoginRoutes } from './routes/login_routes';
 import { registerMenuRoutes } from './routes/menu_routes';
 import { registerNotifRoutes } from './routes/notif_routes';
@@ -32,7 +34,9 @@ import { registerTileRoutes } from './routes/tile_routes';
 import { registerVerifikasiRoutes } from './routes/verifikasi_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
 import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
+import { seedCutiIfEmpty } from './seed/seed_cuti';
 import { seedIfEmpty } from './seed/seed_database';
+import { seedIzinIfEmpty } from './seed/seed_izin';
 import type { ServerOptions } from './server_options';
 import { assertTimeZone } from './time/zoned_time';
 
@@ -50,6 +54,8 @@ const securedRoutes = [
   registerNotifRoutes,
   registerCheckInRoutes,
   registerVerifikasiRoutes,
+  registerIzinRoutes,
+  registerCutiRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
@@ -85,6 +91,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
   seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
+  seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
+  seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const app = Fastify({ logger: options.logger ?? false });
   registerTokenService(app, ctx.tokens);

@@ -116,4 +116,74 @@ export const migrations: readonly string[] = [
 
   CREATE INDEX qr_verifications_nip ON qr_verifications (nip, verified_at);
   `,
+  `
+  -- A permission request (sick or other) with its document and both verification steps.
+  -- Days are "yyyy-MM-dd" on the city's calendar; moments are epoch milliseconds. Each
+  -- verifier's columns stay null until that verifier has acted.
+  CREATE TABLE izin (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    alasan TEXT NOT NULL,
+    lama INTEGER NOT NULL CHECK (lama >= 1),
+    tgl_mulai TEXT NOT NULL,
+    tgl_selesai TEXT NOT NULL,
+    keterangan TEXT NOT NULL,
+    dok_file TEXT,
+    submitted_at INTEGER NOT NULL,
+    atasan_status TEXT NOT NULL,
+    atasan_nip TEXT,
+    atasan_nama TEXT,
+    atasan_jab TEXT,
+    atasan_ukerja TEXT,
+    atasan_at INTEGER,
+    atasan_alasan TEXT,
+    admin_status TEXT NOT NULL,
+    admin_nip TEXT,
+    admin_nama TEXT,
+    admin_jab TEXT,
+    admin_ukerja TEXT,
+    admin_at INTEGER,
+    admin_alasan TEXT
+  );
+
+  CREATE INDEX izin_nip_submitted ON izin (nip, submitted_at);
+  `,
+  `
+  -- A leave request with its documents. Days are "yyyy-MM-dd" on the city's calendar; moments
+  -- are epoch milliseconds. The verifier's columns stay null until the request is decided.
+  CREATE TABLE cuti (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    nomor TEXT NOT NULL,
+    kode_cuti TEXT NOT NULL,
+    jumlah INTEGER NOT NULL CHECK (jumlah >= 1),
+    ket_jumlah TEXT NOT NULL CHECK (ket_jumlah IN ('Hari', 'Bulan', 'Tahun')),
+    tgl_mulai TEXT NOT NULL,
+    tgl_selesai TEXT NOT NULL,
+    telp_cuti TEXT NOT NULL,
+    alamat_cuti TEXT NOT NULL,
+    alasan_cuti TEXT NOT NULL,
+    persalinan_ke TEXT,
+    nip_ttd TEXT NOT NULL,
+    nama_ttd TEXT NOT NULL,
+    blanko_file TEXT,
+    ket_dok_file TEXT,
+    submitted_at INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    verifikator TEXT,
+    nama_verifikator TEXT,
+    verified_at INTEGER,
+    msg TEXT
+  );
+
+  CREATE INDEX cuti_nip_submitted ON cuti (nip, submitted_at);
+
+  -- The annual leave days an employee has left, per calendar year.
+  CREATE TABLE cuti_kuota (
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    year INTEGER NOT NULL,
+    value INTEGER NOT NULL CHECK (value >= 0),
+    PRIMARY KEY (nip, year)
+  );
+  `,
 ];

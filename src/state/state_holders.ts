@@ -1,6 +1,8 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
+import { CutiState } from './cuti_state';
+import { IzinState } from './izin_state';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
 import { StatusScanAbsenState } from './status_scan_absen_state';
@@ -17,6 +19,8 @@ export class StateHolders {
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
   private verifikasiHolder?: VerifikasiState;
+  private izinHolder?: IzinState;
+  private cutiHolder?: CutiState;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -42,6 +46,14 @@ export class StateHolders {
 
   get verifikasi(): VerifikasiState {
     return (this.verifikasiHolder ??= new VerifikasiState(this.prefs));
+  }
+
+  get izin(): IzinState {
+    return (this.izinHolder ??= new IzinState(this.prefs));
+  }
+
+  get cuti(): CutiState {
+    return (this.cutiHolder ??= new CutiState(this.prefs));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

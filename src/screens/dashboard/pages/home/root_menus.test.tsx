@@ -127,17 +127,18 @@ describe('RootPage menus', () => {
       ['GPS', '1'],
       ['QR', '1'],
       ['Cuti', '1'],
+      ['Team', '1'],
       ['Absensi', '1'],
       ['Pengumuman', '1'],
     ]);
-    for (const name of ['Cuti']) {
+    for (const name of ['Team']) {
       const button = screen.getByRole('button', { name });
       expect(button).toHaveAttribute('aria-disabled', 'true');
       expect(button).toHaveAccessibleDescription('Segera hadir');
       await userEvent.click(button);
     }
     expect(app.entries).toHaveLength(1);
-    for (const name of ['GPS', 'QR Scan', 'Absensi', 'Pengumuman']) {
+    for (const name of ['GPS', 'QR Scan', 'Cuti', 'Absensi', 'Pengumuman']) {
       expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-disabled');
     }
   });

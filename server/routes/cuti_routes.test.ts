@@ -1,0 +1,298 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pdfBytes, pngBytes, postMultipart, type TestFile } from '../test/multipart';
+import {
+  apiUrl,
+  getJson,
+  login,
+  otherStaffNip,
+  postForm,
+  staffNip,
+  startTestServer,
+  supervisorNip,
+  type TestServer,
+} from '../test/test_server';
+
+type Row = Record<string, string | null>;
+
+let server: TestServer;
+let app: FastifyInstance;
+let staff: string;
+let other: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  app = server.app;
+  // The woman on staff, with 7 days left this year and 6 from last year.
+  staff = await login(app, staffNip);
+  other = await login(app, otherStaffNip);
+});
+afterAll(() => server.close());
+
+async function list(token: string, date?: string): Promise<Row[]> {
+  const answer =
+    date === undefined
+      ? await app.inject({
+          method: 'POST',
+          url: apiUrl('cuti/usulan'),
+          headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+        })
+      : await postForm(app, 'cuti/usulan', { date }, token);
+  expect(answer.statusCode).toBe(200);
+  return answer.json<{ list: Row[] }>().list;
+}
+
+async function kuota(token: string) {
+  const answer = await getJson(app, 'cuti/kuota', token);
+  expect(answer.statusCode).toBe(200);
+  return answer.json<{ kuota: unknown[] }>().kuota;
+}
+
+const pdf = (field: string, bytes: Uint8Array = pdfBytes()): TestFile => ({
+  field,
+  filename: `${field}.pdf`,
+  type: 'application/pdf',
+  bytes,
+});
+
+const annual = {
+  kode_cuti: '1',
+  jumlah: '2',
+  ket_jumlah: 'Hari',
+  tgl_mulai: '2024-03-20',
+  alamat_cuti: 'Jl. Kenanga No. 12',
+  telp_cuti: '081234567890',
+  alasan_cuti: 'Urusan keluarga',
+  nip_ttd: supervisorNip,
+};
+
+describe('"cuti/usulan"', () => {
+  it('lists the seeded requests newest first, in every type and status', async () => {
+    const rows = await list(staff);
+    expect(rows.map((row) => row.kode_cuti)).toEqual(['1', '6', '3', '5', '1', '4', '2']);
+    expect(new Set(rows.map((row) => row.status))).toEqual(new Set(['0', '1', '2']));
+    expect(Object.keys(rows[0] ?? {})).toHaveLength(34);
+    expect(new Set(rows.map((row) => row.nip))).toEqual(new Set([staffNip]));
+    const times = rows.map((row) => row.tgl_submit ?? '');
+    expect([...times].sort().reverse()).toEqual(times);
+    // No maternity leave is seeded for a man.
+    expect((await list(other)).map((row) => row.kode_cuti)).not.toContain('4');
+  });
+
+  it.each([
+    ['2024-03-12', ['2024-03-12']],
+    ['2024-03-14', ['2024-03-12']],
+    ['2024-03-15', []],
+    ['2024-03-30', ['2024-03-27']],
+  ])('for %s lists only the requests whose leave covers that day', async (date, starts) => {
+    expect((await list(staff, date)).map((row) => row.tgl_mulai)).toEqual(starts);
+  });
+
+  it('refuses a date that is not a day', async () => {
+    const answer = await postForm(app, 'cuti/usulan', { date: '2024-02-30' }, staff);
+    expect(answer.statusCode).toBe(422);
+  });
+});
+
+describe('"cuti/kuota" and "cuti/suggest/pegawai"', () => {
+  it('gives the days left this year and last, as numbers', async () => {
+    expect(await kuota(other)).toEqual([
+      { year: 2024, value: 12 },
+      { year: 2023, value: 2 },
+    ]);
+  });
+
+  it('offers the other officers as "NIP - Name", never the applicant', async () => {
+    const answer = await getJson(app, 'cuti/suggest/pegawai', staff);
+    const officers = answer.json<{ list: { value: string; text: string }[] }>().list;
+    expect(officers.map((o) => o.value)).not.toContain(staffNip);
+    expect(officers).toContainEqual({
+      value: supervisorNip,
+      text: `${supervisorNip} - Arif Setiawan, S.Kom., M.T.`,
+    });
+    for (const officer of officers)
+      expect(officer.text.startsWith(`${officer.value} - `)).toBe(true);
+  });
+});
+
+describe('"cuti/submit" refusals', () => {
+  const missing = (name: keyof typeof annual): Record<string, string> =>
+    Object.fromEntries(Object.entries(annual).filter(([key]) => key !== name));
+
+  it.each<[string, Record<string, string>, TestFile[], string]>([
+    ['no type', missing('kode_cuti'), [pdf('f_blanko')], 'Jenis cuti wajib diisi'],
+    ['no duration', missing('jumlah'), [pdf('f_blanko')], 'Durasi cuti wajib diisi'],
+    ['no start', missing('tgl_mulai'), [pdf('f_blanko')], 'Tanggal mulai cuti wajib diisi'],
+    ['no address', missing('alamat_cuti'), [pdf('f_blanko')], 'Alamat selama cuti wajib diisi'],
+    ['no phone', missing('telp_cuti'), [pdf('f_blanko')], 'No. telepon selama cuti wajib diisi'],
+    ['no reason', missing('alasan_cuti'), [pdf('f_blanko')], 'Alasan cuti wajib diisi'],
+    [
+      'no superior',
+      missing('nip_ttd'),
+      [pdf('f_blanko')],
+      'NIP pejabat atasan langsung wajib diisi',
+    ],
+    [
+      'an unknown type',
+      { ...annual, kode_cuti: '7' },
+      [pdf('f_blanko')],
+      'Jenis cuti tidak dikenali',
+    ],
+    [
+      'an unknown unit',
+      { ...annual, kode_cuti: '2', ket_jumlah: 'Minggu' },
+      [pdf('f_blanko')],
+      'Jenis durasi harus Hari, Bulan atau Tahun',
+    ],
+    [
+      'annual leave in months',
+      { ...annual, ket_jumlah: 'Bulan' },
+      [pdf('f_blanko')],
+      'Cuti tahunan diajukan dalam hitungan hari',
+    ],
+    [
+      'a duration of 0',
+      { ...annual, jumlah: '0' },
+      [pdf('f_blanko')],
+      'Durasi cuti harus bilangan bulat 1 sampai 365 hari',
+    ],
+    [
+      'a start that is no day',
+      { ...annual, tgl_mulai: '2024-02-30' },
+      [pdf('f_blanko')],
+      'Tanggal mulai cuti tidak valid, gunakan format yyyy-MM-dd',
+    ],
+    [
+      'a start in the past',
+      { ...annual, tgl_mulai: '2024-03-12' },
+      [pdf('f_blanko')],
+      'Tanggal mulai cuti tidak boleh sebelum hari ini',
+    ],
+    [
+      'letters in the phone',
+      { ...annual, telp_cuti: '0812abc' },
+      [pdf('f_blanko')],
+      'No. telepon selama cuti harus berisi 6 sampai 15 angka',
+    ],
+    [
+      'an unknown superior',
+      { ...annual, nip_ttd: 'Arif' },
+      [pdf('f_blanko')],
+      'Pejabat atasan langsung tidak ditemukan, pilih dari daftar',
+    ],
+    [
+      'oneself as superior',
+      { ...annual, nip_ttd: staffNip },
+      [pdf('f_blanko')],
+      'Pejabat atasan langsung tidak boleh diri sendiri',
+    ],
+    [
+      'maternity without the birth number',
+      { ...annual, kode_cuti: '4', ket_jumlah: 'Bulan' },
+      [pdf('f_blanko'), pdf('f_ket_dok')],
+      'Persalinan ke wajib diisi untuk cuti bersalin',
+    ],
+    [
+      'maternity with birth number 0',
+      { ...annual, kode_cuti: '4', ket_jumlah: 'Bulan', persalinan_ke: '0' },
+      [pdf('f_blanko'), pdf('f_ket_dok')],
+      'Persalinan ke harus bilangan bulat 1 atau lebih',
+    ],
+    [
+      'no signed form',
+      annual,
+      [],
+      'Scan formulir cuti yang sudah ditandatangani wajib dilampirkan',
+    ],
+    ['no proposal', { ...annual, kode_cuti: '5' }, [], 'Dokumen pengusulan wajib dilampirkan'],
+    [
+      'a signed form that is no PDF',
+      annual,
+      [{ ...pdf('f_blanko'), bytes: pngBytes() }],
+      'Scan formulir cuti yang sudah ditandatangani harus berupa berkas PDF',
+    ],
+    [
+      "sick leave without the doctor's letter",
+      { ...annual, kode_cuti: '3' },
+      [pdf('f_blanko')],
+      'Surat keterangan dokter wajib dilampirkan',
+    ],
+    [
+      "a doctor's letter that is no PDF",
+      { ...annual, kode_cuti: '3' },
+      [pdf('f_blanko'), { ...pdf('f_ket_dok'), bytes: pngBytes() }],
+      'Surat keterangan dokter harus berupa berkas PDF',
+    ],
+    [
+      'annual leave beyond the quota',
+      { ...annual, jumlah: '14' },
+      [pdf('f_blanko')],
+      'Sisa kuota cuti tahunan tidak mencukupi: tersisa 13 hari',
+    ],
+  ])('%s is refused with its reason and files nothing', async (_, fields, files, error) => {
+    const before = (await list(staff)).length;
+    const answer = await postMultipart(app, 'cuti/submit', staff, fields, files);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ status: false, error });
+    expect(await list(staff)).toHaveLength(before);
+  });
+
+  it('refuses a document over 5 MB', async () => {
+    const big = Buffer.alloc(5 * 1024 * 1024 + 10);
+    pdfBytes().copy(big);
+    const answer = await postMultipart(app, 'cuti/submit', staff, annual, [pdf('f_blanko', big)]);
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({
+      status: false,
+      error: 'Ukuran formulir cuti melebihi batas 5 MB',
+    });
+  });
+});
+
+describe('"cuti/submit" accepted', () => {
+  it("files an annual leave first in the list as waiting, taking last year's days first", async () => {
+    const answer = await postMultipart(app, 'cuti/submit', staff, annual, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ status: true, message: 'Pengajuan cuti berhasil dikirim' });
+    const [first] = await list(staff);
+    expect(first).toMatchObject({
+      kode_cuti: '1',
+      ket_cuti: 'Cuti Tahunan',
+      jumlah: '2',
+      tgl_mulai: '2024-03-20',
+      tgl_selesai: '2024-03-22',
+      nip_ttd: supervisorNip,
+      nama_ttd: 'Arif Setiawan, S.Kom., M.T.',
+      persalinan_ke: null,
+      status: '0',
+    });
+    expect(await kuota(staff)).toEqual([
+      { year: 2024, value: 7 },
+      { year: 2023, value: 4 },
+    ]);
+    // Only the applicant sees it.
+    expect((await list(other)).map((row) => row.id)).not.toContain(first?.id);
+  });
+
+  it('files a maternity leave with both documents, its end date carried over the month', async () => {
+    const fields = {
+      ...annual,
+      kode_cuti: '4',
+      jumlah: '1',
+      ket_jumlah: 'Bulan',
+      tgl_mulai: '2024-03-31',
+      persalinan_ke: '2',
+    };
+    const answer = await postMultipart(app, 'cuti/submit', staff, fields, [
+      pdf('f_blanko'),
+      pdf('f_ket_dok'),
+    ]);
+    expect(answer.statusCode).toBe(200);
+    expect((await list(staff))[0]).toMatchObject({
+      kode_cuti: '4',
+      persalinan_ke: '2',
+      tgl_mulai: '2024-03-31',
+      tgl_selesai: '2024-05-01',
+      status: '0',
+    });
+  });
+});

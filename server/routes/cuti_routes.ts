@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app_context';
+import { requestNip } from '../auth/request_nip';
+import { cutiListJson } from '../cuti/cuti_json';
+import { CutiRepository } from '../cuti/cuti_repository';
+import { annualLeave, cutiStatus } from '../cuti/cuti_types';
+import { officerJson, officersFor } from '../cuti/officers';
+import { blankoPart, ketDokPart, readCutiSubmission } from '../cuti/read_cuti_submission';
+import { sendFailure } from '../http/failure';
+import { formText } from '../http/form';
+import { readMultipart } from '../http/read_multipart';
+import { Refusal } from '../http/refusal';
+import { formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
+
+/**
+ * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the
+ * form's "date"), "cuti/kuota" the annual days left this year and last, "cuti/suggest/pegawai"
+ * the officers who may sign, "cuti/submit" files a new request.
+ */
+export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const cuti = new CutiRepository(ctx.db);
+  const quotaYears = () => {
+    const year = zonedParts(ctx.now().getTime(), ctx.timeZone).year;
+    return [year, year - 1];
+  };
+
+  api.post('/cuti/usulan', async (request, reply) => {
+    const dateText = formText(request.body, 'date');
+    const day = dateText === undefined ? undefined : parseYmd(dateText.trim());
+    if (dateText !== undefined && !day) {
+      return sendFailure(reply, 422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
+    }
+    const nip = requestNip(request);
+    const employee = ctx.employees.find(nip);
+    const rows = cuti.ofEmployee(nip, day && formatYmd(day));
+    return { list: rows.map((row) => cutiListJson(row, employee, ctx.timeZone)) };
+  });
+
+  api.get('/cuti/kuota', async (request) => {
+    const rows = cuti.kuota(requestNip(request), quotaYears());
+    return { kuota: rows.map((row) => ({ year: row.year, value: row.value })) };
+  });
+
+  api.get('/cuti/suggest/pegawai', async (request) => ({
+    list: officersFor(requestNip(request), ctx.employees).map(officerJson),
+  }));
+
+  api.post('/cuti/submit', async (request, reply) => {
+    const form = await readMultipart(request, [blankoPart, ketDokPart]);
+    if (form instanceof Refusal) return form.send(reply);
+    const nip = requestNip(request);
+    const now = ctx.now().getTime();
+    const input = readCutiSubmission(form, {
+      applicantNip: nip,
+      today: formatYmd(zonedParts(now, ctx.timeZone)),
+      officers: officersFor(nip, ctx.employees),
+    });
+    if (input instanceof Refusal) return input.send(reply);
+    const row = {
+      nip,
+      nomor: `800/CUTI/${zonedParts(now, ctx.timeZone).year}/${cuti.count() + 1}`,
+      kode_cuti: input.kodeCuti,
+      jumlah: input.jumlah,
+      ket_jumlah: input.ketJumlah,
+      tgl_mulai: input.tglMulai,
+      tgl_selesai: input.tglSelesai,
+      telp_cuti: input.telpCuti,
+      alamat_cuti: input.alamatCuti,
+      alasan_cuti: input.alasanCuti,
+      persalinan_ke: input.persalinanKe,
+      nip_ttd: input.nipTtd,
+      nama_ttd: input.namaTtd,
+      blanko_file: null,
+      ket_dok_file: null,
+      submitted_at: now,
+      status: cutiStatus.waiting,
+      verifikator: null,
+      nama_verifikator: null,
+      verified_at: null,
+      msg: null,
+    };
+    if (input.kodeCuti === annualLeave) {
+      const years = quotaYears();
+      const left = cuti.kuota(nip, years).reduce((sum, k) => sum + k.value, 0);
+      if (input.jumlah > left) {
+        return new Refusal(
+          422,
+          `Sisa kuota cuti tahunan tidak mencukupi: tersisa ${left} hari`,
+        ).send(reply);
+      }
+      const saved = withFiles(row, input.blanko, input.ketDok);
+      if (cuti.insertAnnual(saved, years) === undefined) {
+        return new Refusal(422, 'Sisa kuota cuti tahunan tidak mencukupi').send(reply);
+      }
+    } else {
+      cuti.insert(withFiles(row, input.blanko, input.ketDok));
+    }
+    return { status: true, message: 'Pengajuan cuti berhasil dikirim' };
+  });
+
+  function withFiles<T extends object>(row: T, blanko: Buffer, ketDok: Buffer | null) {
+    return {
+      ...row,
+      blanko_file: ctx.files.save(blanko, 'pdf'),
+      ket_dok_file: ketDok ? ctx.files.save(ketDok, 'pdf') : null,
+    };
+  }
+}

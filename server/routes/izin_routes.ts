@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app_context';
+import { requestNip } from '../auth/request_nip';
+import { fileUrl } from '../http/file_urls';
+import { sendFailure } from '../http/failure';
+import { formText } from '../http/form';
+import { readMultipart } from '../http/read_multipart';
+import { Refusal } from '../http/refusal';
+import { izinDetailJson, izinListJson } from '../izin/izin_json';
+import { IzinRepository } from '../izin/izin_repository';
+import { izinStatus } from '../izin/izin_status';
+import { dokPendukungPart, readIzinSubmission } from '../izin/read_izin_submission';
+import { formatYmd, parseYmd } from '../time/zoned_time';
+
+const notFound = 'Data izin tidak ditemukan';
+
+/**
+ * The employee's permission requests: "ijin/usulan" lists them (all, or those covering the form's
+ * "date"), "ijin/usulan/" + id gives one of the employee's own, "ijin/submit" files a new one.
+ */
+export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const izin = new IzinRepository(ctx.db);
+
+  api.post('/ijin/usulan', async (request, reply) => {
+    const dateText = formText(request.body, 'date');
+    const day = dateText === undefined ? undefined : parseYmd(dateText.trim());
+    if (dateText !== undefined && !day) {
+      return sendFailure(reply, 422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
+    }
+    const nip = requestNip(request);
+    const employee = ctx.employees.find(nip);
+    const url = (name: string | null) => fileUrl(request, name);
+    const rows = izin.ofEmployee(nip, day && formatYmd(day));
+    return { list: rows.map((row) => izinListJson(row, employee, url, ctx.timeZone)) };
+  });
+
+  api.get<{ Params: { id: string } }>('/ijin/usulan/:id', async (request, reply) => {
+    const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
+    const row = id === undefined ? undefined : izin.find(id);
+    // Another employee's request is answered like an unknown one: ids reveal nothing.
+    if (!row || row.nip !== requestNip(request)) return sendFailure(reply, 404, notFound);
+    const url = (name: string | null) => fileUrl(request, name);
+    return { data: izinDetailJson(row, ctx.employees.find(row.nip), url, ctx.timeZone) };
+  });
+
+  api.post('/ijin/submit', async (request, reply) => {
+    const form = await readMultipart(request, [dokPendukungPart]);
+    if (form instanceof Refusal) return form.send(reply);
+    const input = readIzinSubmission(form);
+    if (input instanceof Refusal) return input.send(reply);
+    izin.insert({
+      nip: requestNip(request),
+      alasan: input.alasan,
+      lama: input.lama,
+      tgl_mulai: input.tglMulai,
+      tgl_selesai: input.tglSelesai,
+      keterangan: input.keterangan,
+      dok_file: ctx.files.save(input.dokumen, 'pdf'),
+      submitted_at: ctx.now().getTime(),
+      atasan_status: izinStatus.waiting,
+      atasan_nip: null,
+      atasan_nama: null,
+      atasan_jab: null,
+      atasan_ukerja: null,
+      atasan_at: null,
+      atasan_alasan: null,
+      admin_status: izinStatus.waiting,
+      admin_nip: null,
+      admin_nama: null,
+      admin_jab: null,
+      admin_ukerja: null,
+      admin_at: null,
+      admin_alasan: null,
+    });
+    return { status: true, message: 'Pengajuan izin berhasil dikirim' };
+  });
+}

@@ -1,0 +1,142 @@
+import { DecodingError } from './decoding_error';
+import {
+  formatIsoLocal,
+  formatYmd,
+  isJsonObject,
+  optText,
+  strictDateTime,
+  type JsonObject,
+} from './json';
+
+type DateField = 'tmtCpns' | 'tglMulai' | 'tglSelesai' | 'tglSubmit';
+
+/** The fields of a request, each under its key, in the answer's key order. */
+const keys = [
+  ['id', 'id'],
+  ['nomor', 'nomor'],
+  ['nip', 'nip'],
+  ['namaLengkap', 'nama_lengkap'],
+  ['ketJab', 'ket_jab'],
+  ['ketUkerja', 'ket_ukerja'],
+  ['tmtCpns', 'tmt_cpns'],
+  ['kodeEselon', 'kode_eselon'],
+  ['kodeInstansi', 'kode_instansi'],
+  ['kodeCuti', 'kode_cuti'],
+  ['ketCuti', 'ket_cuti'],
+  ['jumlah', 'jumlah'],
+  ['ketJumlah', 'ket_jumlah'],
+  ['telpCuti', 'telp_cuti'],
+  ['alamatCuti', 'alamat_cuti'],
+  ['alasanCuti', 'alasan_cuti'],
+  ['persalinanKe', 'persalinan_ke'],
+  ['tglMulai', 'tgl_mulai'],
+  ['tglSelesai', 'tgl_selesai'],
+  ['nipTtd', 'nip_ttd'],
+  ['namaTtd', 'nama_ttd'],
+  ['noSurat', 'no_surat'],
+  ['tglSurat', 'tgl_surat'],
+  ['msg', 'msg'],
+  ['tglSubmit', 'tgl_submit'],
+  ['tglVerifikasi', 'tgl_verifikasi'],
+  ['verifikator', 'verifikator'],
+  ['namaVerifikator', 'nama_verifikator'],
+  ['statusVerifikator', 'status_verifikator'],
+  ['ketStatusVerifikator', 'ket_status_verifikator'],
+  ['sUpdate', 's_update'],
+  ['ketSUpdate', 'ket_s_update'],
+  ['labelSUpdate', 'label_s_update'],
+  ['status', 'status'],
+] as const;
+
+type Field = (typeof keys)[number][0];
+type TextField = Exclude<Field, DateField>;
+
+export type CutiFields = { readonly [F in TextField]?: string } & {
+  readonly [F in DateField]: Date;
+};
+
+const dateFields: ReadonlySet<string> = new Set<DateField>([
+  'tmtCpns',
+  'tglMulai',
+  'tglSelesai',
+  'tglSubmit',
+]);
+
+/** One leave request of "cuti/usulan". Its four dates are required. */
+export class CutiModel {
+  readonly id?: string;
+  readonly nomor?: string;
+  readonly nip?: string;
+  readonly namaLengkap?: string;
+  readonly ketJab?: string;
+  readonly ketUkerja?: string;
+  readonly tmtCpns: Date;
+  readonly kodeEselon?: string;
+  readonly kodeInstansi?: string;
+  /** The leave type, "1" to "6"; it chooses the detail's layout. */
+  readonly kodeCuti?: string;
+  readonly ketCuti?: string;
+  readonly jumlah?: string;
+  /** "Hari", "Bulan" or "Tahun". */
+  readonly ketJumlah?: string;
+  readonly telpCuti?: string;
+  readonly alamatCuti?: string;
+  readonly alasanCuti?: string;
+  readonly persalinanKe?: string;
+  readonly tglMulai: Date;
+  readonly tglSelesai: Date;
+  readonly nipTtd?: string;
+  readonly namaTtd?: string;
+  readonly noSurat?: string;
+  readonly tglSurat?: string;
+  readonly msg?: string;
+  readonly tglSubmit: Date;
+  readonly tglVerifikasi?: string;
+  readonly verifikator?: string;
+  readonly namaVerifikator?: string;
+  readonly statusVerifikator?: string;
+  readonly ketStatusVerifikator?: string;
+  readonly sUpdate?: string;
+  readonly ketSUpdate?: string;
+  readonly labelSUpdate?: string;
+  /** "0" waiting, "1" accepted, "2" rejected. */
+  readonly status?: string;
+
+  constructor(fields: CutiFields) {
+    this.tmtCpns = fields.tmtCpns;
+    this.tglMulai = fields.tglMulai;
+    this.tglSelesai = fields.tglSelesai;
+    this.tglSubmit = fields.tglSubmit;
+    Object.assign(this, fields);
+  }
+
+  /** Fails with a DecodingError when one of the four dates is absent or not a date. */
+  static fromJson(json: unknown): CutiModel {
+    if (!isJsonObject(json)) throw new DecodingError('A leave request is not an object');
+    const read: Record<string, string | Date | undefined> = {};
+    for (const [field, key] of keys) {
+      if (dateFields.has(field)) {
+        const date = strictDateTime(json, key);
+        if (!date) throw new DecodingError(`A leave request has no "${key}"`);
+        read[field] = date;
+      } else {
+        // A malformed text counts as absent: the request is still shown.
+        read[field] = optText(json, key);
+      }
+    }
+    return new CutiModel(read as unknown as CutiFields);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const [field, key] of keys) {
+      const value = this[field];
+      if (value instanceof Date) {
+        json[key] = field === 'tglSubmit' ? formatIsoLocal(value) : formatYmd(value);
+      } else {
+        json[key] = value ?? null;
+      }
+    }
+    return json;
+  }
+}

@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import type { CutiModel } from '../../../../../models/cuti_model';
+import { useHolders } from '../../../../../state/holders_context';
+import { debugLog } from '../../../../../utils/debug_log';
+import { PengajuanField } from '../../../../../views/pengajuan/pengajuan_field';
+import { TitleBar } from '../../../../../views/title_bar';
+import { formatFormDate, isJenisDurasi } from './cuti_dates';
+import { DurasiSelect } from './durasi_select';
+import { cutiLayout } from './jenis_cuti';
+import { KuotaBox } from './kuota_box';
+
+const shown = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
+
+/** One leave request, read-only, in the form's layout. */
+export function DetailCutiPage({ record }: { record: CutiModel }) {
+  const holders = useHolders();
+  const cuti = holders.cuti;
+  const user = holders.auth.user;
+  const layout = cutiLayout(record.kodeCuti);
+
+  useEffect(() => {
+    if (record.kodeCuti !== '1') return;
+    const log = (error: unknown) =>
+      debugLog('error:', error instanceof Error ? error.message : String(error));
+    cuti
+      .setup()
+      .then(() => cuti.getSisaKuota())
+      .catch(log);
+  }, [cuti, record.kodeCuti]);
+
+  const atasan = `${shown(record.nipTtd)}-${shown(record.namaTtd)}`;
+  const calendar = <CalendarMonth fontSize="small" />;
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>
+      <TitleBar title="Detail Cuti" />
+      <Box sx={{ p: '8px 20px 30px' }}>
+        <PengajuanField label="Nama" hint="Nama" readOnly value={shown(user.nama)} />
+        <PengajuanField label="NIP" hint="NIP" readOnly value={shown(user.nip)} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <PengajuanField
+            label="Jenis Cuti"
+            marked
+            hint="Jenis Cuti"
+            readOnly
+            value={shown(record.ketCuti)}
+            width={layout.persalinan ? '42%' : '100%'}
+          />
+          {layout.persalinan && (
+            <PengajuanField
+              label="Persalinan Ke"
+              marked
+              hint="Persalinan Ke"
+              readOnly
+              value={shown(record.persalinanKe)}
+              width="42%"
+            />
+          )}
+        </Box>
+        {layout.quota && <KuotaBox cuti={cuti} emptyText="Empty" />}
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <PengajuanField
+            label="Durasi Cuti"
+            marked
+            hint="Durasi Cuti"
+            readOnly
+            value={shown(record.jumlah)}
+            width="55%"
+          />
+          <DurasiSelect
+            value={isJenisDurasi(record.ketJumlah) ? record.ketJumlah : 'Hari'}
+            disabled
+          />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <PengajuanField
+            label="Tgl. Mulai"
+            marked
+            hint="Tanggal Mulai Cuti"
+            readOnly
+            icon={calendar}
+            value={formatFormDate(record.tglMulai)}
+            width="42%"
+          />
+          <PengajuanField
+            label="Tgl. Selesai"
+            marked
+            hint="Tanggal Selesai Cuti"
+            readOnly
+            icon={calendar}
+            value={formatFormDate(record.tglSelesai)}
+            width="42%"
+          />
+        </Box>
+        <PengajuanField
+          label="NIP Pejabat Atasan Langsung"
+          marked
+          hint="NIP Pejabat Atasan Langsung"
+          readOnly
+          value={atasan}
+        />
+        <PengajuanField
+          label="No. Telp. Selama Cuti"
+          hint="No Telepon Selama Cuti"
+          readOnly
+          value={shown(record.telpCuti)}
+        />
+        <PengajuanField
+          label="Alamat Selama Cuti"
+          hint="Alamat Selama Cuti"
+          readOnly
+          rows={3}
+          value={shown(record.alamatCuti)}
+        />
+        <PengajuanField
+          label="Alasan Cuti"
+          hint="Alasan Cuti"
+          readOnly
+          rows={3}
+          value={shown(record.alasanCuti)}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,115 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CutiModel, type CutiFields } from '../../../../../models/cuti_model';
+import { KuotaCutiModel } from '../../../../../models/kuota_cuti_model';
+import { CutiServices } from '../../../../../services/cuti_services';
+import type { StateHolders } from '../../../../../state/state_holders';
+import { cutiHolders, openCuti } from './cuti_test_kit';
+import { DetailCutiPage } from './detail_cuti_page';
+import { HomeCutiPage } from './home_cuti_page';
+
+const record = (fields: Partial<CutiFields>) =>
+  new CutiModel({
+    tmtCpns: new Date(2010, 0, 1),
+    tglMulai: new Date(2024, 2, 1),
+    tglSelesai: new Date(2024, 2, 3),
+    tglSubmit: new Date(2024, 1, 20, 8, 15),
+    ...fields,
+  });
+
+const annual = record({ id: '1', kodeCuti: '1', ketCuti: 'Cuti Tahunan', status: '1' });
+const unknown = record({ id: '2', kodeCuti: '9', status: '9' });
+const now = () => new Date(2024, 2, 10, 9, 0);
+
+let holders: StateHolders;
+beforeEach(async () => {
+  holders = await cutiHolders();
+});
+
+describe('HomeCutiPage', { timeout: 20_000 }, () => {
+  it('lists every request with its dates, type and status', async () => {
+    const getCuti = vi.spyOn(CutiServices, 'getCuti').mockResolvedValue([annual, unknown]);
+    openCuti(holders, <HomeCutiPage now={now} />);
+    const [first, second] = await screen.findAllByRole('listitem');
+    expect(getCuti.mock.calls).toEqual([['tok-1', 'Semua']]);
+    expect(first).toHaveTextContent(
+      /^Pengajuan 20 Februari 2024DiterimaCuti Tahunan01 Mar 2024 - 03 Mar 2024$/,
+    );
+    expect(second).toHaveTextContent(/^Pengajuan 20 Februari 2024Menunggu-01 Mar 2024/);
+  });
+
+  it.each([
+    ['a failed load', null, 'Terjadi kesalahan saat mengambil data'],
+    ['no rows', [], 'Data tidak ditemukan'],
+  ])('shows %s as such, the filter still there', async (_, answer, text) => {
+    vi.spyOn(CutiServices, 'getCuti').mockResolvedValue(answer);
+    openCuti(holders, <HomeCutiPage now={now} />);
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
+  });
+
+  it('loads a chosen day, and says "Semua" again once every request is reloaded', async () => {
+    const getCuti = vi.spyOn(CutiServices, 'getCuti').mockResolvedValue([annual]);
+    openCuti(holders, <HomeCutiPage now={now} />);
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: 'Filter tanggal: Semua' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(getCuti.mock.calls.at(-1)).toEqual(['tok-1', '2024-03-05']));
+    expect(screen.getByRole('button', { name: 'Filter tanggal: 05 Maret 2024' })).toBeVisible();
+    // What a filed request does.
+    await act(() => holders.cuti.init('Semua'));
+    expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
+  });
+
+  it('opens the type choice and a detail on the app-wide stack', async () => {
+    vi.spyOn(CutiServices, 'getCuti').mockResolvedValue([annual]);
+    vi.spyOn(CutiServices, 'getSisaCuti').mockResolvedValue([]);
+    const { app } = openCuti(holders, <HomeCutiPage now={now} />);
+    await userEvent.click(await screen.findByRole('button', { name: /Cuti Tahunan/ }));
+    expect(await screen.findByRole('heading', { name: 'Detail Cuti' })).toBeVisible();
+    act(() => void app.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Buat Cuti' }));
+    expect(await screen.findByRole('heading', { name: 'Pilih Jenis Cuti' })).toBeVisible();
+    expect(app.entries).toHaveLength(3);
+  });
+});
+
+describe('DetailCutiPage', { timeout: 20_000 }, () => {
+  const value = (label: string) => screen.getByLabelText(new RegExp(`^${label}`));
+
+  it('shows the request in the form layout, the profile name and "-" for what is absent', async () => {
+    const maternity = record({
+      kodeCuti: '4',
+      ketCuti: 'Cuti Bersalin',
+      persalinanKe: '2',
+      jumlah: '3',
+      ketJumlah: 'Minggu',
+      nipTtd: '198507142010011003',
+      namaTtd: 'Arif Setiawan',
+    });
+    openCuti(holders, <DetailCutiPage record={maternity} />);
+    expect(value('Nama')).toHaveValue('Dewi Anggraini, S.T.');
+    expect(value('Persalinan Ke')).toHaveValue('2');
+    expect(value('Tgl. Mulai')).toHaveValue('01/3/2024');
+    expect(value('Tgl. Selesai')).toHaveValue('03/3/2024');
+    expect(value('NIP Pejabat Atasan Langsung')).toHaveValue('198507142010011003-Arif Setiawan');
+    expect(value('Alasan Cuti')).toHaveValue('-');
+    // A unit that is none of the three shows "Hari".
+    expect(screen.getByRole('combobox', { name: /Jenis Durasi/ })).toHaveTextContent('Hari');
+    expect(screen.queryByRole('region', { name: 'Sisa Kuota Cuti Tahunan' })).toBeNull();
+  });
+
+  it.each([
+    [[], 'Empty'],
+    [null, 'Sisa kuota tidak dapat dimuat'],
+    [[new KuotaCutiModel('2024', '5')], 'N5 Hari'],
+  ])('shows the current quota of an annual leave: %j', async (answer, text) => {
+    vi.spyOn(CutiServices, 'getSisaCuti').mockResolvedValue(answer);
+    openCuti(holders, <DetailCutiPage record={annual} />);
+    const box = screen.getByRole('region', { name: 'Sisa Kuota Cuti Tahunan' });
+    await waitFor(() => expect(box).toHaveTextContent(text));
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { formatYmd } from '../../../../../models/json';
+import { useHolders } from '../../../../../state/holders_context';
+import { useListen } from '../../../../../state/use_listen';
+import { debugLog } from '../../../../../utils/debug_log';
+import { PengajuanField } from '../../../../../views/pengajuan/pengajuan_field';
+import { StatePage } from '../../../../../views/state_page';
+import { TitleBar } from '../../../../../views/title_bar';
+import { IzinDocumentLine } from './izin_document_line';
+import { IzinVerificationBlock } from './izin_verification_block';
+import { alasanText, shownText } from './shown_text';
+import { verifierValues } from './verifier_values';
+
+export interface DetailIzinPageProps {
+  /** The request's "id". */
+  readonly id: string;
+}
+
+/** One permission request: its fields, its document and both verification steps. */
+export function DetailIzinPage({ id }: DetailIzinPageProps) {
+  const state = useListen(useHolders().izin);
+  // Until this page's own request has ended, the holder still holds the last request shown.
+  const [outcome, setOutcome] = useState<'asking' | 'loaded' | 'failed'>('asking');
+
+  useEffect(() => {
+    let open = true;
+    state
+      .getDetailIzin(id)
+      .then(() => {
+        if (open) setOutcome(state.isDetailError ? 'failed' : 'loaded');
+      })
+      .catch((error: unknown) => {
+        debugLog('error:', error instanceof Error ? error.message : String(error));
+        if (open) setOutcome('failed');
+      });
+    return () => {
+      open = false;
+    };
+  }, [state, id]);
+
+  let content;
+  if (outcome === 'failed') {
+    content = <StatePage isError />;
+  } else if (outcome === 'asking' || state.isDetailLoading) {
+    content = (
+      <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Memuat detail izin" />
+      </Box>
+    );
+  } else {
+    const { detail } = state;
+    const texts = {
+      alasan: alasanText(detail.alasan),
+      tglMulai: detail.tglMulai ? formatYmd(detail.tglMulai) : '-',
+      lama: shownText(detail.lama),
+      keterangan: shownText(detail.keterangan),
+    };
+    content = (
+      <Box sx={{ px: '20px', pb: '30px' }}>
+        <PengajuanField label="Alasan Izin" hint="Alasan Izin" value={texts.alasan} readOnly />
+        <PengajuanField
+          label="Tanggal Mulai"
+          hint="Tanggal Mulai"
+          value={texts.tglMulai}
+          readOnly
+        />
+        <PengajuanField label="Lama Hari" hint="Lama Hari" value={texts.lama} readOnly />
+        <PengajuanField
+          label="Keterangan Izin"
+          hint="Deskripsi..."
+          value={texts.keterangan}
+          rows={8}
+          readOnly
+        />
+        <IzinDocumentLine address={detail.dokPendukung} />
+        <IzinVerificationBlock who="atasan" values={verifierValues(detail, 'atasan')} />
+        <IzinVerificationBlock who="admin" values={verifierValues(detail, 'admin')} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <TitleBar title="Detail Izin" />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{content}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DetailIzinModel } from '../../../../../models/detail_izin_model';
+import { IzinModel } from '../../../../../models/izin_model';
+import { formatYmd } from '../../../../../models/json';
+import { IzinServices } from '../../../../../services/izin_services';
+import type { StateHolders } from '../../../../../state/state_holders';
+import { HomeIzinPage } from './home_izin_page';
+import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
+
+const day = new Date(2024, 2, 5);
+const lainnya = new IzinModel({
+  id: '3',
+  alasan: 'lainnya',
+  tglMulai: day,
+  tglSelesai: day,
+  tglPengajuan: new Date(2024, 2, 4, 16, 20),
+  statusVerifikasiAtasan: '2',
+  statusVerifikasiAdmin: '1',
+});
+const sakit = new IzinModel({
+  id: '4',
+  alasan: 'sakit',
+  keterangan: 'Demam tinggi',
+  tglMulai: day,
+  tglSelesai: day,
+});
+
+const pages = (nav: { entries: readonly { kind: string }[] }) =>
+  nav.entries.filter((entry) => entry.kind === 'page').length;
+
+let holders: StateHolders;
+beforeEach(async () => {
+  holders = await signedInHolders();
+});
+
+describe('HomeIzinPage', { timeout: 20_000 }, () => {
+  it('loads every request and shows each row with its reason, date and superior status', async () => {
+    const getIzin = vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([lainnya, sakit]);
+    openOnApp(holders, <HomeIzinPage />);
+    const [first, second] = await screen.findAllByRole('listitem');
+    expect(screen.getByRole('list', { name: 'Daftar Izin' })).toContainElement(first ?? null);
+    expect(getIzin.mock.calls).toEqual([['tok-1', 'Semua']]);
+    expect(first).toHaveTextContent(/^04 Maret 2024DitolakLainnya-$/);
+    expect(second).toHaveTextContent(/^-MenungguSakitDemam tinggi$/);
+  });
+
+  it.each([
+    ['a failed load', null, 'Terjadi kesalahan saat mengambil data'],
+    ['no rows', [], 'Data tidak ditemukan'],
+  ])('shows %s as such, the filter still there', async (_, answer, text) => {
+    vi.spyOn(IzinServices, 'getIzin').mockResolvedValue(answer);
+    openOnApp(holders, <HomeIzinPage />);
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
+  });
+
+  it('opens the form on its own stack and a detail on the app-wide stack', async () => {
+    vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([lainnya]);
+    vi.spyOn(IzinServices, 'getDetailIzin').mockResolvedValue(new DetailIzinModel({ id: '3' }));
+    const { app, tab } = openInTab(holders, <HomeIzinPage />);
+    await userEvent.click(await screen.findByRole('button', { name: /Lainnya/ }));
+    expect(await screen.findByRole('heading', { name: 'Detail Izin' })).toBeVisible();
+    expect([pages(app), pages(tab)]).toEqual([2, 2]);
+    app.pop();
+    await userEvent.click(await screen.findByRole('button', { name: 'Buat Izin' }));
+    expect(await screen.findByRole('heading', { name: 'Form Izin' })).toBeVisible();
+    expect([pages(app), pages(tab)]).toEqual([1, 3]);
+  });
+
+  it('loads the chosen day, and says "Semua" again once every request is reloaded', async () => {
+    const getIzin = vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([sakit]);
+    openOnApp(holders, <HomeIzinPage />);
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: 'Filter tanggal: Semua' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    const fifth = new Date();
+    fifth.setDate(5);
+    await waitFor(() => expect(getIzin.mock.calls.at(-1)).toEqual(['tok-1', formatYmd(fifth)]));
+    expect(screen.getByRole('button', { name: /^Filter tanggal: 05 / })).toBeVisible();
+    // What a filed request does: every request is loaded again.
+    await act(() => holders.izin.init('Semua'));
+    expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
+  });
+});

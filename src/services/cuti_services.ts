@@ -1,0 +1,92 @@
+import { CutiModel } from '../models/cuti_model';
+import { DecodingError } from '../models/decoding_error';
+import { KuotaCutiModel } from '../models/kuota_cuti_model';
+import type { LocalFile } from '../models/local_file';
+import { PejabatModel } from '../models/pejabat_model';
+import { debugLog } from '../utils/debug_log';
+import { get, postEmpty, postForm, typedRead } from './http';
+import { upload, type UploadPart } from './upload';
+
+/** The filter that asks for every request: the list request then has no body. */
+export const semuaFilter = 'Semua';
+
+/** The text parts of a submission, in the order the backend reads them. No end date is sent. */
+export const cutiTextParts = [
+  'kode_cuti',
+  'jumlah',
+  'ket_jumlah',
+  'tgl_mulai',
+  'alamat_cuti',
+  'telp_cuti',
+  'alasan_cuti',
+  'nip_ttd',
+  'persalinan_ke',
+] as const;
+
+export type CutiFieldName = (typeof cutiTextParts)[number];
+export type CutiFieldMap = Readonly<Partial<Record<CutiFieldName, string | undefined>>>;
+
+/**
+ * Reads every element it can: one element that cannot be read (a request without its dates) is
+ * left out and logged, and the others are still listed.
+ */
+function readEach<T>(entries: readonly unknown[], read: (json: unknown) => T, what: string): T[] {
+  const records: T[] = [];
+  for (const entry of entries) {
+    try {
+      records.push(read(entry));
+    } catch (error) {
+      if (!(error instanceof DecodingError)) throw error;
+      debugLog(`${what} left out:`, error.message);
+    }
+  }
+  return records;
+}
+
+/** The leave requests. Reads give null for no result; the submission gives the decoded answer. */
+export const CutiServices = {
+  async getCuti(token: string, filter: string): Promise<CutiModel[] | null> {
+    const answer =
+      filter === semuaFilter
+        ? await postEmpty('cuti/usulan', 'bearer', token)
+        : await postForm('cuti/usulan', 'bearer', token, { date: filter });
+    const list = await typedRead(answer, 'list', 'array');
+    return list && readEach(list, (json) => CutiModel.fromJson(json), 'leave request');
+  },
+
+  async getSisaCuti(token: string): Promise<KuotaCutiModel[] | null> {
+    const kuota = await typedRead(await get('cuti/kuota', 'bearerJson', token), 'kuota', 'array');
+    return kuota && readEach(kuota, (json) => KuotaCutiModel.fromJson(json), 'quota row');
+  },
+
+  async getListPejabat(token: string): Promise<PejabatModel[] | null> {
+    const list = await typedRead(
+      await get('cuti/suggest/pegawai', 'bearerJson', token),
+      'list',
+      'array',
+    );
+    return list && readEach(list, (json) => PejabatModel.fromJson(json), 'officer');
+  },
+
+  /**
+   * The request as multipart form: the text parts in their order (an absent value left out),
+   * then "f_blanko" and, only when given, "f_ket_dok". Every status is an answer; without any
+   * answer this throws.
+   */
+  async usulkanCuti(
+    token: string,
+    fields: CutiFieldMap,
+    document: LocalFile,
+    doctorsNote: LocalFile | null,
+  ): Promise<unknown> {
+    const parts: UploadPart[] = cutiTextParts.map((name) => ({
+      kind: 'text',
+      name,
+      value: fields[name],
+    }));
+    parts.push({ kind: 'document', name: 'f_blanko', file: document });
+    if (doctorsNote) parts.push({ kind: 'document', name: 'f_ket_dok', file: doctorsNote });
+    const answer = await upload('cuti/submit', token, parts);
+    return answer.data;
+  },
+};

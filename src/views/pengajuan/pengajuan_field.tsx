@@ -1,0 +1,106 @@
+/*
+ * A field of a request form or detail: its label above it (with a red " *" when marked), then an
+ * outlined text field with its hint, and the check's message under it. Digits-only fields drop
+ * anything else typed; a field with `onTap` never takes the keyboard (a date opens its picker).
+ *
+ *   <PengajuanField label="Lama Hari" hint="Lama Hari" digitsOnly value={form.values.lama}
+ *     onChange={(t) => form.set({ lama: t })} errorText={form.errors.lama} />
+ *   <PengajuanField label="Tanggal Mulai" hint="Tanggal Mulai" value={tgl} onTap={pickStart}
+ *     icon={<CalendarMonth />} />
+ */
+import { useId, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { primaryTextStyle, redCheckColor, semiBold } from '../../utils/theme';
+
+export interface PengajuanFieldProps {
+  readonly label: string;
+  /** The red " *" after the label. */
+  readonly marked?: boolean;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange?: (text: string) => void;
+  readonly errorText?: string;
+  /** Shown but not editable. */
+  readonly readOnly?: boolean;
+  readonly digitsOnly?: boolean;
+  readonly rows?: number;
+  /** A tap does this instead of focusing the field (the date fields). */
+  readonly onTap?: () => void;
+  /** Drawn in front of the text (the calendar icon). */
+  readonly icon?: ReactNode;
+  /** The field's share of the row: "42%" beside another, the whole width otherwise. */
+  readonly width?: string;
+  readonly capitalize?: 'words' | 'sentences';
+}
+
+export function PengajuanField(props: PengajuanFieldProps) {
+  const { label, marked = false, hint, value, onChange, errorText, readOnly = false } = props;
+  const { digitsOnly = false, rows, onTap, icon, width = '100%' } = props;
+  const inputId = useId();
+  const tapOnly = onTap !== undefined;
+  return (
+    <Box sx={{ width, mt: '12px' }}>
+      <Typography
+        component="label"
+        htmlFor={inputId}
+        sx={{
+          ...primaryTextStyle,
+          display: 'block',
+          fontWeight: semiBold,
+          fontSize: 14,
+          mb: '6px',
+        }}
+      >
+        {label}
+        {marked && (
+          <Box component="span" sx={{ color: redCheckColor }}>
+            {' *'}
+          </Box>
+        )}
+      </Typography>
+      <TextField
+        id={inputId}
+        variant="outlined"
+        fullWidth
+        size="small"
+        placeholder={hint}
+        value={value}
+        multiline={rows !== undefined && rows > 1}
+        minRows={rows}
+        maxRows={rows}
+        error={Boolean(errorText)}
+        helperText={errorText || undefined}
+        onChange={(event) => {
+          const text = digitsOnly ? event.target.value.replace(/\D+/g, '') : event.target.value;
+          onChange?.(text);
+        }}
+        onClick={tapOnly ? onTap : undefined}
+        slotProps={{
+          input: {
+            readOnly: readOnly || tapOnly,
+            startAdornment: icon ? (
+              <InputAdornment position="start">{icon}</InputAdornment>
+            ) : undefined,
+          },
+          htmlInput: {
+            inputMode: digitsOnly ? 'numeric' : undefined,
+            autoCapitalize: props.capitalize,
+            // The date fields open their picker: read-only, so no soft keyboard and no selection.
+            onKeyDown: tapOnly
+              ? (event: { key: string; preventDefault: () => void }) => {
+                  if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault();
+                    onTap();
+                  }
+                }
+              : undefined,
+            style: tapOnly ? { cursor: 'pointer', userSelect: 'none' } : undefined,
+          },
+        }}
+      />
+    </Box>
+  );
+}

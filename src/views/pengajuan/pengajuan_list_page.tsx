@@ -1,0 +1,88 @@
+/*
+ * The frame of a request list page: title bar, header row, date filter card, then the request
+ * area, tested in this order: a failed load (failure form of StatePage), no rows (empty form),
+ * a load running (indicator), else the rows, drawn through WindowedList.
+ *
+ *   <PengajuanListPage
+ *     title="Cuti" heading="Daftar Cuti" buttonLabel="Buat Cuti" onCreate={openJenis}
+ *     filterDate={filterDate} onFilter={chooseFilter}
+ *     state={{ isError, isEmpty, isLoading }} items={list} rowHeight={96}
+ *     renderRow={(record) => <PengajuanRow ... />}
+ *   />
+ */
+import type { Key, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { StatePage } from '../state_page';
+import { TitleBar } from '../title_bar';
+import { WindowedList } from '../windowed_list';
+import { DateFilterCard } from './date_filter_card';
+import { PengajuanListHeader } from './pengajuan_list_header';
+import { pengajuanRowGap } from './pengajuan_row';
+
+export interface PengajuanListFlags {
+  readonly isError: boolean;
+  readonly isEmpty: boolean;
+  readonly isLoading: boolean;
+}
+
+export interface PengajuanListPageProps<T> {
+  readonly title: string;
+  readonly heading: string;
+  readonly buttonLabel: string;
+  readonly onCreate: () => void;
+  readonly filterDate: Date | null;
+  readonly onFilter: (date: Date | null) => void;
+  readonly state: PengajuanListFlags;
+  readonly items: readonly T[];
+  /** The card's height; the gap under it is added. */
+  readonly rowHeight: number;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  readonly getKey?: (item: T, index: number) => Key;
+  /** The clock of the filter's picker; tests pass a fixed one. */
+  readonly now?: () => Date;
+}
+
+export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
+  const { title, heading, buttonLabel, onCreate, filterDate, onFilter, state } = props;
+  const header = (
+    <>
+      <PengajuanListHeader heading={heading} buttonLabel={buttonLabel} onCreate={onCreate} />
+      <DateFilterCard date={filterDate} onChange={onFilter} now={props.now} />
+    </>
+  );
+
+  let area: ReactNode = null;
+  if (state.isError) area = <StatePage isError />;
+  else if (state.isEmpty) area = <StatePage isError={false} />;
+  else if (state.isLoading)
+    area = (
+      <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress aria-label={`Memuat ${title.toLowerCase()}`} />
+      </Box>
+    );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <TitleBar title={title} />
+      {/* One scrolling for every state, so the header (and its buttons) stays mounted. */}
+      <WindowedList
+        label={heading}
+        header={header}
+        items={area === null ? props.items : []}
+        footer={area}
+        estimateSize={props.rowHeight + pengajuanRowGap}
+        getKey={props.getKey}
+        renderItem={props.renderRow}
+        paddingY={0}
+      />
+    </Box>
+  );
+}

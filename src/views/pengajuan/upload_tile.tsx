@@ -1,0 +1,74 @@
+/*
+ * The upload tile of a request form: its title (a red " *" when marked required), the add-file
+ * image as the tap target, and "File: " with the chosen file's name. A tap opens the system's
+ * file chooser for PDF files; a chosen file replaces the earlier one, a cancel changes nothing.
+ *
+ *   const [dokumen, setDokumen] = useState<LocalFile | null>(null);
+ *   <UploadTile title="Upload Dokumen Izin" required file={dokumen} onChosen={setDokumen} />
+ */
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { fileName, type LocalFile } from '../../models/local_file';
+import { useFileChooserPort } from '../../platform/file_chooser/file_chooser_context';
+import { debugLog } from '../../utils/debug_log';
+import { primaryTextStyle, redCheckColor, semiBold, subtitleTextStyle } from '../../utils/theme';
+
+export interface UploadTileProps {
+  readonly title: string;
+  readonly required?: boolean;
+  readonly file: LocalFile | null;
+  readonly onChosen: (file: LocalFile) => void;
+}
+
+export const pdfExtensions: readonly string[] = ['pdf'];
+
+export function UploadTile({ title, required = false, file, onChosen }: UploadTileProps) {
+  const chooser = useFileChooserPort();
+  const choosing = useRef(false);
+
+  const choose = async () => {
+    // One tap, one chooser.
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      const chosen = await chooser.chooseFile(pdfExtensions);
+      if (chosen) onChosen(chosen);
+    } catch (error) {
+      debugLog('file chooser:', error instanceof Error ? error.message : String(error));
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ mt: '16px' }}>
+      <Typography component="h3" sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14 }}>
+        {title}
+        {required && (
+          <Box component="span" sx={{ color: redCheckColor }}>
+            {' *'}
+          </Box>
+        )}
+      </Typography>
+      <ButtonBase
+        aria-label={`Pilih file ${title}`}
+        onClick={() => void choose()}
+        sx={{ mt: '8px', borderRadius: '5px' }}
+      >
+        <Box
+          component="img"
+          src="assets/icons/icon_add_file.png"
+          alt=""
+          sx={{ width: 59, height: 59 }}
+        />
+      </ButtonBase>
+      {file && (
+        <Typography sx={{ ...subtitleTextStyle, fontSize: 13, mt: '4px', wordBreak: 'break-all' }}>
+          {`File: ${fileName(file)}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}

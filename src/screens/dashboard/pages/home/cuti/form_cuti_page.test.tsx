@@ -86,7 +86,16 @@ describe('FormCutiPage', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('gridcell', { name: '30' })).toBeDisabled();
     await userEvent.click(within(dialog).getByRole('button', { name: /next month/i }));
-    await userEvent.click(await within(dialog).findByRole('gridcell', { name: '3' }));
+    // The old month slides out while the new one slides in: pick the day once only one is left.
+    const day = await waitFor(
+      () => {
+        const days = within(dialog).getAllByRole('gridcell', { name: '3' });
+        expect(days).toHaveLength(1);
+        return days[0]!;
+      },
+      { timeout: 10_000 },
+    );
+    await userEvent.click(day);
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(field('Tgl. Mulai')).toHaveValue('03/2/2025'));
     expect(field('Tgl. Selesai')).toHaveValue('05/2/2025');

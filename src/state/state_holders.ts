@@ -3,7 +3,10 @@ import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
+import { ShiftState } from './shift_state';
 import { StatusScanAbsenState } from './status_scan_absen_state';
+import { TeamState } from './team_state';
+import { TunjanganState } from './tunjangan_state';
 
 /**
  * The state holders of the run. Each is created on first use and then kept, one instance for the
@@ -12,6 +15,9 @@ import { StatusScanAbsenState } from './status_scan_absen_state';
 export class StateHolders {
   private authHolder?: Auth;
   private absensiHolder?: AbsensiState;
+  private tunjanganHolder?: TunjanganState;
+  private teamHolder?: TeamState;
+  private shiftHolder?: ShiftState;
   private statusScanHolder?: StatusScanAbsenState;
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
@@ -24,6 +30,18 @@ export class StateHolders {
 
   get absensi(): AbsensiState {
     return (this.absensiHolder ??= new AbsensiState(this.prefs));
+  }
+
+  get tunjangan(): TunjanganState {
+    return (this.tunjanganHolder ??= new TunjanganState(this.prefs));
+  }
+
+  get team(): TeamState {
+    return (this.teamHolder ??= new TeamState(this.prefs));
+  }
+
+  get shift(): ShiftState {
+    return (this.shiftHolder ??= new ShiftState(this.prefs));
   }
 
   get statusScanAbsen(): StatusScanAbsenState {

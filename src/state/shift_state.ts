@@ -16,6 +16,8 @@ export class ShiftState extends FeatureState {
   isError = false;
   /** The requested day, "yyyy-MM-dd". */
   date = '';
+  /** The day whose answer the flags and lists hold; "" before the first answer. */
+  shownDate = '';
 
   /** Loads `date` ("yyyy-MM-dd") from empty lists. */
   async init(date: string): Promise<void> {
@@ -40,6 +42,7 @@ export class ShiftState extends FeatureState {
       () => this.date,
       () => readOrNull(() => ShiftServices.getShift(this.token, this.date)),
       (persons) => {
+        this.shownDate = this.date;
         if (persons === null) {
           this.isError = true;
         } else if (persons.length === 0) {

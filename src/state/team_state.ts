@@ -14,6 +14,8 @@ export class TeamState extends FeatureState {
   isError = false;
   /** The requested day, "yyyy-MM-dd". */
   date = '';
+  /** The day whose answer the flags and lists hold; "" before the first answer. */
+  shownDate = '';
   /** The text of the search under way, as typed; null while nothing is searched. */
   private searchText: string | null = null;
 
@@ -38,6 +40,7 @@ export class TeamState extends FeatureState {
       () => this.date,
       () => readOrNull(() => TeamServices.getTeam(this.token, this.date)),
       (members) => {
+        this.shownDate = this.date;
         this.isError = members === null;
         if (members === null || members.length === 0) {
           this.isEmpty = true;

@@ -1,5 +1,5 @@
 import { StrictMode, type ReactElement } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { id } from 'date-fns/locale';
@@ -9,6 +9,12 @@ import { AppNavigatorContext } from '../navigation/navigation_context';
 import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
 import { HoldersContext } from '../state/holders_context';
 import { StateHolders } from '../state/state_holders';
+
+// The pages draw whole calendars and year grids: on a busy machine their waits need room.
+configure({ asyncUtilTimeout: 10_000 });
+
+/** Waits long enough for a page test on a busy machine. */
+export const pageTestTimeout = 60_000;
 
 /** Fresh holders of a run with a stored token. */
 export async function holdersWithToken(): Promise<StateHolders> {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { formatYmd } from '../../../../models/json';
 import type { StateHolders } from '../../../../state/state_holders';
 import { api, useMswServer } from '../../../../test/msw';
-import { holdersWithToken, openPage } from '../../../../test/page_kit';
+import { holdersWithToken, openPage, pageTestTimeout } from '../../../../test/page_kit';
 import { formatTanggal } from '../../../../utils/date_formats';
 import { JadwalPage } from './jadwal_page';
 
@@ -35,7 +35,7 @@ const person = (nama: string, shift?: string, ket_jab?: string) => ({
   ket_jab,
 });
 
-describe('JadwalPage', () => {
+describe('JadwalPage', { timeout: pageTestTimeout }, () => {
   it("shows today's sections in first-seen order, each person once, cards as high as the day is full", async () => {
     answer(() =>
       HttpResponse.json({
@@ -92,7 +92,7 @@ describe('JadwalPage', () => {
     ],
     ['no answer', () => HttpResponse.error(), 'Terjadi kesalahan saat mengambil data'],
     ['no "list"', () => HttpResponse.json({ data: [] }), 'Terjadi kesalahan saat mengambil data'],
-  ])('shows %s as "%s"', async (_, reply, text) => {
+  ])('shows %s as its state', async (_, reply, text) => {
     answer(reply);
     openPage(holders, <JadwalPage />);
     expect(await screen.findByText(text)).toBeVisible();

@@ -38,9 +38,10 @@ export function JadwalPage() {
     load(day);
   };
 
-  // Loading first: the flags of the previous day never stand for the day on the card.
+  // Loading first, and until the day on the card has been answered: the flags and rows of
+  // another day never stand for it.
   let status = null;
-  if (state.isLoadingFirst) {
+  if (state.isLoadingFirst || state.shownDate !== formatYmd(selected)) {
     status = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label="Memuat jadwal" />

@@ -54,7 +54,14 @@ export function JadwalPage() {
 
   // One layout for every state, so the date card and its picker stay mounted.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <TitleBar title="Jadwal" />
       <WindowedList
         label="Jadwal shift"

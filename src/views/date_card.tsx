@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { useBackHandler } from '../navigation/use_back_handler';
 import { formatTanggal } from '../utils/date_formats';
 import { primaryTextStyle, semiBold, whiteColor } from '../utils/theme';
 import { dayPickerBounds } from './picker_bounds';
@@ -30,14 +31,32 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(() => new Date());
   const chosen = useRef(selected);
+  // Read by the handlers without waiting for a render: one tap opens one picker, one close
+  // reports once.
+  const isOpen = useRef(false);
   const bounds = dayPickerBounds(new Date());
 
   const openPicker = () => {
-    if (open) return;
+    if (isOpen.current) return;
+    isOpen.current = true;
     chosen.current = selected;
     setShown(new Date());
     setOpen(true);
   };
+
+  const close = () => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setOpen(false);
+    onClosed(chosen.current);
+  };
+
+  // The back key closes the open picker first, as a cancel.
+  useBackHandler(() => {
+    if (!isOpen.current) return false;
+    close();
+    return true;
+  });
 
   return (
     <>
@@ -74,10 +93,7 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
           onAccept={(value) => {
             if (value) chosen.current = value;
           }}
-          onClose={() => {
-            setOpen(false);
-            onClosed(chosen.current);
-          }}
+          onClose={close}
           minDate={bounds.minDate}
           maxDate={bounds.maxDate}
           localeText={pickerTexts}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -96,6 +96,25 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     answer(reply);
     openPage(holders, <JadwalPage />);
     expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('the back key closes the open picker as a cancel, and leaves the page', async () => {
+    answer((date) => HttpResponse.json({ list: [person(`orang ${date}`, 'Pagi')] }));
+    const user = userEvent.setup();
+    const app = openPage(holders, <JadwalPage />);
+    await screen.findByText(`orang ${formatYmd(new Date())}`);
+    const card = screen.getByRole('button', { name: /^Pilih tanggal:/ });
+    await user.click(card);
+    await user.click(card);
+    await screen.findByRole('dialog');
+    let handled = false;
+    act(() => {
+      handled = app.handleBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.entries).toHaveLength(2);
+    await waitFor(() => expect(asked).toEqual([formatYmd(new Date()), formatYmd(new Date())]));
   });
 
   it('the picker starts on today; a chosen day is loaded, a cancel reloads the day on screen', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -108,6 +108,23 @@ describe('HomeTunjanganPage', { timeout: pageTestTimeout }, () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: `Tahun: ${year - 2}` })).toBeVisible();
     expect(asked).toEqual([`1/${year}`, `12/${year}`, `12/${year - 2}`]);
+  });
+
+  it('the back key closes "Pilih Tahun" and changes nothing', async () => {
+    answer((bln, thn) => HttpResponse.json({ data: month(bln, thn) }));
+    const user = userEvent.setup();
+    const app = openPage(holders, <HomeTunjanganPage />);
+    await screen.findByText(`Rp total 1/${thisYear}`);
+    await user.click(screen.getByRole('button', { name: `Tahun: ${thisYear}` }));
+    await screen.findByRole('dialog', { name: 'Pilih Tahun' });
+    let handled = false;
+    act(() => {
+      handled = app.handleBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(app.entries).toHaveLength(2);
+    expect(asked).toEqual([`1/${thisYear}`]);
   });
 
   it('says "Fetching data failed." twice when the month cannot be loaded', async () => {

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useBackHandler } from '../../../../../navigation/use_back_handler';
 import { useHolders } from '../../../../../state/holders_context';
 import { useListen } from '../../../../../state/use_listen';
 import { useScreenSize } from '../../../../../utils/common_func';
@@ -31,6 +32,8 @@ export function HomeTunjanganPage() {
   const [yearText, setYearText] = useState(() => String(new Date().getFullYear()));
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [yearOpen, setYearOpen] = useState(false);
+  // Whether "Pilih Tahun" is open, read by the handlers without waiting for a render.
+  const yearShown = useRef(false);
   // The year the next request uses, read without waiting for a render.
   const year = useRef(Number(yearText));
 
@@ -51,11 +54,30 @@ export function HomeTunjanganPage() {
     load(monthNumber(name), year.current);
   };
 
+  const openYears = () => {
+    yearShown.current = true;
+    setYearOpen(true);
+  };
+
+  const closeYears = () => {
+    yearShown.current = false;
+    setYearOpen(false);
+  };
+
+  // The back key closes "Pilih Tahun" first, changing nothing.
+  useBackHandler(() => {
+    if (!yearShown.current) return false;
+    closeYears();
+    return true;
+  });
+
   const chooseYear = (date: Date) => {
+    // A second year tapped while the grid closes is not a second choice.
+    if (!yearShown.current) return;
+    closeYears();
     setPickerDate(date);
     setYearText(String(date.getFullYear()).padStart(4, '0'));
     year.current = date.getFullYear();
-    setYearOpen(false);
     load(monthNumber(month), year.current);
   };
 
@@ -111,7 +133,7 @@ export function HomeTunjanganPage() {
           <ButtonBase
             aria-label={`Tahun: ${yearText}`}
             aria-haspopup="dialog"
-            onClick={() => setYearOpen(true)}
+            onClick={openYears}
             sx={{
               flex: 1,
               justifyContent: 'flex-start',
@@ -169,7 +191,7 @@ export function HomeTunjanganPage() {
         open={yearOpen}
         value={pickerDate}
         onChoose={chooseYear}
-        onClose={() => setYearOpen(false)}
+        onClose={closeYears}
       />
     </Box>
   );

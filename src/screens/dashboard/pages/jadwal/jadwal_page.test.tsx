@@ -98,6 +98,27 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     expect(await screen.findByText(text)).toBeVisible();
   });
 
+  it('the picker offers 1 January three years back to 1 January three years ahead', async () => {
+    answer(() => HttpResponse.json({ list: [] }));
+    const user = userEvent.setup();
+    openPage(holders, <JadwalPage />);
+    await screen.findByText('Data tidak ditemukan');
+    await user.click(screen.getByRole('button', { name: /^Pilih tanggal:/ }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: /beralih ke tampilan tahun/ }));
+    const year = new Date().getFullYear();
+    const years = within(dialog)
+      .getAllByRole('radio')
+      .filter((radio) => !radio.hasAttribute('disabled'))
+      .map((radio) => Number(radio.textContent));
+    expect(years).toEqual([year - 3, year - 2, year - 1, year, year + 1, year + 2, year + 3]);
+    await user.click(within(dialog).getByRole('radio', { name: String(year + 3) }));
+    const days = within(dialog)
+      .getAllByRole('gridcell')
+      .filter((cell) => cell.tagName === 'BUTTON' && !cell.hasAttribute('disabled'));
+    expect(days.map((cell) => cell.textContent)).toEqual(['1']);
+  });
+
   it('the back key closes the open picker as a cancel, and leaves the page', async () => {
     answer((date) => HttpResponse.json({ list: [person(`orang ${date}`, 'Pagi')] }));
     const user = userEvent.setup();

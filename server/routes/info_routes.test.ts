@@ -209,3 +209,17 @@ describe('tunjangan/get', () => {
     expect(answer.json()).toEqual({ status: false, message });
   });
 });
+
+describe('the information endpoints', () => {
+  it.each([
+    ['shift/get', { date: '2024-03-13' }],
+    ['team/get', { date: '2024-03-13' }],
+    ['tunjangan/get', { filter_bln: '1', filter_thn: '2024' }],
+  ])('%s refuses a request without a valid token', async (endpoint, form) => {
+    for (const token of [undefined, 'not-a-token']) {
+      const answer = await postForm(server.app, endpoint, form, token);
+      expect(answer.statusCode).toBe(401);
+      expect(answer.json<{ status: boolean }>().status).toBe(false);
+    }
+  });
+});

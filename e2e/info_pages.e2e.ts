@@ -190,7 +190,7 @@ describe('the allowance', () => {
       filter_bln: '3',
       filter_thn: String(year - 1),
     });
-    expect(march.data).not.toEqual(january.data);
+    expect(march.data.total_penghasilan_tpp).not.toBe(january.data.total_penghasilan_tpp);
     await page.getByText(march.data.total_penghasilan_tpp, { exact: true }).waitFor();
     await detail.getByText(`: ${march.data.total_potongan_disiplin}`).waitFor();
     await page.getByRole('button', { name: `Tahun: ${year - 1}` }).waitFor();

@@ -30,8 +30,11 @@ import { registerProfileRoutes } from './routes/profile_routes';
 import { registerQrPageRoutes } from './routes/qr_page_routes';
 import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
+import { registerShiftRoutes } from './routes/shift_routes';
+import { registerTeamRoutes } from './routes/team_routes';
 import { registerTileRoutes } from './routes/tile_routes';
 import { registerVerifikasiRoutes } from './routes/verifikasi_routes';
+import { registerTunjanganRoutes } from './routes/tunjangan_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
 import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
 import { seedCutiIfEmpty } from './seed/seed_cuti';
@@ -56,6 +59,9 @@ const securedRoutes = [
   registerVerifikasiRoutes,
   registerIzinRoutes,
   registerCutiRoutes,
+  registerShiftRoutes,
+  registerTeamRoutes,
+  registerTunjanganRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {

@@ -186,4 +186,19 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (nip, year)
   );
   `,
+  `
+  -- The monthly performance allowance (TPP) of an employee, in whole rupiah; the e-logbook
+  -- achievement in hundredths of a percent. The current month holds the days counted so far.
+  CREATE TABLE allowances (
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    tahun INTEGER NOT NULL,
+    bulan INTEGER NOT NULL CHECK (bulan BETWEEN 1 AND 12),
+    besaran_tpp INTEGER NOT NULL,
+    tpp_disiplin INTEGER NOT NULL,
+    potongan_disiplin INTEGER NOT NULL,
+    tpp_elogbook INTEGER NOT NULL,
+    capaian_elogbook INTEGER NOT NULL,
+    PRIMARY KEY (nip, tahun, bulan)
+  );
+  `,
 ];

@@ -9,7 +9,8 @@ import {
   supervisorRefuseReasons,
 } from './verifiers';
 
-const historyDays = 61;
+/** How many days before today the seeded attendance history reaches. */
+export const historyDays = 61;
 const minute = 60_000;
 const hour = 60 * minute;
 

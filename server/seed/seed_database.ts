@@ -1,3 +1,4 @@
+import { AllowanceRepository } from '../allowance/allowance_repository';
 import type { AttendanceRepository, NewAttendance } from '../attendance/attendance_repository';
 import { fingerprintMachineSerial, gpsSource, qrSource } from '../attendance/sources';
 import { hashPassword } from '../auth/passwords';
@@ -6,6 +7,7 @@ import type { EmployeeRepository } from '../employees/employee_repository';
 import { fullName } from '../employees/profile_json';
 import type { FileStore } from '../files/file_store';
 import { formatYmd, zonedParts } from '../time/zoned_time';
+import { planAllowances } from './allowance_plan';
 import { planHistory, planTodayArrival } from './attendance_plan';
 import type { DemoPerson } from './demo_person';
 import { planAwaitingReview } from './plan_awaiting_review';
@@ -153,6 +155,7 @@ export async function seedIfEmpty(
         photo_file: pictures.portrait,
       } as const,
       records: scans.map((scan) => seeder.record(scan)),
+      allowances: planAllowances(person, scans, today, timeZone),
     };
   });
 
@@ -160,6 +163,8 @@ export async function seedIfEmpty(
     if (db.prepare('SELECT 1 FROM meta WHERE key = ?').get(seededKey)) return;
     for (const { row } of prepared) employees.insert(row);
     for (const { records } of prepared) for (const record of records) attendance.insert(record);
+    const allowances = new AllowanceRepository(db);
+    for (const person of prepared) for (const month of person.allowances) allowances.insert(month);
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
       seededKey,
       new Date(now).toISOString(),

@@ -5,22 +5,28 @@ import { CutiState } from './cuti_state';
 import { IzinState } from './izin_state';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
+import { ShiftState } from './shift_state';
 import { StatusScanAbsenState } from './status_scan_absen_state';
+import { TeamState } from './team_state';
+import { TunjanganState } from './tunjangan_state';
 import { VerifikasiState } from './verifikasi_state';
 
 /**
- * The state holders of the run. Each is created on first use and then kept, one instance for the
+ * The eleven state holders of the run. Each is created on first use and then kept, one instance for the
  * whole run; every screen reaches them through here.
  */
 export class StateHolders {
   private authHolder?: Auth;
   private absensiHolder?: AbsensiState;
+  private tunjanganHolder?: TunjanganState;
+  private teamHolder?: TeamState;
+  private izinHolder?: IzinState;
+  private verifikasiHolder?: VerifikasiState;
+  private cutiHolder?: CutiState;
+  private shiftHolder?: ShiftState;
   private statusScanHolder?: StatusScanAbsenState;
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
-  private verifikasiHolder?: VerifikasiState;
-  private izinHolder?: IzinState;
-  private cutiHolder?: CutiState;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -30,6 +36,30 @@ export class StateHolders {
 
   get absensi(): AbsensiState {
     return (this.absensiHolder ??= new AbsensiState(this.prefs));
+  }
+
+  get tunjangan(): TunjanganState {
+    return (this.tunjanganHolder ??= new TunjanganState(this.prefs));
+  }
+
+  get team(): TeamState {
+    return (this.teamHolder ??= new TeamState(this.prefs));
+  }
+
+  get izin(): IzinState {
+    return (this.izinHolder ??= new IzinState(this.prefs));
+  }
+
+  get verifikasi(): VerifikasiState {
+    return (this.verifikasiHolder ??= new VerifikasiState(this.prefs));
+  }
+
+  get cuti(): CutiState {
+    return (this.cutiHolder ??= new CutiState(this.prefs));
+  }
+
+  get shift(): ShiftState {
+    return (this.shiftHolder ??= new ShiftState(this.prefs));
   }
 
   get statusScanAbsen(): StatusScanAbsenState {
@@ -42,18 +72,6 @@ export class StateHolders {
 
   get pageProvider(): PageProvider {
     return (this.pageHolder ??= new PageProvider());
-  }
-
-  get verifikasi(): VerifikasiState {
-    return (this.verifikasiHolder ??= new VerifikasiState(this.prefs));
-  }
-
-  get izin(): IzinState {
-    return (this.izinHolder ??= new IzinState(this.prefs));
-  }
-
-  get cuti(): CutiState {
-    return (this.cutiHolder ??= new CutiState(this.prefs));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

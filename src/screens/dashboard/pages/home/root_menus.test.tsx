@@ -122,23 +122,22 @@ describe('RootPage menus', () => {
     expect([app.entries.length, tab.entries.length]).toEqual(inTab ? [1, 2] : [2, 1]);
   });
 
-  it('shows entries whose pages have not landed disabled, saying "Segera hadir"', async () => {
-    const { app } = await home([
-      ['GPS', '1'],
-      ['QR', '1'],
-      ['Cuti', '1'],
-      ['Team', '1'],
-      ['Absensi', '1'],
-      ['Pengumuman', '1'],
-    ]);
-    for (const name of ['Team']) {
-      const button = screen.getByRole('button', { name });
-      expect(button).toHaveAttribute('aria-disabled', 'true');
-      expect(button).toHaveAccessibleDescription('Segera hadir');
-      await userEvent.click(button);
-    }
-    expect(app.entries).toHaveLength(1);
-    for (const name of ['GPS', 'QR Scan', 'Cuti', 'Absensi', 'Pengumuman']) {
+  it('offers every entry of the menu as a working button', async () => {
+    await home(
+      ['GPS', 'QR', 'Absensi', 'Izin', 'Tunjangan', 'Pengumuman', 'Cuti', 'Team'].map(
+        (name) => [name, '1'] as [string, string],
+      ),
+    );
+    for (const name of [
+      'GPS',
+      'QR Scan',
+      'Absensi',
+      'Izin',
+      'Tunjangan',
+      'Pengumuman',
+      'Cuti',
+      'Team',
+    ]) {
       expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-disabled');
     }
   });

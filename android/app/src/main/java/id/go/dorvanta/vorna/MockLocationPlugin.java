@@ -37,13 +37,6 @@ public class MockLocationPlugin extends Plugin {
 
     private static final long DEFAULT_TIMEOUT_MS = 30_000;
 
-    /** `Location.isMock()` on Android 12 and later, `isFromMockProvider()` before. */
-    @SuppressWarnings("deprecation")
-    static boolean isMocked(Location location) {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) return location.isMock();
-        return location.isFromMockProvider();
-    }
-
     @PluginMethod
     public void getCurrentPosition(PluginCall call) {
         if (getPermissionState("location") != PermissionState.GRANTED) {
@@ -116,12 +109,19 @@ public class MockLocationPlugin extends Plugin {
         manager.requestSingleUpdate(provider, legacy[0], Looper.getMainLooper());
     }
 
+    /**
+     * The reading with the platform's own flags: `isMock()` exists from Android 12 on, the older
+     * `isFromMockProvider()` everywhere. The app reads the one that fits the version it is told.
+     */
+    @SuppressWarnings("deprecation")
     private static JSObject answer(Location location) {
         JSObject result = new JSObject();
         result.put("latitude", location.getLatitude());
         result.put("longitude", location.getLongitude());
         if (location.hasAccuracy()) result.put("accuracy", (double) location.getAccuracy());
-        result.put("isMocked", isMocked(location));
+        result.put("sdkInt", Build.VERSION.SDK_INT);
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) result.put("isMock", location.isMock());
+        result.put("isFromMockProvider", location.isFromMockProvider());
         return result;
     }
 }

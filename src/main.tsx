@@ -13,7 +13,7 @@ import { StateHolders } from './state/state_holders';
 async function main(): Promise<void> {
   await lockPortrait();
   await loadCameras();
-  startErrorReporting();
+  await startErrorReporting();
   const holders = new StateHolders(createDevicePreferences());
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');

@@ -9,6 +9,7 @@ import { CameraLoadingView } from './camera_loading_view';
 import { CameraPermissionView } from './camera_permission_view';
 import { CameraView } from './camera_view';
 import { useCameraSession } from './use_camera_session';
+import { useStatusBarColor } from '../../../../../views/use_status_bar_color';
 
 export interface AmbilGambarPageProps {
   /** The front camera for a selfie; the back camera for the photo of the place. */
@@ -20,6 +21,7 @@ export interface AmbilGambarPageProps {
  * preview; the back key ends it without one.
  */
 export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
+  useStatusBarColor(blackColor);
   const port = useCameraPort();
   const session = useCameraSession(port, { facing: isSelfie ? 'front' : 'back' });
   const { open, takePicture } = session;

@@ -19,7 +19,7 @@ describe('useStatusBarColor', () => {
         <NavigatorView navigator={nav} />
       </StatusBarPortContext.Provider>,
     );
-    const last = () => port.setColor.mock.calls.at(-1)?.[0];
+    const last = () => (port.setColor.mock.calls.at(-1) as string[] | undefined)?.[0];
     expect(last()).toBe('#9ddcff');
     act(() => void nav.push(<Coloured color="#000000" />));
     expect(last()).toBe('#000000');

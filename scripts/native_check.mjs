@@ -4,7 +4,7 @@
 // hold: the permissions, portrait only, no plain http, every plugin synced, our own plugins
 // registered. `--no-build` reuses the last build.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -149,7 +149,16 @@ check(
 check(/<string>VORNA<\/string>/.test(plist), 'iOS: display name VORNA');
 const podfile = read('ios/App/Podfile');
 for (const name of nativePlugins) {
-  check(podfile.includes(`node_modules/${name}'`), `iOS: plugin ${name} is not synced`);
+  // CocoaPods can only install a plugin that ships a podspec; the others are added in Xcode.
+  const hasPodspec = readdirSync(join(root, 'node_modules', name)).some((f) =>
+    f.endsWith('.podspec'),
+  );
+  check(
+    podfile.includes(`node_modules/${name}'`) === hasPodspec,
+    hasPodspec
+      ? `iOS: plugin ${name} is not synced`
+      : `iOS: ${name} has no podspec for the Podfile`,
+  );
 }
 check(
   read('ios/App/App.xcodeproj/project.pbxproj').includes(`PRODUCT_BUNDLE_IDENTIFIER = ${appId};`),

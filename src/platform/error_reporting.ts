@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import * as SentryReact from '@sentry/react';
 import { scrubBreadcrumb, scrubEvent } from './error_scrub';
 import { isNative } from './is_native';
@@ -26,7 +27,12 @@ export async function startErrorReporting(
   if (native) {
     const SentryCapacitor = await import('@sentry/capacitor');
     SentryCapacitor.init(
-      { ...reportingOptions(dsn), enableCaptureFailedRequests: false },
+      {
+        ...reportingOptions(dsn),
+        enableCaptureFailedRequests: false,
+        // The iOS shell may lack the native part (it comes through Swift Package Manager only).
+        enableNative: Capacitor.isPluginAvailable('SentryCapacitor'),
+      },
       SentryReact.init,
     );
   } else {

@@ -165,6 +165,20 @@ check(
   'iOS: bundle id',
 );
 check(existsSync(join(root, 'ios/App/App/public/index.html')), 'iOS: the web app was not copied');
+const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+for (const file of ['MockLocationPlugin.swift', 'MainViewController.swift']) {
+  check(pbxproj.includes(`/* ${file} in Sources */,`), `iOS: ${file} is not built with the app`);
+}
+check(
+  /registerPluginInstance\(MockLocationPlugin\(\)\)/.test(
+    read('ios/App/App/MainViewController.swift'),
+  ) && read('ios/App/App/Base.lproj/Main.storyboard').includes('customClass="MainViewController"'),
+  'iOS: the app bridge must register MockLocationPlugin',
+);
+check(
+  read('ios/App/App/MockLocationPlugin.swift').includes('jsName = "MockLocation"'),
+  'iOS: MockLocationPlugin must be reachable as "MockLocation"',
+);
 
 // ---- Shared configuration
 for (const config of [androidConfig, JSON.parse(read('ios/App/App/capacitor.config.json'))]) {

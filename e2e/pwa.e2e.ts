@@ -17,9 +17,8 @@ let outDir: string;
 let demo: Demo;
 let browser: Browser;
 
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'vorna-pwa-'));
-  // In its own process: under the test runner a build would not be a production one.
+/** A production build into `outDir`, in its own process: under the test runner it would not be one. */
+async function buildApp(env: Record<string, string>): Promise<void> {
   await promisify(execFile)(
     'npx',
     [
@@ -33,8 +32,13 @@ beforeAll(async () => {
       '--logLevel',
       'warn',
     ],
-    { env: { ...process.env, NODE_ENV: 'production' } },
+    { env: { ...process.env, ...env, NODE_ENV: 'production' } },
   );
+}
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'vorna-pwa-'));
+  await buildApp({});
   demo = await startDemo({ staticDir: outDir });
   browser = await launchBrowser();
 });
@@ -93,6 +97,63 @@ describe('installable web app', () => {
     expect(await page.locator('meta[name="theme-color"]').count()).toBe(1);
     expect(await workerActive(page)).toBe(new URL('sw.js', demo.url).href);
     expectNoPageErrors(session.console);
+    await session.context.close();
+  });
+
+  it('a new version waits while the app is open and takes over at the next start', async () => {
+    // The first visit installs the worker; from the next start on it serves the app.
+    const session = await openApp(browser, demo.url);
+    await workerActive(session.page);
+    await session.page.close();
+    const first = await session.context.newPage();
+    await first.goto(demo.url);
+    await first.getByRole('img', { name: 'VORNA' }).waitFor();
+    expect(await first.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const oldBundle = await first.locator('script[type="module"]').getAttribute('src');
+    await first.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true));
+
+    // A new version is published while the app is open.
+    await buildApp({ VITE_AVATAR_URL: 'assets/images/person.png?v=2' });
+    const waiting = await first.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const installing = registration.installing;
+      if (installing && installing.state !== 'installed') {
+        await new Promise<void>((resolve) => {
+          installing.addEventListener('statechange', () => {
+            if (installing.state === 'installed' || installing.state === 'redundant') resolve();
+          });
+        });
+      }
+      return {
+        waiting: registration.waiting?.state,
+        controlled: navigator.serviceWorker.controller === registration.active,
+      };
+    });
+    expect(waiting).toEqual({ waiting: 'installed', controlled: true });
+    expect(
+      await first.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere),
+    ).toBe(true);
+
+    // Even reloading the page mid-session keeps the running version.
+    await first.reload();
+    await first.getByRole('img', { name: 'VORNA' }).waitFor();
+    expect(await first.locator('script[type="module"]').getAttribute('src')).toBe(oldBundle);
+    expect(
+      await first.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+      ),
+    ).toBe('installed');
+
+    // The app is closed and started again: the new version serves it.
+    await first.close();
+    const next = await session.context.newPage();
+    await next.goto(demo.url);
+    await next.getByRole('img', { name: 'VORNA' }).waitFor();
+    expect(await next.locator('script[type="module"]').getAttribute('src')).not.toBe(oldBundle);
+    expect(
+      await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting),
+    ).toBeNull();
     await session.context.close();
   });
 

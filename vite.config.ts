@@ -1,9 +1,32 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The browser-test build goes to its own folder so that it never replaces the production build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installable web app: a service worker that precaches the shell, fonts, images and the
+    // scanner's WASM, so that an installed app starts offline to the splash. API answers are never
+    // cached. A new version waits until the app is closed (no skipWaiting, no clientsClaim) and
+    // takes over on the next start. The browser-test build has none: it would cache between tests.
+    VitePWA({
+      disable: mode === 'e2e',
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,wasm,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/olvaris_dorvanta_restful_api\//, /^\/(reverse|demo|qr)\b/],
+        runtimeCaching: [],
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: mode === 'e2e',

@@ -5,6 +5,7 @@ import { Root } from './app_root';
 import { loadCameras } from './platform/camera/camera_list';
 import { startErrorReporting } from './platform/error_reporting';
 import { lockPortrait } from './platform/orientation';
+import { registerServiceWorker } from './platform/service_worker';
 import { createDevicePreferences } from './platform/preferences';
 import { appTargets } from './screens/app_targets';
 import { StateHolders } from './state/state_holders';
@@ -13,10 +14,11 @@ import { StateHolders } from './state/state_holders';
 async function main(): Promise<void> {
   await lockPortrait();
   await loadCameras();
-  startErrorReporting();
+  await startErrorReporting();
   const holders = new StateHolders(createDevicePreferences());
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
+  void registerServiceWorker();
   createRoot(container).render(
     <StrictMode>
       <Root holders={holders} targets={appTargets} />

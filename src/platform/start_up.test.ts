@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@sentry/react', () => ({ init: vi.fn() }));
+vi.mock('@sentry/capacitor', () => ({ init: vi.fn() }));
 
 describe('start-up steps', () => {
   it('a camera list that fails is logged and leaves the list empty', async () => {
@@ -15,15 +16,31 @@ describe('start-up steps', () => {
     expect(cameras).toEqual([]);
   });
 
-  it('error reporting starts only with a destination', async () => {
+  it('error reporting starts only with a destination, scrubbing every report', async () => {
     const Sentry = await import('@sentry/react');
+    const SentryCapacitor = await import('@sentry/capacitor');
     const { startErrorReporting } = await import('./error_reporting');
-    expect(startErrorReporting('')).toBe(false);
-    expect(startErrorReporting(undefined)).toBe(false);
+    const { scrubBreadcrumb, scrubEvent } = await import('./error_scrub');
+    await expect(startErrorReporting('', false)).resolves.toBe(false);
+    await expect(startErrorReporting(undefined, true)).resolves.toBe(false);
     expect(Sentry.init).not.toHaveBeenCalled();
-    expect(startErrorReporting('https://key@errors.example.org/1')).toBe(true);
-    expect(Sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: 'https://key@errors.example.org/1' }),
+    expect(SentryCapacitor.init).not.toHaveBeenCalled();
+
+    const dsn = 'https://key@errors.example.org/1';
+    const options = {
+      dsn,
+      sendDefaultPii: false,
+      beforeSend: scrubEvent,
+      beforeBreadcrumb: scrubBreadcrumb,
+    };
+    await expect(startErrorReporting(dsn, false)).resolves.toBe(true);
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining(options));
+    expect(SentryCapacitor.init).not.toHaveBeenCalled();
+
+    await expect(startErrorReporting(dsn, true)).resolves.toBe(true);
+    expect(SentryCapacitor.init).toHaveBeenCalledWith(
+      expect.objectContaining({ ...options, enableCaptureFailedRequests: false }),
+      Sentry.init,
     );
   });
 });

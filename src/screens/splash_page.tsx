@@ -9,12 +9,14 @@ import { blueColor, primaryTextStyle, semiBold, whiteColor } from '../utils/them
 import { getTokenData } from './splash_decision';
 import { useStartTargets } from './start_targets_context';
 import { unreachableText } from '../utils/failure_texts';
+import { useStatusBarColor } from '../views/use_status_bar_color';
 
 export const splashDelayMs = 3000;
 
 type Face = 'waiting' | 'retrying' | 'unreachable';
 
 export function SplashPage() {
+  useStatusBarColor(whiteColor);
   const holders = useHolders();
   const navigator = useAppNavigator();
   const targets = useStartTargets();

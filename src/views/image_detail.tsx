@@ -6,6 +6,7 @@ import { useEntry } from '../navigation/navigation_context';
 import { useScreenSize } from '../utils/common_func';
 import { blackColor, bold, whiteColor, whiteTextStyle } from '../utils/theme';
 import { ZoomablePicture } from './zoomable_picture';
+import { useStatusBarColor } from './use_status_bar_color';
 
 export const imageDetailCaption = 'Detail Gambar';
 
@@ -16,6 +17,7 @@ export interface ImageDetailProps {
 
 /** A full-screen page with one photo to pan and zoom; push it on a navigator. */
 export function ImageDetail({ image }: ImageDetailProps) {
+  useStatusBarColor(blackColor);
   const { id, navigator } = useEntry();
   const { width, height, topPadding } = useScreenSize();
   return (

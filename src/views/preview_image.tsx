@@ -8,6 +8,7 @@ import type { Navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/navigation_context';
 import { useScreenSize } from '../utils/common_func';
 import { blackColor, whiteColor } from '../utils/theme';
+import { useStatusBarColor } from './use_status_bar_color';
 
 export const retakeLabel = 'Ambil ulang';
 export const acceptLabel = 'Gunakan foto';
@@ -21,6 +22,7 @@ export interface PreviewImageProps {
  * with nothing on retake (or the back key); `openPreviewImage` gives that result.
  */
 export function PreviewImage({ file }: PreviewImageProps) {
+  useStatusBarColor(blackColor);
   const { id, navigator } = useEntry();
   const { height } = useScreenSize();
   // The object address lives exactly as long as the picture element showing it.

@@ -11,7 +11,7 @@ import type {
 /** A camera for tests: it records what it was asked and takes the pictures it is given. */
 export class FakeCameraController implements CameraController {
   aspectRatio = 4 / 3;
-  readonly previewIsBehindPage = false;
+  previewIsBehindPage = false;
   flashMode: FlashMode = 'off';
   exposureRange = { min: -2, max: 2 };
   /** Every call, as "flash:torch", "exposure:0.5", "exposurePoint:0.5,0.5", "focusPoint:..". */

@@ -1,6 +1,27 @@
-import type { PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import { MockLocation, type MockLocationPlugin } from './mock_location_plugin';
+import { mockedFlag } from './mocked_flag';
 import type { DevicePosition, LocationPermission, PositionPort } from './position_port';
+
+const readingTimeoutMs = 30_000;
+
+export interface NativePositionDeps {
+  readonly geolocation: Pick<
+    GeolocationPlugin,
+    'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
+  >;
+  readonly mockLocation: MockLocationPlugin;
+  readonly platform: () => string;
+  readonly isPluginAvailable: (name: string) => boolean;
+}
+
+const deviceDeps: NativePositionDeps = {
+  geolocation: Geolocation,
+  mockLocation: MockLocation,
+  platform: () => Capacitor.getPlatform(),
+  isPluginAvailable: (name) => Capacitor.isPluginAvailable(name),
+};
 
 /** The plugin's answer when the device's location switch is off (Android and iOS). */
 const locationDisabledCode = 'OS-PLUG-GLOC-0007';
@@ -26,13 +47,24 @@ function fromPluginState(state: PermissionState): LocationPermission {
   }
 }
 
-/** The device's position service through @capacitor/geolocation. */
+/**
+ * The device's position service: switch and permission through @capacitor/geolocation, the reading
+ * through the app's own plugin, which adds the platform's mocked-position flag. Android always
+ * has that plugin; where a shell lacks it (iOS without it) the reading comes from the geolocation
+ * plugin and is not mocked.
+ */
 export class NativePosition implements PositionPort {
+  private readonly geolocation: NativePositionDeps['geolocation'];
+
+  constructor(private readonly deps: NativePositionDeps = deviceDeps) {
+    this.geolocation = deps.geolocation;
+  }
+
   async isServiceEnabled(): Promise<boolean> {
     // The plugin has no switch query of its own; its permission check fails with a known code
     // while the location service is off.
     try {
-      await Geolocation.checkPermissions();
+      await this.geolocation.checkPermissions();
       return true;
     } catch (error) {
       if (isLocationDisabled(error)) return false;
@@ -41,27 +73,37 @@ export class NativePosition implements PositionPort {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    const { location } = await Geolocation.checkPermissions();
+    const { location } = await this.geolocation.checkPermissions();
     return fromPluginState(location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
+    const { location } = await this.geolocation.requestPermissions({ permissions: ['location'] });
     return fromPluginState(location);
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { coords } = await Geolocation.getCurrentPosition({
+    const platform = this.deps.platform();
+    if (platform === 'android' || this.deps.isPluginAvailable('MockLocation')) {
+      const reading = await this.deps.mockLocation.getCurrentPosition({
+        timeout: readingTimeoutMs,
+      });
+      return {
+        latitude: reading.latitude,
+        longitude: reading.longitude,
+        accuracy: reading.accuracy,
+        isMocked: mockedFlag(platform, reading),
+      };
+    }
+    const { coords } = await this.geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       maximumAge: 0,
-      timeout: 30_000,
+      timeout: readingTimeoutMs,
     });
     return {
       latitude: coords.latitude,
       longitude: coords.longitude,
       accuracy: coords.accuracy,
-      // The plugin does not report mock providers. Android's Location.isMock() arrives with a
-      // small local plugin in the native shell; until then no reading counts as mocked.
       isMocked: false,
     };
   }

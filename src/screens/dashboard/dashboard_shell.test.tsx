@@ -12,6 +12,7 @@ import { HomeScreen } from './home_screen';
 import { MainPage } from './main_page';
 import { barItems, barSizes } from './main_bottom_bar';
 import { mainPageBody } from './main_page_table';
+import { ImageDetail } from '../../views/image_detail';
 
 // The tab pages are stood in by named pages, so that the shell alone is under test.
 vi.mock('./pages/home/root', () => ({ RootPage: () => <h2>RootPage</h2> }));
@@ -56,6 +57,17 @@ function renderShell(page: React.ReactElement, holders: StateHolders) {
 const nameOf = (element: React.ReactElement) => (element.type as { name: string }).name;
 
 describe('MainPage', () => {
+  it('gives the system bar primaryColor, and takes it back when a page above closes', () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#ffffff" />';
+    const color = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    const app = renderShell(<MainPage />, holdersFor(false));
+    expect(color()).toBe('#9ddcff');
+    act(() => void app.push(<ImageDetail image="https://files.test/a.jpg" />));
+    expect(color()).toBe('#000000');
+    act(() => app.pop());
+    expect(color()).toBe('#9ddcff');
+  });
+
   it.each([
     [0, true, 'RootPage'],
     [1, true, 'JenisVerifikasiPage'],

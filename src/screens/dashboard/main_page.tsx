@@ -5,9 +5,11 @@ import { useScreenSize } from '../../utils/common_func';
 import { primaryColor } from '../../utils/theme';
 import { MainBottomBar } from './main_bottom_bar';
 import { mainPageBody } from './main_page_table';
+import { useStatusBarColor } from '../../views/use_status_bar_color';
 
 /** The dashboard: one tab page at a time, chosen by `PageProvider.currentIndex`. */
 export function MainPage() {
+  useStatusBarColor(primaryColor);
   const holders = useHolders();
   const pages = useListen(holders.pageProvider);
   const auth = useListen(holders.auth);

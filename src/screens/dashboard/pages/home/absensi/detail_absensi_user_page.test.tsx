@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../../navigation/navigator';
 import { NavigatorView } from '../../../../../navigation/navigator_view';
 import { AppNavigatorContext } from '../../../../../navigation/navigation_context';
-import type { DocumentPort } from '../../../../../platform/documents/document_port';
+import { DocumentError, type DocumentPort } from '../../../../../platform/documents/document_port';
 import { DocumentPortContext } from '../../../../../platform/documents/documents_context';
 import { GeocoderPortContext } from '../../../../../platform/geocoding/geocoder_context';
 import type { GeocoderPort, Place } from '../../../../../platform/geocoding/geocoder_port';
@@ -221,6 +221,25 @@ describe('DetailAbsensiUserPage', () => {
     expect(documents.openDocument).toHaveBeenCalledExactlyOnceWith(
       'https://files.test/surat%20tugas.pdf',
     );
+  });
+
+  it.each([
+    ['download', true],
+    ['open', true],
+    ['address', true],
+    ['permission', false],
+  ] as const)('a document whose %s fails shows "Gagal": %s', async (failure, shown) => {
+    documents.openDocument.mockRejectedValue(new DocumentError(failure, 'no'));
+    answer(data(record()));
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Lampiran' }));
+    await waitFor(() => expect(documents.openDocument).toHaveBeenCalled());
+    if (shown) {
+      expect(await screen.findByRole('alert')).toHaveTextContent('GagalDokumen tidak dapat dibuka');
+    } else {
+      await act(async () => await Promise.resolve());
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
   });
 
   it('does nothing on "Lampiran" for a record without document', async () => {

@@ -2,22 +2,26 @@ import { useCallback } from 'react';
 import { DocumentError } from '../../../../../platform/documents/document_port';
 import { useDocumentPort } from '../../../../../platform/documents/documents_context';
 import { debugLog } from '../../../../../utils/debug_log';
+import { useMessageBar } from '../../../../../views/use_message_bar';
+
+export const documentFailureText = 'Dokumen tidak dapat dibuka';
 
 /**
- * `lihatDokumen(address)`: downloads the document and opens it. Nothing is shown to the user: a
- * failed download or a refused permission ends quietly, anything else is logged.
+ * `lihatDokumen(address)`: downloads the document and opens it. A refused storage permission
+ * ends quietly (the user said no); a document that could not be saved or opened shows "Gagal"
+ * with "Dokumen tidak dapat dibuka", so a tap never seems to do nothing.
  */
 export function useLihatDokumen(): (address: string) => void {
   const documents = useDocumentPort();
+  const bars = useMessageBar();
   return useCallback(
     (address: string) => {
       documents.openDocument(address).catch((error: unknown) => {
-        const quiet =
-          error instanceof DocumentError &&
-          (error.failure === 'download' || error.failure === 'permission');
-        if (!quiet) debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', error instanceof Error ? error.message : String(error));
+        if (error instanceof DocumentError && error.failure === 'permission') return;
+        void bars.failure(documentFailureText);
       });
     },
-    [documents],
+    [documents, bars],
   );
 }

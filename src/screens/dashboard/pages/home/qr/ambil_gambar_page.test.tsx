@@ -227,4 +227,19 @@ describe('AmbilGambarPage', () => {
     expect(port.live[0]).not.toBe(controller);
     expect(port.opened.at(-1)?.camera).toBe(front);
   });
+
+  it('a native preview behind the page clears every layer above it until the page closes', async () => {
+    const port = new FakeCameraPort([back, front]);
+    port.openWith = async () =>
+      Object.assign(new FakeCameraController(), { previewIsBehindPage: true });
+    const { nav } = await readyCamera(port);
+    const page = screen.getByRole('main');
+    for (const layer of [page, page.parentElement!, document.body, document.documentElement]) {
+      expect(layer.style.background).toBe('transparent');
+    }
+    act(() => void nav.handleBack());
+    await waitFor(() => expect(port.live).toHaveLength(0));
+    expect(document.body.style.background).toBe('');
+    expect(document.documentElement.style.background).toBe('');
+  });
 });

@@ -9,6 +9,8 @@ import { CameraLoadingView } from './camera_loading_view';
 import { CameraPermissionView } from './camera_permission_view';
 import { CameraView } from './camera_view';
 import { useCameraSession } from './use_camera_session';
+import { useSeeThrough } from './use_see_through';
+import { useStatusBarColor } from '../../../../../views/use_status_bar_color';
 
 export interface AmbilGambarPageProps {
   /** The front camera for a selfie; the back camera for the photo of the place. */
@@ -20,6 +22,7 @@ export interface AmbilGambarPageProps {
  * preview; the back key ends it without one.
  */
 export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
+  useStatusBarColor(blackColor);
   const port = useCameraPort();
   const session = useCameraSession(port, { facing: isSelfie ? 'front' : 'back' });
   const { open, takePicture } = session;
@@ -58,6 +61,9 @@ export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
   }, [takePicture, preview]);
 
   const { controller, isCameraReady } = session;
+  const page = useRef<HTMLElement>(null);
+  const previewBehind = Boolean(controller?.previewIsBehindPage && isCameraReady);
+  useSeeThrough(page, previewBehind);
   let content;
   if (!isPermissionGranted)
     content = <CameraPermissionView onRequest={() => void askPermission().then(openCamera)} />;
@@ -70,11 +76,12 @@ export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
   return (
     <Box
       component="main"
+      ref={page}
       sx={{
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
-        bgcolor: controller?.previewIsBehindPage && isCameraReady ? 'transparent' : blackColor,
+        bgcolor: previewBehind ? 'transparent' : blackColor,
       }}
     >
       {content}

@@ -15,6 +15,7 @@ import {
 } from '../../../../../platform/qr_scanner/qr_scanner_port';
 import { blackColor, semiBold, whiteColor, whiteTextStyle } from '../../../../../utils/theme';
 import { ScanFrameOverlay } from './scan_frame_overlay';
+import { useSeeThrough } from './use_see_through';
 
 export interface ScannerViewProps {
   /** The chosen status label, shown above the frame. */
@@ -64,9 +65,12 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
   );
   const readStatus = () => scanner?.status ?? initialScannerStatus;
   const status = useSyncExternalStore(subscribe, readStatus, readStatus);
+  const page = useRef<HTMLDivElement>(null);
+  useSeeThrough(page, port.drawsBehindPage);
 
   return (
     <Box
+      ref={page}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -6,6 +6,8 @@ import { AnnouncementRepository } from './announcements/announcement_repository'
 import { AttendanceRepository } from './attendance/attendance_repository';
 import { QrVerificationRepository } from './attendance/qr_verification_repository';
 import { bearerHook } from './auth/bearer_hook';
+import { defaultLoginLimits } from './auth/login_limits';
+import { LoginThrottle } from './auth/login_throttle';
 import { loadOrCreateSecret, qrSecretFileName } from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
@@ -67,14 +69,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const secret = loadOrCreateSecret(options.dataDir);
   const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
   const db = openDatabase(options.dataDir);
+  const employees = new EmployeeRepository(db);
   const ctx: AppContext = {
     db,
-    employees: new EmployeeRepository(db),
+    employees,
     attendance: new AttendanceRepository(db),
     qrVerifications: new QrVerificationRepository(db),
     announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
-    tokens: new TokenService(secret, options.tokenTtlSeconds, now),
+    tokens: new TokenService(
+      secret,
+      options.tokenTtlSeconds,
+      now,
+      (nip) => employees.tokenVersion(nip) ?? 0,
+    ),
+    loginThrottle: new LoginThrottle(options.loginLimits ?? defaultLoginLimits, () =>
+      now().getTime(),
+    ),
     workplaceCodes: new WorkplaceCodes(qrSecret, now),
     qrRadiusMeters,
     now,

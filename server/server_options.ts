@@ -1,3 +1,4 @@
+import type { LoginLimits } from './auth/login_limits';
 import type { MenuKey } from './menu/menu_key';
 
 export interface ServerOptions {
@@ -14,6 +15,8 @@ export interface ServerOptions {
   readonly menu?: Partial<Record<MenuKey, boolean>>;
   /** How far from the workplace (metres) a scan of its QR code is accepted; 200 when left out. */
   readonly qrRadiusMeters?: number;
+  /** Failed logins allowed per NIP and per address; 10 and 30 in 15 minutes when left out. */
+  readonly loginLimits?: LoginLimits;
   readonly logger?: boolean;
   /** The clock; tests fix it. */
   readonly now?: () => Date;

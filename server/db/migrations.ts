@@ -116,4 +116,8 @@ export const migrations: readonly string[] = [
 
   CREATE INDEX qr_verifications_nip ON qr_verifications (nip, verified_at);
   `,
+  `
+  -- Tokens carry the version current when they were issued; a password change raises it.
+  ALTER TABLE employees ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -88,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ),
     workplaceCodes: new WorkplaceCodes(qrSecret, now),
     qrRadiusMeters,
+    qrPagePublic: options.qrPagePublic ?? false,
     now,
     timeZone: options.timeZone,
     menu: menuSwitches(options.menu),

@@ -23,6 +23,8 @@ export interface AppContext {
   readonly workplaceCodes: WorkplaceCodes;
   /** How far from the workplace a scan of its QR code is accepted. */
   readonly qrRadiusMeters: number;
+  /** Whether other machines may open the QR page. */
+  readonly qrPagePublic: boolean;
   readonly now: () => Date;
   readonly timeZone: string;
   readonly menu: Readonly<Record<MenuKey, boolean>>;

@@ -15,6 +15,8 @@ export interface ServerOptions {
   readonly menu?: Partial<Record<MenuKey, boolean>>;
   /** How far from the workplace (metres) a scan of its QR code is accepted; 200 when left out. */
   readonly qrRadiusMeters?: number;
+  /** Lets other machines open `/qr` and `/qr.txt` (a screen at the workplace); off when left out. */
+  readonly qrPagePublic?: boolean;
   /** Failed logins allowed per NIP and per address; 10 and 30 in 15 minutes when left out. */
   readonly loginLimits?: LoginLimits;
   readonly logger?: boolean;

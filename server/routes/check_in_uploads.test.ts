@@ -81,7 +81,7 @@ describe('absensi/set', () => {
       app,
       'absensi/set',
       token,
-      { status_scan: '0', ...position },
+      { status_scan: '1', ...position },
       [
         ...photoFiles(pngBytes(), jpegBytes()),
         documentFile(jpegBytes(), 'surat.jpg', 'image/jpeg'),
@@ -180,7 +180,7 @@ describe('absensi/set', () => {
       app,
       'absensi/set',
       token,
-      { status_scan: '0', ...position },
+      { status_scan: '1', ...position },
       [...photoFiles(jpegBytes(), jpegBytes()), documentFile(pdf)],
     );
     expect(answer.json()).toEqual({ status: true, message: 'Absensi berhasil dilakukan' });

@@ -8,14 +8,19 @@ import { QrVerificationRepository } from './attendance/qr_verification_repositor
 import { bearerHook } from './auth/bearer_hook';
 import { defaultLoginLimits } from './auth/login_limits';
 import { LoginThrottle } from './auth/login_throttle';
-import { loadOrCreateSecret, qrSecretFileName } from './auth/secret';
+import { fileSecretFileName, loadOrCreateSecret, qrSecretFileName } from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
 import { defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
+import { compressAnswers } from './http/compress_answers';
+import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
+import { FileSigner } from './http/file_signer';
+import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { registerSecurityHeaders } from './http/security_headers';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import { WorkplaceCodes } from './qr/workplace_codes';
 import { registerAbsensiRoutes } from './routes/absensi_routes';
@@ -58,6 +63,21 @@ function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
   return switches;
 }
 
+/** The request log shows file addresses without their signatures. */
+function loggerOptions(options: ServerOptions) {
+  if (!options.logger) return false;
+  return {
+    ...(options.logStream ? { stream: options.logStream } : {}),
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        url: loggedUrl(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
 /** Builds the demo backend on a data folder, seeding the folder when it is empty. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   assertTimeZone(options.timeZone);
@@ -68,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const secret = loadOrCreateSecret(options.dataDir);
   const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
+  const fileSecret = loadOrCreateSecret(options.dataDir, fileSecretFileName);
   const db = openDatabase(options.dataDir);
   const employees = new EmployeeRepository(db);
   const ctx: AppContext = {
@@ -96,8 +117,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
   seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: loggerOptions(options) });
   registerTokenService(app, ctx.tokens);
+  registerFileUrls(app, {
+    signer: new FileSigner(fileSecret, now),
+    origin: options.publicOrigin ?? '',
+  });
+  await registerSecurityHeaders(app, options.contentSources ?? contentSourcesOf({}));
+  compressAnswers(app);
   app.addHook('onClose', async () => {
     db.close();
   });

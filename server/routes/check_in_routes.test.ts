@@ -207,7 +207,9 @@ describe('absensi/set/qr', () => {
     expect(detail.gps).toEqual({ lat: '-6.9147', long: '107.6098' });
     expect(detail.verifikasi_atasan).toMatchObject({ status: false, ket_status: 'Diproses' });
     expect(detail.attachment.dokumen).toBeNull();
-    expect(pathOf(detail.attachment.selfie)).toMatch(/^\/demo\/files\/[0-9a-f]{32}\.jpg$/);
+    expect(pathOf(detail.attachment.selfie)).toMatch(
+      /^\/demo\/files\/[0-9a-f]{32}\.jpg\?exp=\d+&sig=[\w-]{22}$/,
+    );
     const photo = await app.inject({ method: 'GET', url: pathOf(detail.attachment.selfie) });
     expect(photo.headers['content-type']).toBe('image/jpeg');
     expect(photo.rawPayload.equals(selfie)).toBe(true);

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -21,6 +22,7 @@ import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
 import { loggedUrl, registerFileUrls } from './http/file_urls';
 import { registerSecurityHeaders } from './http/security_headers';
+import { registerUploadFolder } from './http/upload_folder';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import { WorkplaceCodes } from './qr/workplace_codes';
 import { registerAbsensiRoutes } from './routes/absensi_routes';
@@ -123,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signer: new FileSigner(fileSecret, now),
     origin: options.publicOrigin ?? '',
   });
+  registerUploadFolder(app, path.join(options.dataDir, 'incoming'));
   await registerSecurityHeaders(app, options.contentSources ?? contentSourcesOf({}));
   compressAnswers(app);
   app.addHook('onClose', async () => {

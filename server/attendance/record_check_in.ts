@@ -30,7 +30,7 @@ export function recordCheckIn(
   }
   const stored = (name: EvidencePart['name']) => {
     const file = input.evidence.get(name);
-    return file ? targets.files.save(file.bytes, file.extension) : null;
+    return file ? targets.files.save(file.upload, file.extension) : null;
   };
   const record: NewAttendance = {
     nip,

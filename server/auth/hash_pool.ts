@@ -58,6 +58,7 @@ export class HashPool {
         return;
       }
       this.busy.set(worker, item);
+      worker.ref(); // a job under way keeps the process alive; an idle thread does not
       worker.postMessage(item.job);
     }
   }
@@ -68,11 +69,11 @@ export class HashPool {
       eval: true,
       workerData: { bcrypt: this.modulePath },
     });
-    worker.unref();
     worker.on('message', (answer: { ok: boolean; value?: string | boolean; message?: string }) => {
       const item = this.busy.get(worker);
       this.busy.delete(worker);
       this.idle.push(worker);
+      worker.unref();
       if (item) {
         if (answer.ok && answer.value !== undefined) item.resolve(answer.value);
         else item.reject(new Error(answer.message ?? 'bcrypt failed'));

@@ -26,6 +26,8 @@ beforeAll(async () => {
     zlib.brotliCompressSync(script),
   );
   fs.writeFileSync(path.join(webDir, 'index.html.gz'), zlib.gzipSync(indexHtml));
+  fs.mkdirSync(path.join(webDir, 'assets', 'img'));
+  fs.writeFileSync(path.join(webDir, 'assets', 'img', 'logo-dorvanta.png'), 'not hashed');
   server = await startTestServer({ staticDir: webDir });
 });
 afterAll(async () => {
@@ -92,7 +94,8 @@ describe('headers and encodings', () => {
   it('keeps hashed assets a year and has index.html checked each time', async () => {
     const asset = await get('/assets/index-B1x9_k3Q.js');
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-    for (const url of ['/', '/index.html', '/dashboard/absensi', '/assets/app.js']) {
+    const unhashed = ['/', '/index.html', '/dashboard/absensi', '/assets/app.js'];
+    for (const url of [...unhashed, '/assets/img/logo-dorvanta.png']) {
       expect((await get(url)).headers['cache-control'], url).toBe('no-cache');
     }
   });

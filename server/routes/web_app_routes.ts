@@ -3,8 +3,11 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** Build output whose name carries a content hash ("assets/index-B1x9_k3Q.js"): never changes. */
-const hashedAsset = /[\\/]assets[\\/][^\\/]+[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/i;
+/**
+ * Build output whose name carries a content hash ("assets/index-B1x9_k3Q.js"): it never changes.
+ * The images copied from public/ sit in folders below assets/ under their own names.
+ */
+const hashedAsset = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i;
 
 export const immutableCaching = 'public, max-age=31536000, immutable';
 

@@ -22,6 +22,16 @@ export default defineConfig({
         },
       },
       {
+        // Timing under load: run alone (npm run test:load), so that other tests neither disturb
+        // the figures nor are slowed by the burst.
+        test: {
+          name: 'load',
+          environment: 'node',
+          include: ['server/**/*.load.ts'],
+          testTimeout: 120_000,
+        },
+      },
+      {
         test: {
           name: 'e2e',
           environment: 'node',

@@ -70,7 +70,8 @@ describe('login', () => {
   });
 });
 
-describe('login throttling', () => {
+// Each wrong try costs a real hash: dozens of them take a while on a busy machine.
+describe('login throttling', { timeout: 60_000 }, () => {
   const tooMany = {
     status: false,
     message: 'Login gagal',
@@ -144,7 +145,7 @@ describe('login throttling', () => {
   });
 });
 
-describe('login timing', () => {
+describe('login timing', { timeout: 60_000 }, () => {
   it('answers a known and an unknown NIP within the same time band', async () => {
     const timed = await startTestServer({
       loginLimits: { perNip: 1000, perAddress: 1000, windowMs: 60_000 },

@@ -19,6 +19,8 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts'],
+          // Most tests start a backend (seeding, hashing): give them room on a busy machine.
+          testTimeout: 30_000,
         },
       },
       {

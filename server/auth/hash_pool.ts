@@ -80,12 +80,17 @@ export class HashPool {
       }
       this.next();
     });
-    worker.on('error', (error) => {
+    // A thread that dies leaves the pool; its job fails, and the next job starts a new one.
+    const leave = (error: Error) => {
       const item = this.busy.get(worker);
       this.busy.delete(worker);
+      const index = this.idle.indexOf(worker);
+      if (index >= 0) this.idle.splice(index, 1);
       item?.reject(error);
       this.next();
-    });
+    };
+    worker.on('error', leave);
+    worker.on('exit', (code) => leave(new Error(`bcrypt thread ended (${code})`)));
     return worker;
   }
 }

@@ -19,6 +19,18 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts'],
+          // Most tests start a backend (seeding, hashing): give them room on a busy machine.
+          testTimeout: 30_000,
+        },
+      },
+      {
+        // Timing under load: run alone (npm run test:load), so that other tests neither disturb
+        // the figures nor are slowed by the burst.
+        test: {
+          name: 'load',
+          environment: 'node',
+          include: ['server/**/*.load.ts'],
+          testTimeout: 120_000,
         },
       },
       {

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -6,14 +7,22 @@ import { AnnouncementRepository } from './announcements/announcement_repository'
 import { AttendanceRepository } from './attendance/attendance_repository';
 import { QrVerificationRepository } from './attendance/qr_verification_repository';
 import { bearerHook } from './auth/bearer_hook';
-import { loadOrCreateSecret, qrSecretFileName } from './auth/secret';
+import { defaultLoginLimits } from './auth/login_limits';
+import { LoginThrottle } from './auth/login_throttle';
+import { fileSecretFileName, loadOrCreateSecret, qrSecretFileName } from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
 import { defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
+import { compressAnswers } from './http/compress_answers';
+import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
+import { FileSigner } from './http/file_signer';
+import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { registerSecurityHeaders } from './http/security_headers';
+import { registerUploadFolder } from './http/upload_folder';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import { WorkplaceCodes } from './qr/workplace_codes';
 import { registerAbsensiRoutes } from './routes/absensi_routes';
@@ -70,6 +79,21 @@ function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
   return switches;
 }
 
+/** The request log shows file addresses without their signatures. */
+function loggerOptions(options: ServerOptions) {
+  if (!options.logger) return false;
+  return {
+    ...(options.logStream ? { stream: options.logStream } : {}),
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        url: loggedUrl(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
 /** Builds the demo backend on a data folder, seeding the folder when it is empty. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   assertTimeZone(options.timeZone);
@@ -80,17 +104,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const secret = loadOrCreateSecret(options.dataDir);
   const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
+  const fileSecret = loadOrCreateSecret(options.dataDir, fileSecretFileName);
   const db = openDatabase(options.dataDir);
+  const employees = new EmployeeRepository(db);
   const ctx: AppContext = {
     db,
-    employees: new EmployeeRepository(db),
+    employees,
     attendance: new AttendanceRepository(db),
     qrVerifications: new QrVerificationRepository(db),
     announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
-    tokens: new TokenService(secret, options.tokenTtlSeconds, now),
+    tokens: new TokenService(
+      secret,
+      options.tokenTtlSeconds,
+      now,
+      (nip) => employees.tokenVersion(nip) ?? 0,
+    ),
+    loginThrottle: new LoginThrottle(options.loginLimits ?? defaultLoginLimits, () =>
+      now().getTime(),
+    ),
     workplaceCodes: new WorkplaceCodes(qrSecret, now),
     qrRadiusMeters,
+    qrPagePublic: options.qrPagePublic ?? false,
     now,
     timeZone: options.timeZone,
     menu: menuSwitches(options.menu),
@@ -100,8 +135,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
   seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: loggerOptions(options) });
   registerTokenService(app, ctx.tokens);
+  registerFileUrls(app, {
+    signer: new FileSigner(fileSecret, now),
+    origin: options.publicOrigin ?? '',
+  });
+  registerUploadFolder(app, path.join(options.dataDir, 'incoming'));
+  await registerSecurityHeaders(app, options.contentSources ?? contentSourcesOf({}));
+  compressAnswers(app);
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -1,6 +1,7 @@
 import type { AnnouncementRepository } from './announcements/announcement_repository';
 import type { AttendanceRepository } from './attendance/attendance_repository';
 import type { QrVerificationRepository } from './attendance/qr_verification_repository';
+import type { LoginThrottle } from './auth/login_throttle';
 import type { TokenService } from './auth/token_service';
 import type { Db } from './db/database';
 import type { EmployeeRepository } from './employees/employee_repository';
@@ -17,9 +18,13 @@ export interface AppContext {
   readonly announcements: AnnouncementRepository;
   readonly files: FileStore;
   readonly tokens: TokenService;
+  /** Counts failed logins per NIP and per address. */
+  readonly loginThrottle: LoginThrottle;
   readonly workplaceCodes: WorkplaceCodes;
   /** How far from the workplace a scan of its QR code is accepted. */
   readonly qrRadiusMeters: number;
+  /** Whether other machines may open the QR page. */
+  readonly qrPagePublic: boolean;
   readonly now: () => Date;
   readonly timeZone: string;
   readonly menu: Readonly<Record<MenuKey, boolean>>;

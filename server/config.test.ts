@@ -6,12 +6,16 @@ describe('readConfig', () => {
   it('works with no settings at all', () => {
     expect(readConfig({}, '/srv/vorna')).toEqual({
       port: 8080,
+      host: '127.0.0.1',
       dataDir: path.resolve('/srv/vorna/data'),
       staticDir: path.resolve('/srv/vorna/dist'),
       demoPassword: 'dorvanta123',
       demoPasswordFromEnv: false,
       tokenTtlSeconds: 28800,
       qrRadiusMeters: 200,
+      qrPagePublic: false,
+      publicOrigin: undefined,
+      contentSources: { images: ['https://*.tile.openstreetmap.org'], connect: [] },
       timeZone: 'Asia/Jakarta',
       menu: {
         GPS: true,
@@ -59,6 +63,31 @@ describe('readConfig', () => {
     ]);
   });
 
+  it('reads the network settings and the outside origins the app is built with', () => {
+    const config = readConfig(
+      {
+        HOST: '0.0.0.0',
+        QR_PAGE_PUBLIC: '1',
+        PUBLIC_ORIGIN: 'https://absensi.dorvanta.example/',
+        VITE_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+        VITE_AVATAR_URL: 'https://cdn.example/avatar.png',
+        VITE_API_ORIGIN: 'https://api.example',
+        VITE_GEOCODER_URL: '/reverse',
+        VITE_ERROR_DSN: 'https://key@o1.ingest.example/42',
+      },
+      '/srv',
+    );
+    expect(config).toMatchObject({
+      host: '0.0.0.0',
+      qrPagePublic: true,
+      publicOrigin: 'https://absensi.dorvanta.example',
+      contentSources: {
+        images: ['https://*.tiles.example', 'https://cdn.example'],
+        connect: ['https://api.example', 'https://o1.ingest.example'],
+      },
+    });
+  });
+
   it.each([
     [{ PORT: 'abc' }],
     [{ PORT: '70000' }],
@@ -67,6 +96,9 @@ describe('readConfig', () => {
     [{ QR_RADIUS_M: '0' }],
     [{ QR_RADIUS_M: '200m' }],
     [{ DEMO_TIME_ZONE: 'Mars/Olympus' }],
+    [{ PUBLIC_ORIGIN: 'absensi.example' }],
+    [{ PUBLIC_ORIGIN: 'https://absensi.example/app' }],
+    [{ PUBLIC_ORIGIN: 'ftp://absensi.example' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();
   });

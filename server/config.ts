@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { contentSourcesOf } from './http/content_sources';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
 import { assertTimeZone } from './time/zoned_time';
@@ -26,6 +27,20 @@ function positiveInteger(name: string, text: string | undefined, fallback: numbe
   return value;
 }
 
+function publicOrigin(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN must be a scheme and host, not "${text}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search) {
+    throw new Error(`PUBLIC_ORIGIN must be a scheme and host, not "${text}"`);
+  }
+  return url.origin;
+}
+
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
@@ -44,12 +59,17 @@ export function readConfig(
   const demoPassword = nonEmpty(env.DEMO_PASSWORD);
   return {
     port,
+    // This machine only, unless a phone on the network must reach the demo.
+    host: nonEmpty(env.HOST?.trim()) ?? '127.0.0.1',
     dataDir: path.resolve(cwd, nonEmpty(env.DATA_DIR) ?? 'data'),
     staticDir: path.resolve(cwd, nonEmpty(env.STATIC_DIR) ?? 'dist'),
     demoPassword: demoPassword ?? defaultDemoPassword,
     demoPasswordFromEnv: demoPassword !== undefined,
     tokenTtlSeconds: positiveInteger('TOKEN_TTL', env.TOKEN_TTL, 28800),
     qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
+    qrPagePublic: env.QR_PAGE_PUBLIC?.trim() === '1',
+    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
+    contentSources: contentSourcesOf(env),
     timeZone,
     menu,
     logger: true,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { qrSecretFileName, secretFileName } from './auth/secret';
+import { fileSecretFileName, qrSecretFileName, secretFileName } from './auth/secret';
 import { historyOf } from './test/history';
 import {
   getJson,
@@ -26,15 +26,28 @@ async function open(dataDir: string) {
 }
 
 describe('the data folder', () => {
-  it('gets its own signing keys for tokens and QR codes, readable by its owner only', async () => {
+  it('gets its own signing keys for tokens, QR codes and file addresses, readable by its owner only', async () => {
     const server = await open(tempDataDir());
-    const keys = [secretFileName, qrSecretFileName].map((name) => {
+    const keys = [secretFileName, qrSecretFileName, fileSecretFileName].map((name) => {
       const file = path.join(server.dataDir, name);
       expect(fs.statSync(file).mode & 0o777).toBe(0o600);
       return fs.readFileSync(file, 'utf8');
     });
     expect(keys.every((key) => key.length >= 43)).toBe(true);
-    expect(keys[0]).not.toBe(keys[1]);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('keeps the database and its WAL files readable by their owner only', async () => {
+    const dataDir = tempDataDir();
+    const database = path.join(dataDir, 'vorna.sqlite');
+    fs.writeFileSync(database, '', { mode: 0o644 }); // made by an earlier version
+    fs.chmodSync(database, 0o644);
+    const server = await open(dataDir);
+    await login(server.app, staffNip); // a write goes through the WAL
+    const files = ['vorna.sqlite', 'vorna.sqlite-wal', 'vorna.sqlite-shm'];
+    for (const name of files) {
+      expect(fs.statSync(path.join(dataDir, name)).mode & 0o777, name).toBe(0o600);
+    }
   });
 
   it('keeps keys, accounts, history and notices across a restart, without seeding twice', async () => {

@@ -6,7 +6,7 @@ import { demoAccounts } from './seed/demo_accounts';
 
 const config = readConfig();
 const app = await buildServer(config);
-await app.listen({ host: '0.0.0.0', port: config.port });
+await app.listen({ host: config.host, port: config.port });
 
 // The demo password is shown only while it is the documented default; a value set through
 // DEMO_PASSWORD stays out of the console.
@@ -14,8 +14,13 @@ const password = config.demoPasswordFromEnv ? '(the value of DEMO_PASSWORD)' : c
 const webApp = fs.existsSync(path.join(config.staticDir, 'index.html'))
   ? `web app from ${config.staticDir}`
   : `no web app build in ${config.staticDir} (run npm run build), API only`;
+const shownHost = ['127.0.0.1', '::1', 'localhost'].includes(config.host)
+  ? 'localhost'
+  : config.host;
+const reach =
+  shownHost === 'localhost' ? 'this machine only, see HOST' : `listening on ${config.host}`;
 const lines = [
-  `VORNA demo backend on http://localhost:${config.port}/ (all interfaces; data in ${config.dataDir})`,
+  `VORNA demo backend on http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${config.port}/ (${reach}; data in ${config.dataDir})`,
   `Serving: ${webApp}.`,
   'Demo accounts (a password changed in the app replaces this one):',
   ...demoAccounts.map(

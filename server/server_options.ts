@@ -1,3 +1,5 @@
+import type { LoginLimits } from './auth/login_limits';
+import type { ContentSources } from './http/content_sources';
 import type { MenuKey } from './menu/menu_key';
 
 export interface ServerOptions {
@@ -14,7 +16,20 @@ export interface ServerOptions {
   readonly menu?: Partial<Record<MenuKey, boolean>>;
   /** How far from the workplace (metres) a scan of its QR code is accepted; 200 when left out. */
   readonly qrRadiusMeters?: number;
+  /** Lets other machines open `/qr` and `/qr.txt` (a screen at the workplace); off when left out. */
+  readonly qrPagePublic?: boolean;
+  /** Failed logins allowed per NIP and per address; 10 and 30 in 15 minutes when left out. */
+  readonly loginLimits?: LoginLimits;
+  /**
+   * Scheme and host put in front of the file addresses in answers ("https://absensi.example");
+   * when left out they start at the root of the API's own origin ("/demo/files/...").
+   */
+  readonly publicOrigin?: string;
+  /** Outside origins the app may load from (see contentSourcesOf); OpenStreetMap's tiles when left out. */
+  readonly contentSources?: ContentSources;
   readonly logger?: boolean;
+  /** Where the log goes instead of standard output (tests read it). */
+  readonly logStream?: { write(line: string): void };
   /** The clock; tests fix it. */
   readonly now?: () => Date;
 }

@@ -1,7 +1,8 @@
 import type { FileExtension } from '../files/file_types';
+import type { UploadedFile } from '../http/uploaded_file';
 
-/** An uploaded photo or document whose kind was read from its bytes. */
+/** An uploaded photo or document whose kind was read from its first bytes. */
 export interface EvidenceFile {
-  readonly bytes: Buffer;
+  readonly upload: UploadedFile;
   readonly extension: FileExtension;
 }

@@ -4,22 +4,34 @@ import type { Db } from '../db/database';
 export class QrVerificationRepository {
   constructor(private readonly db: Db) {}
 
+  /**
+   * Records an accepted scan. It replaces the employee's unused ones, so that scanning again and
+   * again never leaves more than one QR attendance to record.
+   */
   record(nip: string, at: number, lat: string, long: string): void {
-    this.db
-      .prepare('INSERT INTO qr_verifications (nip, verified_at, lat, long) VALUES (?, ?, ?, ?)')
-      .run(nip, at, lat, long);
+    this.db.transaction(() => {
+      this.db
+        .prepare('DELETE FROM qr_verifications WHERE nip = ? AND attendance_id IS NULL')
+        .run(nip);
+      this.db
+        .prepare('INSERT INTO qr_verifications (nip, verified_at, lat, long) VALUES (?, ?, ?, ?)')
+        .run(nip, at, lat, long);
+    })();
   }
 
-  /** The id of the employee's latest unused verification made in [since, until]. */
-  latestUnused(nip: string, since: number, until: number): number | undefined {
-    const row = this.db
+  /** The employee's latest unused verification made in [since, until], with its position. */
+  latestUnused(
+    nip: string,
+    since: number,
+    until: number,
+  ): { id: number; lat: string; long: string } | undefined {
+    return this.db
       .prepare(
-        `SELECT id FROM qr_verifications
+        `SELECT id, lat, long FROM qr_verifications
          WHERE nip = ? AND attendance_id IS NULL AND verified_at >= ? AND verified_at <= ?
          ORDER BY verified_at DESC, id DESC LIMIT 1`,
       )
-      .get(nip, since, until) as { id: number } | undefined;
-    return row?.id;
+      .get(nip, since, until) as { id: number; lat: string; long: string } | undefined;
   }
 
   markUsed(id: number, attendanceId: number): void {

@@ -22,14 +22,14 @@ export function readCheckIn(
   if (point instanceof Refusal) return point;
   const evidence = new Map<EvidencePart['name'], EvidenceFile>();
   for (const part of parts) {
-    const bytes = form.files.get(part.name);
-    if (!bytes || bytes.length === 0)
+    const upload = form.files.get(part.name);
+    if (!upload || upload.length === 0)
       return new Refusal(422, `${sentence(part.label)} wajib dilampirkan`);
-    const extension = detectFileType(bytes);
+    const extension = detectFileType(upload);
     if (!extension || !part.types.includes(extension)) {
       return new Refusal(422, `${sentence(part.label)} harus berupa ${part.typesText}`);
     }
-    evidence.set(part.name, { bytes, extension });
+    evidence.set(part.name, { upload, extension });
   }
   return { statusScan, point, evidence };
 }

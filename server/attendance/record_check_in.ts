@@ -1,26 +1,38 @@
 import type { FileStore } from '../files/file_store';
+import { Refusal } from '../http/refusal';
 import { pins } from '../seed/workplace';
-import type { AttendanceRepository } from './attendance_repository';
+import { dayBounds, zonedParts } from '../time/zoned_time';
+import type { AttendanceRepository, NewAttendance } from './attendance_repository';
 import type { CheckInInput } from './check_in_input';
 import type { EvidencePart } from './evidence_part';
-import { gpsSource, qrSource, verification } from './sources';
+import { arrival, departure, gpsSource, qrSource, verification } from './sources';
+
+export const arrivalTakenText = 'Absen masuk hari ini sudah tercatat';
 
 /**
- * Stores the evidence under new names and records the scan, waiting for both verifiers.
- * Returns the new record's id.
+ * Records a check-in, waiting for both verifiers: at most one arrival a day (a second is
+ * refused), and a later departure takes the place of the day's earlier one. The evidence is
+ * stored under new names only once the scan is accepted. Run it inside a transaction, so that
+ * two uploads at once cannot both pass the arrival check. Returns the record's id.
  */
 export function recordCheckIn(
-  targets: { files: FileStore; attendance: AttendanceRepository },
+  targets: { files: FileStore; attendance: AttendanceRepository; timeZone: string },
   nip: string,
   input: CheckInInput,
   source: 'qr' | 'gps',
   at: number,
-): number {
+): number | Refusal {
+  const parts = zonedParts(at, targets.timeZone);
+  const day = dayBounds(parts, targets.timeZone);
+  const sameDay = targets.attendance.between(nip, day.start, day.end);
+  if (input.statusScan === arrival && sameDay.some((row) => row.status_scan === arrival)) {
+    return new Refusal(409, arrivalTakenText);
+  }
   const stored = (name: EvidencePart['name']) => {
     const file = input.evidence.get(name);
-    return file ? targets.files.save(file.bytes, file.extension) : null;
+    return file ? targets.files.save(file.upload, file.extension) : null;
   };
-  return targets.attendance.insert({
+  const record: NewAttendance = {
     nip,
     cloud_id: source === 'qr' ? qrSource : gpsSource,
     pin: pins[source],
@@ -44,5 +56,11 @@ export function recordCheckIn(
     admin_jab: null,
     admin_at: null,
     admin_alasan: null,
-  });
+  };
+  const earlier = sameDay.findLast((row) => row.status_scan === departure);
+  if (input.statusScan === departure && earlier) {
+    targets.attendance.replace(earlier.id, record);
+    return earlier.id;
+  }
+  return targets.attendance.insert(record);
 }

@@ -7,7 +7,10 @@ import type { TokenService } from './token_service';
 export const invalidTokenText = 'Token tidak valid';
 export const expiredTokenText = 'Expired token';
 
-/** Lets a request through only with a valid, unexpired token of an existing employee. */
+/**
+ * Lets a request through only with a valid, unexpired token of an existing employee, issued
+ * since the employee's last password change.
+ */
 export function bearerHook(tokens: TokenService, employees: EmployeeRepository) {
   return async (
     request: FastifyRequest,
@@ -15,7 +18,7 @@ export function bearerHook(tokens: TokenService, employees: EmployeeRepository) 
   ): Promise<FastifyReply | undefined> => {
     const match = /^Bearer +(\S+)\s*$/i.exec(request.headers.authorization ?? '');
     const check = match?.[1] ? await tokens.check(match[1]) : ({ kind: 'invalid' } as const);
-    if (check.kind === 'valid' && employees.exists(check.nip)) {
+    if (check.kind === 'valid' && employees.tokenVersion(check.nip) === check.version) {
       setRequestNip(request, check.nip);
       return undefined;
     }

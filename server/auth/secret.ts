@@ -6,6 +6,8 @@ import path from 'node:path';
 export const secretFileName = 'token_secret';
 /** Signs the workplace QR codes; a key of its own, so that neither signature can stand for the other. */
 export const qrSecretFileName = 'qr_secret';
+/** Signs the expiring addresses of stored files. */
+export const fileSecretFileName = 'file_secret';
 
 /**
  * A signing key, made once per data folder and readable only by its owner, so signatures stay

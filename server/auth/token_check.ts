@@ -1,5 +1,5 @@
 /** The outcome of checking a bearer token. */
 export type TokenCheck =
-  | { readonly kind: 'valid'; readonly nip: string }
+  | { readonly kind: 'valid'; readonly nip: string; readonly version: number }
   | { readonly kind: 'expired' }
   | { readonly kind: 'invalid' };

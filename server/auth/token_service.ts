@@ -3,18 +3,23 @@ import type { TokenCheck } from './token_check';
 
 const algorithm = 'HS256';
 
-/** Signs and checks the access tokens: HS256 JWTs whose subject is the employee's NIP. */
+/**
+ * Signs and checks the access tokens: HS256 JWTs whose subject is the employee's NIP and whose
+ * "ver" is the employee's token version at issue; a password change raises the version, which
+ * ends every token issued before it.
+ */
 export class TokenService {
   constructor(
     private readonly secret: Uint8Array,
     private readonly ttlSeconds: number,
     private readonly now: () => Date,
+    private readonly versionOf: (nip: string) => number = () => 0,
   ) {}
 
   /** A negative lifetime gives a token that has already expired. */
   issue(nip: string, ttlSeconds = this.ttlSeconds): Promise<string> {
     const issuedAt = Math.floor(this.now().getTime() / 1000);
-    return new SignJWT({})
+    return new SignJWT({ ver: this.versionOf(nip) })
       .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
       .setSubject(nip)
       .setIssuedAt(Math.min(issuedAt, issuedAt + ttlSeconds))
@@ -27,10 +32,14 @@ export class TokenService {
       const { payload } = await jwtVerify(token, this.secret, {
         algorithms: [algorithm],
         currentDate: this.now(),
-        requiredClaims: ['sub', 'exp'],
+        requiredClaims: ['sub', 'exp', 'ver'],
       });
-      return typeof payload.sub === 'string' && payload.sub !== ''
-        ? { kind: 'valid', nip: payload.sub }
+      const version = payload.ver;
+      return typeof payload.sub === 'string' &&
+        payload.sub !== '' &&
+        typeof version === 'number' &&
+        Number.isSafeInteger(version)
+        ? { kind: 'valid', nip: payload.sub, version }
         : { kind: 'invalid' };
     } catch (error) {
       return error instanceof errors.JWTExpired ? { kind: 'expired' } : { kind: 'invalid' };

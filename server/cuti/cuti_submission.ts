@@ -1,3 +1,4 @@
+import type { UploadedFile } from '../http/uploaded_file';
 import type { DurationUnit } from './cuti_types';
 
 /** A checked leave request as the form sent it, with its end date worked out. */
@@ -13,6 +14,6 @@ export interface CutiSubmission {
   readonly nipTtd: string;
   readonly namaTtd: string;
   readonly persalinanKe: string | null;
-  readonly blanko: Buffer;
-  readonly ketDok: Buffer | null;
+  readonly blanko: UploadedFile;
+  readonly ketDok: UploadedFile | null;
 }

@@ -8,6 +8,7 @@ import type { CutiSubmission } from './cuti_submission';
 import { annualLeave, cutiTypes, doctorLeaves, durationUnits, maternityLeave } from './cuti_types';
 import type { DurationUnit } from './cuti_types';
 import type { Officer } from './officers';
+import type { UploadedFile } from '../http/uploaded_file';
 
 const megabyte = 1024 * 1024;
 
@@ -49,7 +50,11 @@ export interface CutiCheckContext {
   readonly officers: readonly Officer[];
 }
 
-function checkPdf(bytes: Buffer | undefined, missing: string, notPdf: string): Refusal | null {
+function checkPdf(
+  bytes: UploadedFile | undefined,
+  missing: string,
+  notPdf: string,
+): Refusal | null {
   if (!bytes || bytes.length === 0) return refuse(missing);
   if (detectFileType(bytes) !== 'pdf') return refuse(notPdf);
   return null;
@@ -112,6 +117,7 @@ export function readCutiSubmission(
     `${blankoName} harus berupa berkas PDF`,
   );
   if (blankoRefusal) return blankoRefusal;
+  if (!blanko) return refuse(`${blankoName} wajib dilampirkan`);
   const ketDok = form.files.get(ketDokPart.name);
   if (doctorLeaves.includes(kodeCuti) || ketDok !== undefined) {
     const doctorRefusal = checkPdf(
@@ -133,7 +139,7 @@ export function readCutiSubmission(
     nipTtd,
     namaTtd: officer.nama,
     persalinanKe,
-    blanko: blanko as Buffer,
+    blanko,
     ketDok: ketDok ?? null,
   };
 }

@@ -201,4 +201,8 @@ export const migrations: readonly string[] = [
     PRIMARY KEY (nip, tahun, bulan)
   );
   `,
+  `
+  -- Tokens carry the version current when they were issued; a password change raises it.
+  ALTER TABLE employees ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -36,8 +36,20 @@ export class EmployeeRepository {
     this.db.prepare(`INSERT INTO employees (${names}) VALUES (${slots})`).run(row);
   }
 
+  /** The version a token of the employee must carry; undefined for an unknown NIP. */
+  tokenVersion(nip: string): number | undefined {
+    const row = this.db.prepare('SELECT token_version FROM employees WHERE nip = ?').get(nip) as
+      { token_version: number } | undefined;
+    return row?.token_version;
+  }
+
+  /** A new password ends every token issued before it. */
   setPasswordHash(nip: string, hash: string): void {
-    this.db.prepare('UPDATE employees SET password_hash = ? WHERE nip = ?').run(hash, nip);
+    this.db
+      .prepare(
+        'UPDATE employees SET password_hash = ?, token_version = token_version + 1 WHERE nip = ?',
+      )
+      .run(hash, nip);
   }
 
   /** Whether the first employee is the direct supervisor of the second. */

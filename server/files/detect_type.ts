@@ -1,3 +1,4 @@
+import { UploadedFile } from '../http/uploaded_file';
 import type { FileExtension } from './file_types';
 
 const startsWith = (bytes: Uint8Array, prefix: readonly number[]) =>
@@ -8,7 +9,8 @@ const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const pdf = [...'%PDF-'].map((char) => char.charCodeAt(0));
 
 /** The kind of an uploaded file by its first bytes; what the sender calls it is not trusted. */
-export function detectFileType(bytes: Uint8Array): FileExtension | undefined {
+export function detectFileType(source: Uint8Array | UploadedFile): FileExtension | undefined {
+  const bytes = source instanceof UploadedFile ? source.head : source;
   if (startsWith(bytes, jpeg)) return 'jpg';
   if (startsWith(bytes, png)) return 'png';
   if (startsWith(bytes, pdf)) return 'pdf';

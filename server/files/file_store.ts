@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { UploadedFile } from '../http/uploaded_file';
 import { fileTypes, type FileExtension } from './file_types';
 
 /** A stored name: 32 random hex digits and a known extension. Nothing else is ever opened. */
@@ -18,9 +19,12 @@ export class FileStore {
     fs.mkdirSync(this.dir, { recursive: true, mode: 0o700 });
   }
 
-  save(bytes: Uint8Array, extension: FileExtension): string {
+  /** Keeps bytes, or an upload already on disk (moved, not copied), under a new name. */
+  save(source: Uint8Array | UploadedFile, extension: FileExtension): string {
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
-    fs.writeFileSync(path.join(this.dir, name), bytes, { flag: 'wx', mode: 0o600 });
+    const target = path.join(this.dir, name);
+    if (source instanceof UploadedFile) fs.renameSync(source.path, target);
+    else fs.writeFileSync(target, source, { flag: 'wx', mode: 0o600 });
     return name;
   }
 

@@ -1,5 +1,7 @@
+import type { UploadedFile } from './uploaded_file';
+
 /** The text fields and files of a multipart request; the first of a repeated name counts. */
 export interface MultipartForm {
   readonly fields: ReadonlyMap<string, string>;
-  readonly files: ReadonlyMap<string, Buffer>;
+  readonly files: ReadonlyMap<string, UploadedFile>;
 }

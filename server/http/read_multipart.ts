@@ -1,9 +1,14 @@
-import { Writable } from 'node:stream';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import { Transform, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import type { FilePart } from './file_part';
 import type { MultipartForm } from './multipart_form';
 import { Refusal } from './refusal';
+import { incomingFile } from './upload_folder';
+import { UploadedFile, uploadHeadBytes } from './uploaded_file';
 
 const megabyte = 1024 * 1024;
 const limits = { fields: 12, files: 5, parts: 20, fieldSize: 4096 } as const;
@@ -43,10 +48,45 @@ const discard = () =>
   });
 
 /**
- * Reads a multipart form whole, keeping each expected file in memory up to its size limit. Files
- * under other names are read past and dropped; the sender's file names and types are not kept.
- * After a refused file the rest of the form is still read, so that the answer does not meet a
- * half-sent request.
+ * Writes one file to disk as it arrives, keeping its first bytes. Past its size limit nothing
+ * more is written and the file is refused.
+ */
+async function toDisk(
+  request: FastifyRequest,
+  part: MultipartFile,
+  expected: FilePart,
+): Promise<UploadedFile | Refusal> {
+  const file = incomingFile(request, `${randomBytes(16).toString('hex')}.part`);
+  let length = 0;
+  let head = Buffer.alloc(0);
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      length += chunk.length;
+      if (length > expected.maxBytes) return done();
+      if (head.length < uploadHeadBytes) {
+        head = Buffer.concat([head, chunk.subarray(0, uploadHeadBytes - head.length)]);
+      }
+      return done(null, chunk);
+    },
+  });
+  try {
+    await pipeline(part.file, counter, fs.createWriteStream(file, { flags: 'wx', mode: 0o600 }));
+  } catch (error) {
+    fs.rmSync(file, { force: true });
+    throw error;
+  }
+  if (length > expected.maxBytes || part.file.truncated) {
+    fs.rmSync(file, { force: true });
+    return tooLarge(expected);
+  }
+  return new UploadedFile(file, length, head);
+}
+
+/**
+ * Reads a multipart form whole. Each expected file goes to disk as it arrives, up to its size
+ * limit, so that no upload is held in memory. Files under other names are read past and dropped;
+ * the sender's file names and types are not kept. After a refused file the rest of the form is
+ * still read, so that the answer does not meet a half-sent request.
  */
 export async function readMultipart(
   request: FastifyRequest,
@@ -57,7 +97,7 @@ export async function readMultipart(
   }
   const fileSize = Math.max(1, ...fileParts.map((part) => part.maxBytes));
   const fields = new Map<string, string>();
-  const files = new Map<string, Buffer>();
+  const files = new Map<string, UploadedFile>();
   let refusal: Refusal | undefined;
   try {
     for await (const part of request.parts({ limits: { ...limits, fileSize } })) {
@@ -73,9 +113,9 @@ export async function readMultipart(
         continue;
       }
       try {
-        const bytes = await part.toBuffer();
-        if (bytes.length > expected.maxBytes) refusal = tooLarge(expected);
-        else files.set(part.fieldname, bytes);
+        const upload = await toDisk(request, part, expected);
+        if (upload instanceof Refusal) refusal = upload;
+        else files.set(part.fieldname, upload);
       } catch (error) {
         refusal = refusalFor(error, fileParts);
       }

@@ -1,3 +1,5 @@
+import type { UploadedFile } from '../http/uploaded_file';
+
 /** A permission request as the employee filed it, checked and with its end date worked out. */
 export interface IzinSubmission {
   readonly alasan: string;
@@ -5,5 +7,5 @@ export interface IzinSubmission {
   readonly tglMulai: string;
   readonly tglSelesai: string;
   readonly keterangan: string;
-  readonly dokumen: Buffer;
+  readonly dokumen: UploadedFile;
 }

@@ -207,7 +207,9 @@ describe('absensi/set/qr', () => {
     expect(detail.gps).toEqual({ lat: '-6.9147', long: '107.6098' });
     expect(detail.verifikasi_atasan).toMatchObject({ status: false, ket_status: 'Diproses' });
     expect(detail.attachment.dokumen).toBeNull();
-    expect(pathOf(detail.attachment.selfie)).toMatch(/^\/demo\/files\/[0-9a-f]{32}\.jpg$/);
+    expect(pathOf(detail.attachment.selfie)).toMatch(
+      /^\/demo\/files\/[0-9a-f]{32}\.jpg\?exp=\d+&sig=[\w-]{22}$/,
+    );
     const photo = await app.inject({ method: 'GET', url: pathOf(detail.attachment.selfie) });
     expect(photo.headers['content-type']).toBe('image/jpeg');
     expect(photo.rawPayload.equals(selfie)).toBe(true);
@@ -250,5 +252,119 @@ describe('absensi/set/qr', () => {
       error: 'Foto tempat harus berupa gambar JPEG atau PNG',
     });
     expect((await setQr(token, '1')).json()).toMatchObject({ status: true });
+  });
+});
+
+describe('QR attendance bound to its scan', () => {
+  let dayOffset = 10;
+  /** Each test gets a day of its own, 09:30 in Jakarta, with no records yet. */
+  function freshDay(): void {
+    dayOffset += 1;
+    clock = fixedNow.getTime() + dayOffset * 24 * 60 * minute;
+  }
+
+  async function records(token: string) {
+    const date = new Date(clock + 7 * 60 * minute).toISOString().slice(0, 10);
+    const answer = await postForm(app, 'absensi/get', { date }, token);
+    return answer.json<{ data: { id: string; status_scan: string; scan_date: string }[] }>().data;
+  }
+
+  it('refuses an upload far from where the code was scanned, keeping the scan', async () => {
+    freshDay();
+    const token = await login(app, staffNip);
+    await verify(token, { hash: await currentCode(), ...north(0) });
+    const far = await postMultipart(
+      app,
+      'absensi/set/qr',
+      token,
+      { status_scan: '0', ...north(-150) },
+      photoFiles(jpegBytes(), jpegBytes()),
+    );
+    expect(far.statusCode).toBe(422);
+    expect(far.json()).toEqual({
+      status: false,
+      error:
+        'Lokasi absensi berjarak 150 m dari lokasi scan QR (batas 50 m), silakan scan QR ulang di tempat',
+    });
+    expect(await records(token)).toEqual([]);
+    expect((await setQr(token, '0')).json()).toMatchObject({ status: true });
+  });
+
+  it('gives repeated scans one attendance, not one each', async () => {
+    freshDay();
+    const token = await login(app, otherStaffNip);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await verify(token, { hash: await currentCode(), ...north(5) })).statusCode).toBe(
+        200,
+      );
+    }
+    expect((await setQr(token, '0')).json()).toMatchObject({ status: true });
+    expect((await setQr(token, '1')).json()).toEqual(notVerified);
+    expect(await records(token)).toHaveLength(1);
+  });
+
+  it('records one arrival a day, by QR or GPS; a later departure replaces the earlier one', async () => {
+    freshDay();
+    let token = await login(app, fourthStaffNip);
+    const gps = (statusScan: string) =>
+      postMultipart(
+        app,
+        'absensi/set',
+        token,
+        { status_scan: statusScan, lat: '-7', long: '110' },
+        [
+          ...photoFiles(jpegBytes(), jpegBytes()),
+          { field: 'dokumen', filename: 'surat.png', type: 'image/png', bytes: pngBytes() },
+        ],
+      );
+    expect((await gps('0')).json()).toMatchObject({ status: true });
+    const taken = { status: false, error: 'Absen masuk hari ini sudah tercatat' };
+    const second = await gps('0');
+    expect(second.statusCode).toBe(409);
+    expect(second.json()).toEqual(taken);
+    await verify(token, { hash: await currentCode(), ...north(0) });
+    expect((await setQr(token, '0')).json()).toEqual(taken);
+
+    // Later a QR departure, then a GPS one that takes its place.
+    clock += 6 * 60 * minute;
+    token = await login(app, fourthStaffNip);
+    expect((await verify(token, { hash: await currentCode(), ...north(0) })).statusCode).toBe(200);
+    expect((await setQr(token, '1')).json()).toMatchObject({ status: true });
+    clock += 60 * minute;
+    token = await login(app, fourthStaffNip);
+    expect((await gps('1')).json()).toMatchObject({ status: true });
+    const day = await records(token);
+    expect(day.map((row) => row.status_scan)).toEqual(['0', '1']);
+    expect(day[1]?.scan_date).toMatch(/ 16:30:00$/);
+  });
+});
+
+describe('the QR page', () => {
+  it.each([
+    ['/qr.txt', '192.168.1.20'],
+    ['/qr', '10.0.0.7'],
+    ['/qr.txt', '::ffff:192.168.1.20'],
+  ])('refuses %s to %s, which is not this machine', async (url, remoteAddress) => {
+    const answer = await app.inject({ method: 'GET', url, remoteAddress });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.payload).not.toMatch(/VORNA1/);
+  });
+
+  it('opens to the network with the setting, and always to this machine', async () => {
+    expect(
+      (await app.inject({ method: 'GET', url: '/qr.txt', remoteAddress: '::1' })).statusCode,
+    ).toBe(200);
+    const open = await startTestServer({ qrPagePublic: true });
+    try {
+      const answer = await open.app.inject({
+        method: 'GET',
+        url: '/qr.txt',
+        remoteAddress: '192.168.1.20',
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.payload).toMatch(/^VORNA1\./);
+    } finally {
+      await open.close();
+    }
   });
 });

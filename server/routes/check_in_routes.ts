@@ -5,12 +5,29 @@ import { dokumenPart, placiePart, selfiePart } from '../attendance/evidence_part
 import { readCheckIn } from '../attendance/read_check_in';
 import { recordCheckIn } from '../attendance/record_check_in';
 import { requestNip } from '../auth/request_nip';
+import { distanceMetres } from '../geo/distance';
+import type { Point } from '../geo/point';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
 import { verifyScan } from '../qr/verify_scan';
 
 /** How long after an accepted QR scan its QR attendance can be recorded. */
 export const verificationValidMs = 10 * 60 * 1000;
+
+/** How far the position of a QR attendance may lie from where its code was scanned. */
+export const qrDriftMetres = 50;
+
+const metres = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+
+function tooFarFromScan(point: Point, scanned: { lat: string; long: string }): Refusal | undefined {
+  const distance = distanceMetres(point, { lat: Number(scanned.lat), long: Number(scanned.long) });
+  if (!(distance > qrDriftMetres)) return undefined;
+  return new Refusal(
+    422,
+    `Lokasi absensi berjarak ${metres.format(distance)} m dari lokasi scan QR ` +
+      `(batas ${metres.format(qrDriftMetres)} m), silakan scan QR ulang di tempat`,
+  );
+}
 
 const recorded = { status: true, message: 'Absensi berhasil dilakukan' } as const;
 
@@ -40,22 +57,29 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     if (input instanceof Refusal) return input.send(reply);
     const nip = requestNip(request);
     const at = ctx.now().getTime();
-    // One accepted scan gives one attendance; a refused upload leaves it for the next try.
-    const id = ctx.db.transaction(() => {
+    // One accepted scan gives one attendance, recorded where the code was scanned; a refused
+    // upload leaves the scan for the next try.
+    const outcome = ctx.db.transaction(() => {
       const verification = ctx.qrVerifications.latestUnused(nip, at - verificationValidMs, at);
-      if (verification === undefined) return undefined;
+      if (verification === undefined) return new Refusal(403, 'Silakan scan QR terlebih dahulu');
+      const tooFar = tooFarFromScan(input.point, verification);
+      if (tooFar) return tooFar;
       const attendanceId = recordCheckIn(ctx, nip, input, 'qr', at);
-      ctx.qrVerifications.markUsed(verification, attendanceId);
+      if (attendanceId instanceof Refusal) return attendanceId;
+      ctx.qrVerifications.markUsed(verification.id, attendanceId);
       return attendanceId;
     })();
-    if (id === undefined) return new Refusal(403, 'Silakan scan QR terlebih dahulu').send(reply);
+    if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });
 
   api.post('/absensi/set', async (request, reply: FastifyReply) => {
     const input = await checkInForm(request, [selfiePart, placiePart, dokumenPart]);
     if (input instanceof Refusal) return input.send(reply);
-    recordCheckIn(ctx, requestNip(request), input, 'gps', ctx.now().getTime());
+    const nip = requestNip(request);
+    const at = ctx.now().getTime();
+    const outcome = ctx.db.transaction(() => recordCheckIn(ctx, nip, input, 'gps', at))();
+    if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });
 }

@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   jpegBytes,
+  multipartBody,
   pdfBytes,
   photoFiles,
   pngBytes,
@@ -9,6 +13,7 @@ import {
   type TestFile,
 } from '../test/multipart';
 import {
+  apiUrl,
   getJson,
   login,
   otherStaffNip,
@@ -33,6 +38,9 @@ afterAll(() => server.close());
 
 const documentFile = (bytes: Uint8Array, filename = 'surat_tugas.pdf', type = 'application/pdf') =>
   ({ field: 'dokumen', filename, type, bytes }) satisfies TestFile;
+
+/** The files in a folder of the data folder. */
+const filesIn = (folder: string) => fs.readdirSync(path.join(server.dataDir, folder));
 
 async function todaysRecords(token: string): Promise<Record<string, string>[]> {
   const answer = await postForm(app, 'absensi/get', { date: today }, token);
@@ -81,7 +89,7 @@ describe('absensi/set', () => {
       app,
       'absensi/set',
       token,
-      { status_scan: '0', ...position },
+      { status_scan: '1', ...position },
       [
         ...photoFiles(pngBytes(), jpegBytes()),
         documentFile(jpegBytes(), 'surat.jpg', 'image/jpeg'),
@@ -167,10 +175,64 @@ describe('absensi/set', () => {
     ],
   ])('refuses %s and records nothing', async (_case, fields, files, statusCode, error) => {
     const token = await login(app, staffNip);
+    const stored = filesIn('uploads').length;
     const answer = await postMultipart(app, 'absensi/set', token, fields, files);
     expect(answer.statusCode).toBe(statusCode);
     expect(answer.json()).toEqual({ status: false, error });
     expect(await todaysRecords(token)).toEqual([]);
+    expect(filesIn('uploads')).toHaveLength(stored);
+    // What arrived is removed once the answer is out.
+    await expect.poll(() => filesIn('incoming')).toEqual([]);
+  });
+
+  it('writes a file to disk while it arrives, and keeps it without a copy left behind', async () => {
+    const token = await login(app, otherStaffNip);
+    const pdf = Buffer.concat([pdfBytes(), Buffer.alloc(4 * megabyte, 7)]);
+    const { body, contentType } = multipartBody({ status_scan: '1', ...position }, [
+      ...photoFiles(jpegBytes(), jpegBytes()),
+      documentFile(pdf),
+    ]);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('no port');
+    const request = http.request({
+      host: '127.0.0.1',
+      port: address.port,
+      method: 'POST',
+      path: apiUrl('absensi/set'),
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': contentType,
+        'content-length': body.length,
+      },
+    });
+    const answered = new Promise<string>((resolve, reject) => {
+      request.on('response', (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks).toString()));
+      });
+      request.on('error', reject);
+    });
+    // All but the last megabyte: the document is already being written, the request not done.
+    request.write(body.subarray(0, body.length - megabyte));
+    await expect
+      .poll(
+        () =>
+          filesIn('incoming')
+            .map((name) => fs.statSync(path.join(server.dataDir, 'incoming', name)).size)
+            .some((size) => size > megabyte),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    request.end(body.subarray(body.length - megabyte));
+    expect(JSON.parse(await answered)).toEqual({
+      status: true,
+      message: 'Absensi berhasil dilakukan',
+    });
+    expect(filesIn('incoming')).toEqual([]);
+    const kept = filesIn('uploads').map((name) => path.join(server.dataDir, 'uploads', name));
+    expect(kept.some((file) => fs.readFileSync(file).equals(pdf))).toBe(true);
   });
 
   it('accepts a document of exactly 10 MB', async () => {
@@ -180,7 +242,7 @@ describe('absensi/set', () => {
       app,
       'absensi/set',
       token,
-      { status_scan: '0', ...position },
+      { status_scan: '1', ...position },
       [...photoFiles(jpegBytes(), jpegBytes()), documentFile(pdf)],
     );
     expect(answer.json()).toEqual({ status: true, message: 'Absensi berhasil dilakukan' });

@@ -11,6 +11,7 @@ import { formText } from '../http/form';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
 import { formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
+import type { UploadedFile } from '../http/uploaded_file';
 
 /**
  * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the
@@ -98,7 +99,7 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
     return { status: true, message: 'Pengajuan cuti berhasil dikirim' };
   });
 
-  function withFiles<T extends object>(row: T, blanko: Buffer, ketDok: Buffer | null) {
+  function withFiles<T extends object>(row: T, blanko: UploadedFile, ketDok: UploadedFile | null) {
     return {
       ...row,
       blanko_file: ctx.files.save(blanko, 'pdf'),

@@ -82,8 +82,12 @@ describe('verifikasi/detail/', () => {
 
   it('gives a QR record its photos and no document', async () => {
     const data = await detail(recordWhere((r) => r.cloud_id === 'QRSCAN').id);
-    expect(data.attachment.selfie).toMatch(/\/demo\/files\/[0-9a-f]{32}\.png$/);
-    expect(data.attachment.placie).toMatch(/\/demo\/files\/[0-9a-f]{32}\.png$/);
+    expect(data.attachment.selfie).toMatch(
+      /\/demo\/files\/[0-9a-f]{32}\.png\?exp=\d+&sig=[\w-]{22}$/,
+    );
+    expect(data.attachment.placie).toMatch(
+      /\/demo\/files\/[0-9a-f]{32}\.png\?exp=\d+&sig=[\w-]{22}$/,
+    );
     expect(data.attachment.dokumen).toBeNull();
   });
 

@@ -1,7 +1,11 @@
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  apiUrl,
+  fixedNow,
   getJson,
   login,
+  otherStaffNip,
   postForm,
   staffNip,
   startTestServer,
@@ -10,11 +14,32 @@ import {
   type TestServer,
 } from '../test/test_server';
 
+const unknownNip = '190001012000011001';
+const fourthStaffNip = '199606192020122011';
+
 let server: TestServer;
+let clock = fixedNow.getTime();
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ now: () => new Date(clock) });
 });
 afterAll(() => server.close());
+
+let addressCount = 0;
+/** A fresh sender address, so that one test's failed tries do not count against another's. */
+function newAddress(): string {
+  addressCount += 1;
+  return `10.0.${Math.floor(addressCount / 250)}.${addressCount % 250}`;
+}
+
+function tryLogin(app: FastifyInstance, nip: string, password: string, remoteAddress: string) {
+  return app.inject({
+    method: 'POST',
+    url: apiUrl('login'),
+    remoteAddress,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ nip, password }).toString(),
+  });
+}
 
 describe('login', () => {
   it('answers a right NIP and password with a token that opens the profile', async () => {
@@ -35,11 +60,7 @@ describe('login', () => {
 
   it.each([
     ['a wrong password', { nip: supervisorNip, password: 'salah' }, 'NIP atau password salah'],
-    [
-      'an unknown NIP',
-      { nip: '190001012000011001', password: testPassword },
-      'NIP atau password salah',
-    ],
+    ['an unknown NIP', { nip: unknownNip, password: testPassword }, 'NIP atau password salah'],
     ['no password', { nip: supervisorNip }, 'NIP dan password wajib diisi'],
     ['no NIP', { password: testPassword }, 'NIP dan password wajib diisi'],
   ])('refuses %s with 401 and the reason under "password"', async (_case, form, reason) => {
@@ -49,53 +70,176 @@ describe('login', () => {
   });
 });
 
+// Each wrong try costs a real hash: dozens of them take a while on a busy machine.
+describe('login throttling', { timeout: 60_000 }, () => {
+  const tooMany = {
+    status: false,
+    message: 'Login gagal',
+    password: 'Terlalu banyak percobaan login yang gagal, silakan coba lagi dalam 15 menit',
+    error: 'Terlalu banyak percobaan login yang gagal, silakan coba lagi dalam 15 menit',
+  };
+
+  it('refuses the eleventh wrong password for one NIP, even a right one, until the window passes', async () => {
+    const address = newAddress();
+    for (let i = 0; i < 10; i += 1) {
+      expect((await tryLogin(server.app, otherStaffNip, `salah-${i}`, address)).statusCode).toBe(
+        401,
+      );
+    }
+    for (const password of ['salah-10', testPassword]) {
+      const answer = await tryLogin(server.app, otherStaffNip, password, newAddress());
+      expect(answer.statusCode).toBe(429);
+      expect(answer.headers['retry-after']).toBe('900');
+      expect(answer.json()).toEqual(tooMany);
+    }
+    // Another NIP from the same address is not held back by this one.
+    expect((await tryLogin(server.app, supervisorNip, testPassword, address)).statusCode).toBe(200);
+    clock += 15 * 60_000 + 1000;
+    expect((await tryLogin(server.app, otherStaffNip, testPassword, address)).statusCode).toBe(200);
+  });
+
+  it('counts an unknown NIP like a known one, so the refusal tells nothing', async () => {
+    const address = newAddress();
+    const answers = [];
+    for (let i = 0; i < 11; i += 1) {
+      answers.push((await tryLogin(server.app, unknownNip, 'salah', address)).statusCode);
+    }
+    expect(answers).toEqual([...Array<number>(10).fill(401), 429]);
+  });
+
+  it('refuses the thirty-first wrong try from one address, whatever the NIP', async () => {
+    const address = newAddress();
+    for (let i = 0; i < 30; i += 1) {
+      const nip = `19900101201501${String(1000 + i)}`;
+      expect((await tryLogin(server.app, nip, 'salah', address)).statusCode).toBe(401);
+    }
+    const blocked = await tryLogin(server.app, fourthStaffNip, testPassword, address);
+    expect(blocked.statusCode).toBe(429);
+    expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
+    expect(
+      (await tryLogin(server.app, fourthStaffNip, testPassword, newAddress())).statusCode,
+    ).toBe(200);
+  });
+
+  it('lets no more than ten of a burst of parallel guesses reach the hasher', async () => {
+    const codes = await Promise.all(
+      Array.from({ length: 16 }, (_, i) =>
+        tryLogin(server.app, staffNip, `tebak-${i}`, newAddress()).then((a) => a.statusCode),
+      ),
+    );
+    expect(codes.filter((code) => code === 401)).toHaveLength(10);
+    expect(codes.filter((code) => code === 429)).toHaveLength(6);
+    clock += 15 * 60_000 + 1000;
+  });
+
+  it('takes a success back: right passwords between wrong ones never lock the account', async () => {
+    const address = newAddress();
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < 9; i += 1) {
+        expect((await tryLogin(server.app, supervisorNip, 'salah', address)).statusCode).toBe(401);
+      }
+      expect(
+        (await tryLogin(server.app, supervisorNip, testPassword, newAddress())).statusCode,
+      ).toBe(200);
+    }
+  });
+});
+
+describe('login timing', { timeout: 60_000 }, () => {
+  it('answers a known and an unknown NIP within the same time band', async () => {
+    const timed = await startTestServer({
+      loginLimits: { perNip: 1000, perAddress: 1000, windowMs: 60_000 },
+    });
+    try {
+      const duration = async (nip: string) => {
+        const start = performance.now();
+        const answer = await postForm(timed.app, 'login', { nip, password: 'bukan-ini' });
+        expect(answer.statusCode).toBe(401);
+        return performance.now() - start;
+      };
+      await duration(unknownNip); // the first unknown NIP also makes the decoy hash
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 8; i += 1) {
+        known.push(await duration(staffNip));
+        unknown.push(await duration(`19000101200001${String(1000 + i)}`));
+      }
+      const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+      const ratio = (median(unknown) ?? 0) / (median(known) ?? 1);
+      // Without hashing an unknown NIP answers about a hundred times faster.
+      expect(ratio).toBeGreaterThan(1 / 3);
+      expect(ratio).toBeLessThan(3);
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
 describe('password/change', () => {
   it.each([
     [
       'a wrong old password',
-      { pass_lama: 'keliru', pass_baru: 'baru123', pass_baru_verif: 'baru123' },
+      { pass_lama: 'keliru', pass_baru: 'kunci-baru-1', pass_baru_verif: 'kunci-baru-1' },
       400,
       'Password lama salah',
     ],
     [
       'a confirmation that differs',
-      { pass_lama: testPassword, pass_baru: 'baru123', pass_baru_verif: 'baru124' },
+      { pass_lama: testPassword, pass_baru: 'kunci-baru-1', pass_baru_verif: 'kunci-baru-2' },
       422,
       'Password dan konfirmasi password tidak sama',
     ],
     [
-      'a new password of two characters',
-      { pass_lama: testPassword, pass_baru: 'ab', pass_baru_verif: 'ab' },
+      'a new password of seven characters',
+      { pass_lama: testPassword, pass_baru: 'baru123', pass_baru_verif: 'baru123' },
       422,
-      'Password tidak boleh kurang dari 3 karakter',
+      'Password baru tidak boleh kurang dari 8 karakter',
+    ],
+    [
+      'the old password again',
+      { pass_lama: testPassword, pass_baru: testPassword, pass_baru_verif: testPassword },
+      422,
+      'Password baru harus berbeda dari password lama',
     ],
     [
       'a missing field',
-      { pass_lama: testPassword, pass_baru: 'baru123' },
+      { pass_lama: testPassword, pass_baru: 'kunci-baru-1' },
       422,
       'Password lama, password baru dan verifikasi password tidak boleh kosong',
     ],
-  ])('refuses %s and keeps the old password', async (_case, form, status, message) => {
+  ])('refuses %s and keeps the old password and session', async (_case, form, status, message) => {
     const token = await login(server.app, staffNip);
     const answer = await postForm(server.app, 'password/change', form, token);
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toEqual({ status: false, message });
+    expect((await getJson(server.app, 'personal', token)).statusCode).toBe(200);
     await expect(login(server.app, staffNip)).resolves.toEqual(expect.any(String));
   });
 
-  it('changes the password: the old one stops working, the new one signs in', async () => {
+  it('changes the password and ends every session opened before it', async () => {
     const token = await login(server.app, staffNip);
+    const onOtherPhone = await login(server.app, staffNip);
+    const colleague = await login(server.app, supervisorNip);
     const answer = await postForm(
       server.app,
       'password/change',
-      { pass_lama: testPassword, pass_baru: 'baru123', pass_baru_verif: 'baru123' },
+      { pass_lama: testPassword, pass_baru: 'kunci-baru-1', pass_baru_verif: 'kunci-baru-1' },
       token,
     );
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({ status: true, message: 'Password berhasil diubah' });
-    const old = await postForm(server.app, 'login', { nip: staffNip, password: testPassword });
-    expect(old.statusCode).toBe(401);
-    await expect(login(server.app, staffNip, 'baru123')).resolves.toEqual(expect.any(String));
-    await expect(login(server.app, supervisorNip)).resolves.toEqual(expect.any(String));
+    for (const old of [token, onOtherPhone]) {
+      const refused = await getJson(server.app, 'personal', old);
+      expect(refused.statusCode).toBe(401);
+      expect(refused.json()).toMatchObject({ status: false, error: 'Token tidak valid' });
+    }
+    expect((await getJson(server.app, 'personal', colleague)).statusCode).toBe(200);
+    const oldPassword = await postForm(server.app, 'login', {
+      nip: staffNip,
+      password: testPassword,
+    });
+    expect(oldPassword.statusCode).toBe(401);
+    const fresh = await login(server.app, staffNip, 'kunci-baru-1');
+    expect((await getJson(server.app, 'personal', fresh)).statusCode).toBe(200);
   });
 });

@@ -5,21 +5,27 @@ import { requestNip } from '../auth/request_nip';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 
-const minPasswordLength = 3;
+const minPasswordLength = 8;
 
 function inputProblem(old?: string, next?: string, confirm?: string): string | undefined {
   if (!old || !next || !confirm) {
     return 'Password lama, password baru dan verifikasi password tidak boleh kosong';
   }
-  if (next.length < minPasswordLength) return 'Password tidak boleh kurang dari 3 karakter';
+  if ([...next].length < minPasswordLength) {
+    return `Password baru tidak boleh kurang dari ${minPasswordLength} karakter`;
+  }
   if (Buffer.byteLength(next, 'utf8') > maxPasswordBytes) {
     return 'Password tidak boleh lebih dari 72 karakter';
   }
   if (next !== confirm) return 'Password dan konfirmasi password tidak sama';
+  if (next === old) return 'Password baru harus berbeda dari password lama';
   return undefined;
 }
 
-/** "password/change": the old password must match; the new one takes effect at once. */
+/**
+ * "password/change": the old password must match; the new one takes effect at once and ends
+ * every session opened before it, this one included.
+ */
 export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/password/change', async (request, reply) => {
     const nip = requestNip(request);

@@ -43,11 +43,9 @@ describe('personal', () => {
     },
   );
 
-  it('gives the photo as an address on the host the app called, serving a PNG', async () => {
+  it('gives the photo as a signed address from the root, whatever the Host header, serving a PNG', async () => {
     const profile = await profileOf('199203252019032007', 'vorna.example:8443');
-    expect(profile.url_foto).toMatch(
-      /^http:\/\/vorna\.example:8443\/demo\/files\/[0-9a-f]{32}\.png$/,
-    );
+    expect(profile.url_foto).toMatch(/^\/demo\/files\/[0-9a-f]{32}\.png\?exp=\d+&sig=[\w-]{22}$/);
     const photo = await server.app.inject({ method: 'GET', url: pathOf(profile.url_foto) });
     expect(photo.statusCode).toBe(200);
     expect(photo.headers['content-type']).toBe('image/png');

@@ -1,5 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context';
+import { sendFailure } from '../http/failure';
+import { isLoopback } from '../http/is_loopback';
 import { qrPageHtml } from '../qr/qr_page';
 import { workplace } from '../seed/workplace';
 import { formatHms, zonedParts } from '../time/zoned_time';
@@ -11,15 +13,24 @@ function fresh(reply: FastifyReply): FastifyReply {
   return reply.header('Cache-Control', 'no-store').header('X-Content-Type-Options', 'nosniff');
 }
 
-/** The workplace's current code for a screen at the door (`/qr`) and for tests (`/qr.txt`). */
+/**
+ * The workplace's current code for a screen at the door (`/qr`) and for tests (`/qr.txt`). Only
+ * this machine may read it, unless the setting opens it to the network: whoever reads the code
+ * can check in without being at the door. The peer is the socket's, never a forwarded header.
+ */
 export function registerQrPageRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get(qrTextPath, async (_request, reply) =>
+  const onlyHere = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (ctx.qrPagePublic || isLoopback(request.socket.remoteAddress)) return undefined;
+    return sendFailure(reply, 403, 'Kode QR hanya dapat dibuka dari komputer server');
+  };
+
+  app.get(qrTextPath, { onRequest: onlyHere }, async (_request, reply) =>
     fresh(reply)
       .type('text/plain; charset=utf-8')
       .send(ctx.workplaceCodes.current(workplace.id).text),
   );
 
-  app.get(qrPagePath, async (_request, reply) => {
+  app.get(qrPagePath, { onRequest: onlyHere }, async (_request, reply) => {
     const { text, changesAt } = ctx.workplaceCodes.current(workplace.id);
     const html = await qrPageHtml({
       code: text,

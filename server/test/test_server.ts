@@ -97,8 +97,9 @@ export async function login(
   return token;
 }
 
-/** The path part of an absolute address the server handed out, to fetch it by inject. */
+/** The path and query of an address the server handed out, to fetch it by inject. */
 export function pathOf(url: unknown): string {
   if (typeof url !== 'string') throw new Error(`not an address: ${String(url)}`);
-  return new URL(url).pathname;
+  const parsed = new URL(url, 'http://relative.invalid');
+  return `${parsed.pathname}${parsed.search}`;
 }

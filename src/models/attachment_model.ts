@@ -1,5 +1,6 @@
 import { DecodingError } from './decoding_error';
 import { isJsonObject, strictText, type JsonObject } from './json';
+import { fileAddress } from '../services/http';
 
 /** The web addresses of a record's evidence; "dokumen" only for work from home. */
 export class AttachmentModel {
@@ -12,9 +13,9 @@ export class AttachmentModel {
   static fromJson(json: unknown): AttachmentModel {
     if (!isJsonObject(json)) throw new DecodingError('"attachment" is not an object');
     return new AttachmentModel(
-      strictText(json, 'selfie'),
-      strictText(json, 'placie'),
-      strictText(json, 'dokumen'),
+      fileAddress(strictText(json, 'selfie')),
+      fileAddress(strictText(json, 'placie')),
+      fileAddress(strictText(json, 'dokumen')),
     );
   }
 

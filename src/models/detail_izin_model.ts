@@ -1,6 +1,7 @@
 import { DecodingError } from './decoding_error';
 import { formatIsoLocal, formatYmd, isJsonObject, strictText, type JsonObject } from './json';
 import { requiredDate } from './required_date';
+import { fileAddress } from '../services/http';
 
 /**
  * One permission request in full, with both verification steps. A record made without an answer
@@ -59,7 +60,7 @@ export class DetailIzinModel {
       tglMulai: requiredDate(json, 'tgl_mulai', what),
       tglSelesai: requiredDate(json, 'tgl_selesai', what),
       keterangan: text('keterangan'),
-      dokPendukung: text('dok_pendukung'),
+      dokPendukung: fileAddress(text('dok_pendukung')),
       statusVerifikasiAtasan: text('status_verifikasi_atasan'),
       verifikatorAtasan: text('verifikator_atasan'),
       tglVerifAtasan: text('tgl_verif_atasan'),

@@ -1,6 +1,7 @@
 import { AbsenModel } from './absen_model';
 import { DecodingError } from './decoding_error';
 import { isJsonObject, optText, type JsonObject } from './json';
+import { fileAddress } from '../services/http';
 
 /** One member of the employee's team with the day's arrival and departure ("team/get"). */
 export class TeamModel {
@@ -24,7 +25,7 @@ export class TeamModel {
       nip: optText(json, 'nip'),
       ketUnitKepeg: optText(json, 'ket_unit_kepeg'),
       ketJab: optText(json, 'ket_jab'),
-      foto: optText(json, 'foto'),
+      foto: fileAddress(optText(json, 'foto')),
       absensi: AbsenModel.fromJson(json.absensi),
     });
   }

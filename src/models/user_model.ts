@@ -1,4 +1,5 @@
 import { formatYmd, isJsonObject, optBool, optDate, optText, type JsonObject } from './json';
+import { fileAddress } from '../services/http';
 
 type Kind = 'text' | 'date' | 'bool';
 
@@ -68,7 +69,7 @@ export class UserModel {
     return this.fields.ket_ukerja;
   }
   get urlFoto() {
-    return this.fields.url_foto;
+    return fileAddress(this.fields.url_foto);
   }
   get statusAtasan() {
     return this.fields.status_atasan;

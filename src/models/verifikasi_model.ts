@@ -1,5 +1,6 @@
 import { DecodingError } from './decoding_error';
 import { formatYmd, isJsonObject, optText, strictDateTime, type JsonObject } from './json';
+import { fileAddress } from '../services/http';
 
 /** One staff record of "verifikasi/get", awaiting or past the supervisor's review. */
 export class VerifikasiModel {
@@ -36,7 +37,7 @@ export class VerifikasiModel {
       jam: optText(json, 'jam'),
       ketJab: optText(json, 'ket_jab'),
       nip: optText(json, 'nip'),
-      urlFoto: optText(json, 'url_foto'),
+      urlFoto: fileAddress(optText(json, 'url_foto')),
       statusAtasan: optText(json, 'status_atasan'),
       statusAdmin: optText(json, 'status_admin'),
       ketStatus: optText(json, 'ket_status'),

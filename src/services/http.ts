@@ -15,6 +15,18 @@ export function apiOrigin(): string {
   return origin.replace(/\/+$/, '');
 }
 
+/**
+ * A photo or document address from an answer, made absolute: the backend may hand them out from
+ * the root of its own origin ("/demo/files/..."), which a native app must resolve against the
+ * API's origin rather than its own.
+ */
+export function fileAddress(address: string | undefined): string | undefined {
+  if (address === undefined || !address.startsWith('/') || address.startsWith('//')) {
+    return address;
+  }
+  return `${apiOrigin()}${address}`;
+}
+
 export function makeBaseUrl(origin: string): string {
   return `${origin.replace(/\/+$/, '')}/${apiPath}`;
 }

@@ -1,0 +1,14 @@
+import { measureLoginLoad } from './login_load';
+
+// `npm run load:login`: the figures of the README's performance notes.
+const figures = await measureLoginLoad();
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+console.log(
+  [
+    `other requests, idle:             median ${ms(figures.idleMedianMs)}`,
+    `other requests, 100 wrong logins: median ${ms(figures.loadedMedianMs)}, ` +
+      `95th percentile ${ms(figures.loadedP95Ms)} (${figures.probesUnderLoad} probes)`,
+    `wrong logins answered:            ${figures.wrongLoginsPerSecond.toFixed(0)} per second`,
+    `right logins answered:            ${figures.rightLoginsPerSecond.toFixed(0)} per second`,
+  ].join('\n'),
+);

@@ -256,7 +256,8 @@ describe('absensi/set/qr', () => {
 });
 
 describe('QR attendance bound to its scan', () => {
-  let dayOffset = 10;
+  // Past the seeded month, whose remaining working days hold records awaiting review.
+  let dayOffset = 40;
   /** Each test gets a day of its own, 09:30 in Jakarta, with no records yet. */
   function freshDay(): void {
     dayOffset += 1;

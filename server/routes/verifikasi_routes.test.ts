@@ -89,7 +89,9 @@ describe('verifikasi/get', () => {
       jam: record.scan_date.slice(11),
       ket_jab: 'Analis Sistem Informasi',
       nip: otherStaffNip,
-      url_foto: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/demo\/files\/.+/) as string,
+      url_foto: expect.stringMatching(
+        /^\/demo\/files\/[0-9a-f]+\.\w+\?exp=\d+&sig=[\w-]+$/,
+      ) as string,
       status_atasan: record.status_verifikasi_atasan,
       status_admin: record.status_verifikasi_admin,
       ket_status: { '0': 'Diproses', '1': 'Disetujui', '2': 'Ditolak' }[

@@ -115,6 +115,7 @@ describe('the document line', () => {
   it.each([
     ['http://h/demo/files/a1b2.pdf', 'File: a1b2.pdf'],
     ['surat.pdf', 'File: surat.pdf'],
+    ['/demo/files/a1b2.pdf?exp=1710300600&sig=tapWx/o', 'File: a1b2.pdf'],
     [undefined, 'File: -'],
     ['', 'File: -'],
   ])('names %s as %s', (address, text) => {

@@ -10,9 +10,12 @@ import { useMessageBar } from '../../../../../views/use_message_bar';
 
 export const documentFailedText = 'Dokumen tidak dapat dibuka';
 
-/** "File: " and the last "/" segment of the address, or "-" for a request without one. */
+/**
+ * "File: " and the last "/" segment of the address's path, or "-" for a request without one. The
+ * query (a signed address's expiry and signature) is not part of the name.
+ */
 export function documentLineText(address: string | undefined): string {
-  const name = address?.trim() ? address.split('/').at(-1) : undefined;
+  const name = address?.trim() ? address.split(/[?#]/)[0]?.split('/').at(-1) : undefined;
   return `File: ${name || '-'}`;
 }
 

@@ -22,6 +22,7 @@ describe('start-up steps', () => {
     expect(startErrorReporting(undefined)).toBe(false);
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(startErrorReporting('https://key@errors.example.org/1')).toBe(true);
+    await vi.waitFor(() => expect(Sentry.init).toHaveBeenCalled());
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: 'https://key@errors.example.org/1' }),
     );

@@ -1,6 +1,12 @@
+import { lazyPage } from '../navigation/lazy_page';
 import { AutentikasiScreen } from './autentikasi/autentikasi_screen';
-import { MainPage } from './dashboard/main_page';
 import type { StartTargets } from './start_targets';
+
+// The dashboard is not part of the first load: the splash and the sign-in screen fetch it while
+// the user waits.
+const MainPage = lazyPage('MainPage', () =>
+  import('./dashboard/main_page').then((m) => m.MainPage),
+);
 
 /**
  * The screens a whole stack is replaced with: the sign-in screen and the dashboard. The splash,
@@ -10,4 +16,5 @@ import type { StartTargets } from './start_targets';
 export const appTargets: StartTargets = {
   signIn: () => <AutentikasiScreen />,
   dashboard: () => <MainPage />,
+  prefetchDashboard: MainPage.prefetch,
 };

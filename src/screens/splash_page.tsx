@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useAppNavigator } from '../navigation/navigation_context';
 import { useHolders } from '../state/holders_context';
 import { blueColor, primaryTextStyle, semiBold, whiteColor } from '../utils/theme';
+import { preloadSignIn } from './autentikasi/preload_sign_in';
 import { getTokenData } from './splash_decision';
 import { useStartTargets } from './start_targets_context';
 import { unreachableText } from '../utils/failure_texts';
@@ -34,6 +35,19 @@ export function SplashPage() {
     else if (outcome === 'dashboard') navigator.replaceAll(targets.dashboard());
     else setFace('unreachable');
   }, [holders, navigator, targets]);
+
+  useEffect(() => {
+    // The 3 seconds are spent fetching what comes next: the sign-in screen's images and typeface,
+    // and the dashboard's code when a session is stored.
+    preloadSignIn();
+    let cancelled = false;
+    void holders.auth.ready.then(() => {
+      if (!cancelled && holders.auth.token !== '') targets.prefetchDashboard?.().catch(() => {});
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [holders, targets]);
 
   useEffect(() => {
     // The timer starts once the first frame is on screen.

@@ -4,4 +4,6 @@ import type { ReactElement } from 'react';
 export interface StartTargets {
   readonly signIn: () => ReactElement;
   readonly dashboard: () => ReactElement;
+  /** Fetches the dashboard's code ahead of time, while the user waits (splash, sign-in). */
+  readonly prefetchDashboard?: () => Promise<void>;
 }

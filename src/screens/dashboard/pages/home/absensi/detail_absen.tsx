@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { AbsensiModel } from '../../../../../models/absensi_model';
+import { lazyPage, usePrefetch } from '../../../../../navigation/lazy_page';
 import { useAppNavigator } from '../../../../../navigation/navigation_context';
 import { useHolders } from '../../../../../state/holders_context';
 import { useListen } from '../../../../../state/use_listen';
@@ -9,11 +10,15 @@ import { eventsOf } from '../../../../../views/month_calendar/k_events';
 import { MonthCalendar } from '../../../../../views/month_calendar/month_calendar';
 import { TitleBar } from '../../../../../views/title_bar';
 import { useMessageBar } from '../../../../../views/use_message_bar';
-import { DetailAbsensiUserPage } from './detail_absensi_user_page';
 import { KindStrip } from './kind_strip';
 import { RecordList } from './record_list';
 import { recordSource } from './record_source';
 import { useHistorySelection } from './use_history_selection';
+
+// The record's page has a map: its code comes once the history has painted.
+const DetailAbsensiUserPage = lazyPage('DetailAbsensiUserPage', () =>
+  import('./detail_absensi_user_page').then((m) => m.DetailAbsensiUserPage),
+);
 
 export const machineRecordMessage = 'Anda tidak bisa melihat detail absen yang menggunakan mesin';
 
@@ -31,6 +36,7 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   const bars = useMessageBar();
   const [selectedMenu, setSelectedMenu] = useState(menuKey);
   const { calendar } = useHistorySelection(absen);
+  usePrefetch(DetailAbsensiUserPage);
 
   const open = (record: AbsensiModel) => {
     if (recordSource(record.cloudId).madeInApp) {

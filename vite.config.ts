@@ -1,9 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
+
+// Every text asset (and the reader's WASM) also as .br and .gz, made once at build time, so that
+// the server sends them compressed without compressing per request.
+const precompressed = compression({
+  algorithms: ['brotliCompress', 'gzip'],
+  include: /\.(js|css|html|svg|json|webmanifest|wasm|txt)$/,
+  threshold: 1024,
+});
 
 // The browser-test build goes to its own folder so that it never replaces the production build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompressed],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: mode === 'e2e',

@@ -12,6 +12,8 @@ export interface WindowedListProps<T> {
   readonly header?: ReactNode;
   /** Drawn below the rows inside the same scrolling. */
   readonly footer?: ReactNode;
+  /** Drawn instead of the (then absent) list when there are no rows: loading, empty, failed. */
+  readonly placeholder?: ReactNode;
   /** The accessible name of the list. */
   readonly label: string;
   readonly paddingY?: number;
@@ -29,6 +31,7 @@ export function WindowedList<T>({
   getKey,
   header,
   footer,
+  placeholder,
   label,
   paddingY = 0,
 }: WindowedListProps<T>) {
@@ -70,29 +73,33 @@ export function WindowedList<T>({
   return (
     <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: `${paddingY}px` }}>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
-      <Box
-        role="list"
-        aria-label={label}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={measure}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - offset}px)`,
-            }}
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </div>
-        ))}
-      </Box>
+      {items.length === 0 && placeholder != null ? (
+        placeholder
+      ) : (
+        <Box
+          role="list"
+          aria-label={label}
+          sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        >
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={measure}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start - offset}px)`,
+              }}
+            >
+              {renderItem(items[row.index] as T, row.index)}
+            </div>
+          ))}
+        </Box>
+      )}
       {footer}
     </Box>
   );

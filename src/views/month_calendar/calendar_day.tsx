@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import { blackColor, fontFamily } from '../../utils/theme';
 import { calendarColors } from './calendar_colors';
@@ -38,8 +38,26 @@ function circle(look: DayLook): string | undefined {
   return undefined;
 }
 
+function sameLook(a: DayLook, b: DayLook): boolean {
+  return (Object.keys(a) as (keyof DayLook)[]).every((key) => a[key] === b[key]);
+}
+
+/** A day is drawn again only when what it shows changed; the callbacks are stable. */
+function sameDayProps(a: CalendarDayProps, b: CalendarDayProps): boolean {
+  return (
+    a.dayKey === b.dayKey &&
+    a.disabled === b.disabled &&
+    a.markers === b.markers &&
+    a.tabbable === b.tabbable &&
+    a.onTap === b.onTap &&
+    a.onLongPress === b.onLongPress &&
+    a.onKeyDown === b.onKeyDown &&
+    sameLook(a.look, b.look)
+  );
+}
+
 /** One day of the grid: a button named by its full date, with its markers at the bottom. */
-export function CalendarDay(props: CalendarDayProps) {
+export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
   const { day, dayKey, look, disabled, markers, tabbable } = props;
   const press = useLongPress(
     () => props.onTap(day),
@@ -133,4 +151,4 @@ export function CalendarDay(props: CalendarDayProps) {
       </Box>
     </Box>
   );
-}
+}, sameDayProps);

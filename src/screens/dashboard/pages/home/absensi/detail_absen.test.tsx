@@ -195,4 +195,12 @@ describe('DetailAbsen', () => {
     );
     expect(top.element.props).toEqual({ id: '12' });
   });
+
+  it('a day of ten thousand records draws only the cards around the view', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => record({ id: `${i}` }));
+    answerDays({ '2024-03-15': many });
+    await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThan(40);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { AbsensiModel } from '../../../../../models/absensi_model';
 import { lazyPage, usePrefetch } from '../../../../../navigation/lazy_page';
@@ -36,30 +36,36 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   const bars = useMessageBar();
   const [selectedMenu, setSelectedMenu] = useState(menuKey);
   const { calendar } = useHistorySelection(absen);
+  const [bounds] = useState(() => ({ firstDay: kFirstDay(), lastDay: kLastDay() }));
   usePrefetch(DetailAbsensiUserPage);
 
-  const open = (record: AbsensiModel) => {
-    if (recordSource(record.cloudId).madeInApp) {
-      void appNavigator.push(<DetailAbsensiUserPage id={record.id ?? ''} />);
-    } else {
-      void bars.failure(machineRecordMessage, { durationMs: 4000 });
-    }
-  };
+  const open = useCallback(
+    (record: AbsensiModel) => {
+      if (recordSource(record.cloudId).madeInApp) {
+        void appNavigator.push(<DetailAbsensiUserPage id={record.id ?? ''} />);
+      } else {
+        void bars.failure(machineRecordMessage, { durationMs: 4000 });
+      }
+    },
+    [appNavigator, bars],
+  );
+
+  // The same element while only the records change: the calendar is not drawn again for them.
+  const header = useMemo(
+    () => (
+      <>
+        <KindStrip selectedMenu={selectedMenu} onSelect={setSelectedMenu} />
+        <MonthCalendar {...bounds} eventLoader={eventsOf} {...calendar} />
+        <Box sx={{ height: 8 }} />
+      </>
+    ),
+    [selectedMenu, bounds, calendar],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Absensi" />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: '16px' }}>
-        <KindStrip selectedMenu={selectedMenu} onSelect={setSelectedMenu} />
-        <MonthCalendar
-          firstDay={kFirstDay()}
-          lastDay={kLastDay()}
-          eventLoader={eventsOf}
-          {...calendar}
-        />
-        <Box sx={{ height: 8 }} />
-        <RecordList absen={absen} nama={user.nama} onOpen={open} />
-      </Box>
+      <RecordList absen={absen} nama={user.nama} onOpen={open} header={header} />
     </Box>
   );
 }

@@ -10,6 +10,7 @@ import { preloadSignIn } from './autentikasi/preload_sign_in';
 import { getTokenData } from './splash_decision';
 import { useStartTargets } from './start_targets_context';
 import { unreachableText } from '../utils/failure_texts';
+import { msSinceFirstPaint } from '../utils/first_paint';
 
 export const splashDelayMs = 3000;
 
@@ -50,10 +51,12 @@ export function SplashPage() {
   }, [holders, targets]);
 
   useEffect(() => {
-    // The timer starts once the first frame is on screen.
+    // The 3 seconds run from the splash's first frame on screen: the one `index.html` painted
+    // before the script came, which this page took over unchanged.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void decide(), splashDelayMs);
+      const left = Math.max(0, splashDelayMs - msSinceFirstPaint());
+      timer = setTimeout(() => void decide(), left);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -39,9 +39,16 @@ export function WindowedList<T>({
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerRef = useCallback((node: HTMLDivElement | null) => {
     if (!node) return undefined;
-    setHeaderHeight(node.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setHeaderHeight(node.offsetHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      setHeaderHeight(node.offsetHeight);
+      return undefined;
+    }
+    // The observer reports the first size once the page is laid out; reading it here instead
+    // would force a layout in the middle of drawing the page.
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      setHeaderHeight(size ?? node.offsetHeight);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, []);

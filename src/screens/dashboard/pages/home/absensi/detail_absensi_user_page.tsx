@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazyPage, usePrefetch } from '../../../../../navigation/lazy_page';
 import { useNavigator } from '../../../../../navigation/navigation_context';
 import { useHolders } from '../../../../../state/holders_context';
 import { useListen } from '../../../../../state/use_listen';
 import { debugLog } from '../../../../../utils/debug_log';
 import { backgroundColor2 } from '../../../../../utils/theme';
+import { ImageDetail } from '../../../../../views/image_detail';
 import { StatePage } from '../../../../../views/state_page';
 import { TitleBar } from '../../../../../views/title_bar';
 import { DetailEvidenceCard } from './detail_evidence_card';
@@ -16,11 +16,6 @@ import { DetailTimeCard } from './detail_time_card';
 import { DetailVerificationCard } from './detail_verification_card';
 import { useDetailAlamat } from './use_detail_alamat';
 import { useLihatDokumen } from './use_lihat_dokumen';
-
-// The zoom view comes with its own code, fetched once this page has painted.
-const ImageDetail = lazyPage('ImageDetail', () =>
-  import('../../../../../views/image_detail').then((m) => m.ImageDetail),
-);
 
 export interface DetailAbsensiUserPageProps {
   /** The record's `id`. */
@@ -33,7 +28,6 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
   const navigator = useNavigator();
   const [alamat, lookUpAlamat] = useDetailAlamat();
   const lihatDokumen = useLihatDokumen();
-  usePrefetch(ImageDetail);
   // Until this page's own request has run, the holder still shows the last record and its flags.
   const [asked, setAsked] = useState(false);
 

@@ -1,19 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LocalFile } from '../../../../../models/local_file';
-import { lazyPage, usePrefetch } from '../../../../../navigation/lazy_page';
 import { useNavigator } from '../../../../../navigation/navigation_context';
 import { useFileChooserPort } from '../../../../../platform/file_chooser/file_chooser_context';
 import { debugLog } from '../../../../../utils/debug_log';
+import { openCropScreen } from '../../../../../views/crop_screen';
+import { AmbilGambarPage } from './ambil_gambar_page';
 import type { LokasiEvidence } from './lokasi_submission';
-
-// The camera and the crop screen come with their own code, fetched once this page has painted.
-const AmbilGambarPage = lazyPage('AmbilGambarPage', () =>
-  import('./ambil_gambar_page').then((m) => m.AmbilGambarPage),
-);
-const cropScreen = {
-  load: () => import('../../../../../views/crop_screen'),
-  prefetch: () => cropScreen.load().then(() => undefined),
-};
 
 export type EvidenceSlot = keyof LokasiEvidence;
 
@@ -33,7 +25,6 @@ export function useLokasiEvidence(): LokasiEvidenceSlots {
   const navigator = useNavigator();
   const chooser = useFileChooserPort();
   const [evidence, setEvidence] = useState<LokasiEvidence>({});
-  usePrefetch(AmbilGambarPage, cropScreen);
 
   const fill = useCallback(
     (slot: EvidenceSlot, file: LocalFile | undefined) =>
@@ -48,7 +39,6 @@ export function useLokasiEvidence(): LokasiEvidenceSlots {
           <AmbilGambarPage isSelfie={slot === 'selfie'} />,
         );
         if (!photo) return;
-        const { openCropScreen } = await cropScreen.load();
         const cropped = await openCropScreen(navigator, photo);
         if (cropped) fill(slot, cropped);
       };

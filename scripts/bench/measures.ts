@@ -340,3 +340,55 @@ export async function measureLogins(demo: DemoProcess, total = 200): Promise<Log
     refused,
   };
 }
+
+export interface CameraRun {
+  /** The accepted photo's bytes ÷ the bytes of one raw RGBA camera frame. */
+  readonly photoRatio: number;
+  /** The page's JS heap after 20 camera openings ÷ after the first, each after a collection. */
+  readonly heapRatio: number;
+}
+
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/**
+ * The location page's camera: one photo taken, previewed and cropped, then the camera page
+ * opened and closed 20 times.
+ */
+export async function measureCamera(browser: Browser, demo: DemoProcess): Promise<CameraRun> {
+  const bench = await signedIn(browser, demo);
+  const { page } = bench;
+  try {
+    await page.getByRole('button', { name: 'GPS' }).click();
+    await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Foto Depan', exact: true }).click();
+    await page.getByRole('button', { name: 'Ambil foto' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Gunakan foto' }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Simpan' }).click({ timeout: 30_000 });
+    const photo = page.getByRole('img', { name: 'Foto Depan' });
+    await photo.waitFor({ timeout: 30_000 });
+    const { bytes, frame } = await photo.evaluate(async (img) => {
+      const blob = await (await fetch((img as HTMLImageElement).src)).blob();
+      return { bytes: blob.size, frame: 640 * 480 * 4 };
+    });
+    const cycle = async () => {
+      await page.getByRole('button', { name: 'Foto Belakang', exact: true }).click();
+      await page.getByRole('button', { name: 'Ambil foto' }).waitFor({ timeout: 30_000 });
+      await page.evaluate(() => history.back());
+      await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
+      await page.getByRole('button', { name: 'Ambil foto' }).waitFor({ state: 'detached' });
+    };
+    await cycle();
+    const afterOne = await usedHeap(page);
+    for (let i = 1; i < 20; i++) await cycle();
+    const afterTwenty = await usedHeap(page);
+    return { photoRatio: bytes / frame, heapRatio: afterTwenty / afterOne };
+  } finally {
+    await bench.close();
+  }
+}

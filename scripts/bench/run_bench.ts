@@ -13,10 +13,12 @@ import { slowPhone } from './bench_page';
 import { startDemoProcess } from './demo_process';
 import {
   measureBare,
+  measureCamera,
   measureLists,
   measureLogins,
   measureStart,
   measureTaps,
+  type CameraRun,
   type ListRun,
   type LoginRun,
   type StartRun,
@@ -110,6 +112,7 @@ async function main(): Promise<void> {
   const starts: StartRun[] = [];
   const taps: TapRun[] = [];
   const lists: { small: ListRun; large: ListRun }[] = [];
+  const cameras: CameraRun[] = [];
   let logins: LoginRun | undefined;
   try {
     for (let i = 0; i < reps; i++) {
@@ -133,6 +136,10 @@ async function main(): Promise<void> {
         const large = await measureLists(browser, demo, 10_000);
         lists.push({ small: await measureLists(browser, demo, 100), large });
       }
+    }
+    for (let i = 0; i < Math.min(reps, 3); i++) {
+      console.log(`Camera run ${i + 1} ...`);
+      cameras.push(await measureCamera(browser, demo));
     }
     logins = await measureLogins(demo);
   } finally {
@@ -206,6 +213,16 @@ async function main(): Promise<void> {
       3,
     ),
   );
+  rows.push(
+    row('photo bytes ÷ raw frame', '≤ 0.1', s(cameras.map((c) => c.photoRatio)), 3, 0.1),
+    row(
+      'heap after 20 camera cycles ÷ after 1',
+      '≤ 1.1',
+      s(cameras.map((c) => c.heapRatio)),
+      2,
+      1.1,
+    ),
+  );
   if (logins) {
     rows.push(
       row('demo login throughput', '≥ 50 logins/s', s([logins.loginsPerSecond]), 1, 50, '/s', true),
@@ -230,7 +247,7 @@ async function main(): Promise<void> {
     throttle: slowPhone,
     chromium,
     rows,
-    raw: { starts, taps, lists, logins },
+    raw: { starts, taps, lists, cameras, logins },
   };
   fs.mkdirSync(path.join(root, 'bench'), { recursive: true });
   const json = await prettier.format(JSON.stringify(result), { parser: 'json' });

@@ -250,8 +250,13 @@ async function main(): Promise<void> {
     raw: { starts, taps, lists, cameras, logins },
   };
   fs.mkdirSync(path.join(root, 'bench'), { recursive: true });
-  const json = await prettier.format(JSON.stringify(result), { parser: 'json' });
-  fs.writeFileSync(path.join(root, 'bench', 'latest.json'), json);
+  // Written as the repository's formatter would write it.
+  const file = path.join(root, 'bench', 'latest.json');
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  fs.writeFileSync(
+    file,
+    await prettier.format(JSON.stringify(result), { ...options, filepath: file }),
+  );
   console.log('Written to bench/latest.json');
 }
 

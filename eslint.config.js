@@ -38,7 +38,19 @@ const deviceProperties = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'data', 'node_modules', 'public', 'coverage', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'dist-bench',
+      'data',
+      'node_modules',
+      'public',
+      'coverage',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -1,11 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
+
+// Every text asset (and the reader's WASM) also as .br and .gz, made once at build time, so that
+// the server sends them compressed without compressing per request.
+const precompressed = compression({
+  algorithms: ['brotliCompress', 'gzip'],
+  include: /\.(js|css|html|svg|json|webmanifest|wasm|txt)$/,
+  threshold: 1024,
+});
 
 // The browser-test build goes to its own folder so that it never replaces the production build.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    precompressed,
     // The installable web app: a service worker that precaches the shell, fonts, images and the
     // scanner's WASM, so that an installed app starts offline to the splash. API answers are never
     // cached. A new version waits until the app is closed (no skipWaiting, no clientsClaim) and

@@ -2,9 +2,6 @@ import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { id } from 'date-fns/locale';
 import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { AppNavigatorContext } from './navigation/navigation_context';
@@ -42,25 +39,23 @@ export function Root({ holders, targets }: RootProps) {
       <StartTargetsContext.Provider value={targets}>
         <AppNavigatorContext.Provider value={navigator}>
           <ThemeProvider theme={appTheme}>
-            <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
-              <CssBaseline />
-              <Box
-                id="app-column"
-                sx={{
-                  position: 'relative',
-                  width: '100%',
-                  maxWidth: 480,
-                  height: '100dvh',
-                  mx: 'auto',
-                  overflow: 'hidden',
-                  bgcolor: 'background.default',
-                }}
-              >
-                <MessageBarLayer>
-                  <NavigatorView navigator={navigator} />
-                </MessageBarLayer>
-              </Box>
-            </LocalizationProvider>
+            <CssBaseline />
+            <Box
+              id="app-column"
+              sx={{
+                position: 'relative',
+                width: '100%',
+                maxWidth: 480,
+                height: '100dvh',
+                mx: 'auto',
+                overflow: 'hidden',
+                bgcolor: 'background.default',
+              }}
+            >
+              <MessageBarLayer>
+                <NavigatorView navigator={navigator} />
+              </MessageBarLayer>
+            </Box>
           </ThemeProvider>
         </AppNavigatorContext.Provider>
       </StartTargetsContext.Provider>

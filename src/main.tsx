@@ -10,11 +10,14 @@ import { createDevicePreferences } from './platform/preferences';
 import { appTargets } from './screens/app_targets';
 import { StateHolders } from './state/state_holders';
 
-/** Start-up: each step waits for the one before. */
-async function main(): Promise<void> {
-  await lockPortrait();
-  await loadCameras();
-  await startErrorReporting();
+/**
+ * Start-up. The root is handed to the display first, so that the splash takes over from the one
+ * `index.html` paints without waiting for the device; the orientation lock and the camera list
+ * run beside it (the camera page lists the cameras again when it finds none), and error
+ * reporting is fetched only when it has a destination.
+ */
+function main(): void {
+  void startErrorReporting();
   const holders = new StateHolders(createDevicePreferences());
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
@@ -24,6 +27,8 @@ async function main(): Promise<void> {
       <Root holders={holders} targets={appTargets} />
     </StrictMode>,
   );
+  void lockPortrait();
+  void loadCameras();
 }
 
-void main();
+main();

@@ -21,15 +21,16 @@ export class AnnouncementRepository {
       .run(announcementId, nip, read ? '1' : '0');
   }
 
-  /** The employee's announcements published up to a moment, newest first. */
-  receivedBy(nip: string, until: number): NotificationRow[] {
+  /** The employee's newest announcements published up to a moment (at most `limit`), newest first. */
+  receivedBy(nip: string, until: number, limit: number): NotificationRow[] {
     return this.db
       .prepare(
         `SELECT n.id, n.announcement_id, a.judul, a.isi, n.nip, n.s_read, a.published_at
          FROM notifications n JOIN announcements a ON a.id = n.announcement_id
          WHERE n.nip = ? AND a.published_at <= ?
-         ORDER BY a.published_at DESC, a.id DESC`,
+         ORDER BY a.published_at DESC, a.id DESC
+         LIMIT ?`,
       )
-      .all(nip, until) as NotificationRow[];
+      .all(nip, until, limit) as NotificationRow[];
   }
 }

@@ -6,7 +6,10 @@ import {
   supervisorNip,
   type TestServer,
 } from '../test/test_server';
-import { apiUrl } from '../test/test_server';
+import { apiUrl, fixedNow } from '../test/test_server';
+import { AnnouncementRepository } from '../announcements/announcement_repository';
+import { openDatabase } from '../db/database';
+import { notificationLimit } from './notif_routes';
 
 type Notice = Record<'id' | 'id_berita' | 'judul' | 'isi' | 'nip' | 's_read' | 'timestamp', string>;
 
@@ -80,5 +83,33 @@ describe('notif/get', () => {
 
   it('needs a token', async () => {
     expect((await notices('no-token')).statusCode).toBe(401);
+  });
+});
+
+describe('notif/get with a long history', () => {
+  it(`gives only the newest ${notificationLimit}, newest first`, async () => {
+    const own = await startTestServer();
+    try {
+      const db = openDatabase(own.dataDir);
+      const repo = new AnnouncementRepository(db);
+      // A minute apart, the last one a minute before the clock: newer than every seeded one.
+      const start = fixedNow.getTime() - (notificationLimit + 50) * 60_000;
+      for (let i = 0; i < notificationLimit + 50; i++) {
+        repo.deliver(repo.insert(`Pengumuman ${i}`, 'Isi.', start + i * 60_000), staffNip, false);
+      }
+      db.close();
+      const answer = await own.app.inject({
+        method: 'POST',
+        url: apiUrl('notif/get'),
+        headers: { authorization: `Bearer ${await login(own.app, staffNip)}` },
+      });
+      const data = answer.json<{ data: Notice[] }>().data;
+      expect(data).toHaveLength(notificationLimit);
+      expect(data[0]!.judul).toBe(`Pengumuman ${notificationLimit + 49}`);
+      const times = data.map((notice) => notice.timestamp);
+      expect(times).toEqual([...times].sort().reverse());
+    } finally {
+      await own.close();
+    }
   });
 });

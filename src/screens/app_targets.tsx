@@ -1,7 +1,15 @@
+import { lazyPage } from '../navigation/lazy_page';
 import { AutentikasiScreen } from './autentikasi/autentikasi_screen';
-import { HomeScreen } from './dashboard/home_screen';
-import { MainPage } from './dashboard/main_page';
 import type { StartTargets } from './start_targets';
+
+// The dashboard is not part of the first load: the splash and the sign-in screen fetch it while
+// the user waits.
+const MainPage = lazyPage('MainPage', () =>
+  import('./dashboard/main_page').then((m) => m.MainPage),
+);
+const HomeScreen = lazyPage('HomeScreen', () =>
+  import('./dashboard/home_screen').then((m) => m.HomeScreen),
+);
 
 /**
  * The screens a whole stack is replaced with: the sign-in screen and the dashboard. The splash,
@@ -12,4 +20,5 @@ export const appTargets: StartTargets = {
   signIn: () => <AutentikasiScreen />,
   dashboard: () => <MainPage />,
   homeScreen: () => <HomeScreen />,
+  prefetchDashboard: MainPage.prefetch,
 };

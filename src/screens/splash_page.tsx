@@ -6,10 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useAppNavigator } from '../navigation/navigation_context';
 import { useHolders } from '../state/holders_context';
 import { blueColor, primaryTextStyle, semiBold, whiteColor } from '../utils/theme';
+import { preloadSignIn } from './autentikasi/preload_sign_in';
 import { getTokenData } from './splash_decision';
 import { useStartTargets } from './start_targets_context';
 import { unreachableText } from '../utils/failure_texts';
 import { useStatusBarColor } from '../views/use_status_bar_color';
+import { msSinceFirstPaint } from '../utils/first_paint';
 
 export const splashDelayMs = 3000;
 
@@ -38,10 +40,25 @@ export function SplashPage() {
   }, [holders, navigator, targets]);
 
   useEffect(() => {
-    // The timer starts once the first frame is on screen.
+    // The 3 seconds are spent fetching what comes next: the sign-in screen's images and typeface,
+    // and the dashboard's code when a session is stored.
+    preloadSignIn();
+    let cancelled = false;
+    void holders.auth.ready.then(() => {
+      if (!cancelled && holders.auth.token !== '') targets.prefetchDashboard?.().catch(() => {});
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [holders, targets]);
+
+  useEffect(() => {
+    // The 3 seconds run from the splash's first frame on screen: the one `index.html` painted
+    // before the script came, which this page took over unchanged.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void decide(), splashDelayMs);
+      const left = Math.max(0, splashDelayMs - msSinceFirstPaint());
+      timer = setTimeout(() => void decide(), left);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -6,4 +6,6 @@ export interface StartTargets {
   readonly dashboard: () => ReactElement;
   /** The dashboard with one stack per tab, opened after a supervisor's decision. */
   readonly homeScreen: () => ReactElement;
+  /** Fetches the dashboard's code ahead of time, while the user waits (splash, sign-in). */
+  readonly prefetchDashboard?: () => Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenHeight, screenWidth, useScreenSize } from './common_func';
 
 function resize(width: number, height: number) {
@@ -41,5 +41,17 @@ describe('screen measures', () => {
     expect(screen.getByText('360 x 699 small')).toBeInTheDocument();
     act(() => resize(360, 700));
     expect(screen.getByText('360 x 700 large')).toBeInTheDocument();
+  });
+
+  it('a render reads no layout while the size is followed; a resize reads it again', () => {
+    resize(360, 699);
+    const { rerender } = render(<Sizes />);
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    for (let i = 0; i < 3; i++) rerender(<Sizes />);
+    expect(reads).not.toHaveBeenCalled();
+    act(() => resize(360, 700));
+    expect(reads).toHaveBeenCalled();
+    expect(screen.getByText('360 x 700 large')).toBeInTheDocument();
+    reads.mockRestore();
   });
 });

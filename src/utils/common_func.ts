@@ -42,8 +42,16 @@ export function screenTopPadding(): number {
 }
 
 let last: ScreenSize = { width: 0, height: 0, topPadding: 0 };
+let listeners = 0;
+let stale = true;
 
+/**
+ * The measures, read from the layout only when they may have changed: while anything follows
+ * them they change only with a resize, so a render does not force a layout.
+ */
 function snapshot(): ScreenSize {
+  if (!stale && listeners > 0) return last;
+  stale = false;
   const width = screenWidth();
   const height = screenHeight();
   const topPadding = screenTopPadding();
@@ -54,11 +62,17 @@ function snapshot(): ScreenSize {
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  const changed = () => {
+    stale = true;
+    onChange();
+  };
+  listeners++;
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    listeners--;
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 

@@ -10,6 +10,7 @@ import { formatTanggal } from '../utils/date_formats';
 import { primaryTextStyle, semiBold, whiteColor } from '../utils/theme';
 import { dayPickerBounds } from './picker_bounds';
 import { pickerTexts, pickerTheme } from './picker_theme';
+import { DatePickerProvider } from './date_picker_provider';
 
 export interface DateCardProps {
   /** The day on screen. */
@@ -83,23 +84,25 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
           </Typography>
         </ButtonBase>
       </Paper>
-      <ThemeProvider theme={pickerTheme}>
-        <MobileDatePicker
-          open={open}
-          value={shown}
-          onChange={(value) => {
-            if (value) setShown(value);
-          }}
-          onAccept={(value) => {
-            if (value) chosen.current = value;
-          }}
-          onClose={close}
-          minDate={bounds.minDate}
-          maxDate={bounds.maxDate}
-          localeText={pickerTexts}
-          slots={{ field: NoField }}
-        />
-      </ThemeProvider>
+      <DatePickerProvider>
+        <ThemeProvider theme={pickerTheme}>
+          <MobileDatePicker
+            open={open}
+            value={shown}
+            onChange={(value) => {
+              if (value) setShown(value);
+            }}
+            onAccept={(value) => {
+              if (value) chosen.current = value;
+            }}
+            onClose={close}
+            minDate={bounds.minDate}
+            maxDate={bounds.maxDate}
+            localeText={pickerTexts}
+            slots={{ field: NoField }}
+          />
+        </ThemeProvider>
+      </DatePickerProvider>
     </>
   );
 }

@@ -12,6 +12,8 @@ export interface WindowedListProps<T> {
   readonly header?: ReactNode;
   /** Drawn below the rows inside the same scrolling. */
   readonly footer?: ReactNode;
+  /** Drawn instead of the (then absent) list when there are no rows: loading, empty, failed. */
+  readonly placeholder?: ReactNode;
   /** The accessible name of the list. */
   readonly label: string;
   readonly paddingY?: number;
@@ -29,6 +31,7 @@ export function WindowedList<T>({
   getKey,
   header,
   footer,
+  placeholder,
   label,
   paddingY = 0,
 }: WindowedListProps<T>) {
@@ -36,9 +39,16 @@ export function WindowedList<T>({
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerRef = useCallback((node: HTMLDivElement | null) => {
     if (!node) return undefined;
-    setHeaderHeight(node.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setHeaderHeight(node.offsetHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      setHeaderHeight(node.offsetHeight);
+      return undefined;
+    }
+    // The observer reports the first size once the page is laid out; reading it here instead
+    // would force a layout in the middle of drawing the page.
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize;
+      setHeaderHeight(size ?? node.offsetHeight);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
@@ -70,29 +80,33 @@ export function WindowedList<T>({
   return (
     <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: `${paddingY}px` }}>
       {header !== undefined && <div ref={headerRef}>{header}</div>}
-      <Box
-        role="list"
-        aria-label={label}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={measure}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - offset}px)`,
-            }}
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </div>
-        ))}
-      </Box>
+      {items.length === 0 && placeholder != null ? (
+        placeholder
+      ) : (
+        <Box
+          role="list"
+          aria-label={label}
+          sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        >
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={measure}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start - offset}px)`,
+              }}
+            >
+              {renderItem(items[row.index] as T, row.index)}
+            </div>
+          ))}
+        </Box>
+      )}
       {footer}
     </Box>
   );

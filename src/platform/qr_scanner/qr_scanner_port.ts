@@ -57,6 +57,11 @@ export interface QrScannerPort {
    * then be transparent where the picture should show.
    */
   readonly drawsBehindPage: boolean;
+  /**
+   * Starts loading the code reader while the page that will scan is still being set up, so that
+   * the first camera frames are already read. Optional: a native scanner has nothing to load.
+   */
+  prepare?(): void;
   /** Creates a scanner that shows its picture in `view`; the camera starts with `resume`. */
   open(view: HTMLElement, options: QrScannerOptions): QrScanner;
 }

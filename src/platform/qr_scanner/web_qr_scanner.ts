@@ -208,6 +208,7 @@ const browserDeps: WebScannerDeps = {
     return media.getUserMedia(constraints);
   },
   loadDetector: async () => (await import('./zxing_qr_detector')).createZxingQrDetector(),
+  prepareDetector: async () => (await import('./zxing_qr_detector')).prepareZxingReader(),
   nextFrame: (video, callback) => {
     if (typeof video.requestVideoFrameCallback === 'function')
       video.requestVideoFrameCallback(() => callback());
@@ -221,6 +222,13 @@ const browserDeps: WebScannerDeps = {
 export function createWebQrScannerPort(deps: WebScannerDeps = browserDeps): QrScannerPort {
   return {
     drawsBehindPage: false,
+    prepare: () => {
+      deps
+        .prepareDetector?.()
+        .catch((error: unknown) =>
+          debugLog('scanner reader:', error instanceof Error ? error.message : String(error)),
+        );
+    },
     open: (view, options) => new WebQrScanner(view, options, deps),
   };
 }

@@ -10,12 +10,17 @@ const overrides = {
 
 let ready: Promise<unknown> | undefined;
 
-/** A QR-only detector with the reader instantiated; a failed load is tried again next time. */
-export async function createZxingQrDetector(): Promise<QrDetector> {
+/** Fetches and instantiates the reader's WASM once; a failed load is tried again next time. */
+export function prepareZxingReader(): Promise<unknown> {
   ready ??= prepareZXingModule({ overrides, fireImmediately: true }).catch((error: unknown) => {
     ready = undefined;
     throw error;
   });
-  await ready;
+  return ready;
+}
+
+/** A QR-only detector with the reader instantiated. */
+export async function createZxingQrDetector(): Promise<QrDetector> {
+  await prepareZxingReader();
   return new BarcodeDetector({ formats: ['qr_code'] });
 }

@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type KeyboardEvent } from 'react';
+import { styled } from '@mui/material/styles';
 import { blackColor, fontFamily } from '../../utils/theme';
 import { calendarColors } from './calendar_colors';
 import { dayLabel } from './day_label';
@@ -38,8 +38,78 @@ function circle(look: DayLook): string | undefined {
   return undefined;
 }
 
+function sameLook(a: DayLook, b: DayLook): boolean {
+  return (Object.keys(a) as (keyof DayLook)[]).every((key) => a[key] === b[key]);
+}
+
+/** A day is drawn again only when what it shows changed; the callbacks are stable. */
+function sameDayProps(a: CalendarDayProps, b: CalendarDayProps): boolean {
+  return (
+    a.dayKey === b.dayKey &&
+    a.disabled === b.disabled &&
+    a.markers === b.markers &&
+    a.tabbable === b.tabbable &&
+    a.onTap === b.onTap &&
+    a.onLongPress === b.onLongPress &&
+    a.onKeyDown === b.onKeyDown &&
+    sameLook(a.look, b.look)
+  );
+}
+
+// Static styles, serialised once for all days; what differs per day goes in `style`. A month
+// page has 42 days, and the per-element style props would cost each of them on every draw.
+const Cell = styled('td')({ padding: 0, position: 'relative' });
+
+const Band = styled('span')({ position: 'absolute', left: 0, right: 0, top: 6, bottom: 6 });
+
+const DayButton = styled('button')({
+  position: 'relative',
+  width: '100%',
+  height: rowHeight,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  fontFamily,
+  fontSize: 16,
+  touchAction: 'pan-y',
+  WebkitTouchCallout: 'none',
+  userSelect: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '&:focus-visible': { outline: 'none' },
+  '&:focus-visible > .day-circle': { outline: `2px solid ${blackColor}` },
+});
+
+const Circle = styled('span')({
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Markers = styled('span')({
+  position: 'absolute',
+  bottom: 1,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  gap: '2px',
+});
+
+const Marker = styled('span')({
+  width: 7,
+  height: 7,
+  borderRadius: '50%',
+  backgroundColor: calendarColors.marker,
+});
+
 /** One day of the grid: a button named by its full date, with its markers at the bottom. */
-export function CalendarDay(props: CalendarDayProps) {
+export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
   const { day, dayKey, look, disabled, markers, tabbable } = props;
   const press = useLongPress(
     () => props.onTap(day),
@@ -48,19 +118,9 @@ export function CalendarDay(props: CalendarDayProps) {
   const selected = look.isSelected || look.isRangeStart || look.isRangeEnd || look.isWithinRange;
   const shown = Math.min(markers, maxMarkers);
   return (
-    <Box
-      component="td"
-      role="gridcell"
-      aria-selected={selected}
-      sx={{ p: 0, position: 'relative' }}
-    >
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ position: 'absolute', left: 0, right: 0, top: 6, bottom: 6, background: band(look) }}
-      />
-      <Box
-        component="button"
+    <Cell role="gridcell" aria-selected={selected}>
+      <Band aria-hidden style={{ background: band(look) }} />
+      <DayButton
         type="button"
         data-day={dayKey}
         aria-label={dayLabel(day)}
@@ -69,68 +129,22 @@ export function CalendarDay(props: CalendarDayProps) {
         tabIndex={tabbable ? 0 : -1}
         onKeyDown={(event: KeyboardEvent) => props.onKeyDown(event, day)}
         {...press}
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: rowHeight,
-          p: 0,
-          border: 0,
-          background: 'none',
-          font: 'inherit',
-          fontFamily,
-          fontSize: 16,
+        style={{
           color: disabled ? calendarColors.disabledText : blackColor,
           cursor: disabled ? 'default' : 'pointer',
-          touchAction: 'pan-y',
-          WebkitTouchCallout: 'none',
-          userSelect: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '&:focus-visible': { outline: 'none' },
-          '&:focus-visible > .day-circle': { outline: `2px solid ${blackColor}` },
         }}
       >
-        <Box
-          component="span"
-          className="day-circle"
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            bgcolor: circle(look),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Circle className="day-circle" style={{ backgroundColor: circle(look) }}>
           {day.getDate()}
-        </Box>
+        </Circle>
         {shown > 0 && (
-          <Box
-            component="span"
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              bottom: 1,
-              left: 0,
-              right: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              gap: '2px',
-            }}
-          >
+          <Markers aria-hidden>
             {Array.from({ length: shown }, (_, i) => (
-              <Box
-                key={i}
-                component="span"
-                data-marker
-                sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: calendarColors.marker }}
-              />
+              <Marker key={i} data-marker />
             ))}
-          </Box>
+          </Markers>
         )}
-      </Box>
-    </Box>
+      </DayButton>
+    </Cell>
   );
-}
+}, sameDayProps);

@@ -1,6 +1,9 @@
 import {
+  memo,
+  useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent,
@@ -60,7 +63,7 @@ const visuallyHidden = {
  * and range selection, and event markers. The days are buttons in a grid: the arrow keys, Home,
  * End, Page Up and Page Down move between them, and the context-menu key works as a long press.
  */
-export function MonthCalendar(props: MonthCalendarProps) {
+export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarProps) {
   const { firstDay, lastDay, focusedDay, calendarFormat: format, rangeSelectionMode } = props;
   const { selectedDay, rangeStart, rangeEnd } = props;
   const bounds = { firstDay, lastDay };
@@ -120,6 +123,19 @@ export function MonthCalendar(props: MonthCalendarProps) {
     focusPending.current = true;
     if (!onPage(target)) props.onPageChanged(target);
   };
+
+  // The days get stable callbacks that run the newest handlers, so that a day whose look did not
+  // change is not drawn again.
+  const handlers = useRef({ tap, longPress, onDayKey });
+  useLayoutEffect(() => {
+    handlers.current = { tap, longPress, onDayKey };
+  });
+  const onDayTap = useCallback((day: Date) => handlers.current.tap(day), []);
+  const onDayLongPress = useCallback((day: Date) => handlers.current.longPress(day), []);
+  const onDayKeyDown = useCallback(
+    (event: KeyboardEvent, day: Date) => handlers.current.onDayKey(event, day),
+    [],
+  );
 
   const look = (day: Date): DayLook => {
     const rangeComplete = rangeStart !== null && rangeEnd !== null;
@@ -219,9 +235,9 @@ export function MonthCalendar(props: MonthCalendarProps) {
                     disabled={!enabled(day)}
                     markers={props.eventLoader?.(day).length ?? 0}
                     tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
-                    onTap={tap}
-                    onLongPress={longPress}
-                    onKeyDown={onDayKey}
+                    onTap={onDayTap}
+                    onLongPress={onDayLongPress}
+                    onKeyDown={onDayKeyDown}
                   />
                 );
               })}
@@ -231,4 +247,4 @@ export function MonthCalendar(props: MonthCalendarProps) {
       </Box>
     </Box>
   );
-}
+});

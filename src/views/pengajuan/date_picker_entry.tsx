@@ -15,6 +15,7 @@ import { usePickerActionsContext } from '@mui/x-date-pickers/hooks';
 import type { Navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/navigation_context';
 import { blueColor, whiteColor } from '../../utils/theme';
+import { DatePickerProvider } from '../date_picker_provider';
 
 export interface PickDateOptions {
   /** The day the calendar opens on. */
@@ -97,22 +98,24 @@ function DatePickerEntry(props: PickDateOptions) {
     navigator.remove(id, picked && !Number.isNaN(picked.getTime()) ? picked : null);
   };
   return (
-    <ThemeProvider theme={theme}>
-      <ActionsContext.Provider value={actions}>
-        <MobileDatePicker
-          open
-          defaultValue={initial}
-          minDate={minDate}
-          maxDate={maxDate}
-          label={label}
-          onChange={(next) => {
-            value.current = next;
-          }}
-          onClose={close}
-          slots={{ field: NoField, actionBar: PickerButtons }}
-          slotProps={{ dialog: { 'aria-label': label } as object }}
-        />
-      </ActionsContext.Provider>
-    </ThemeProvider>
+    <DatePickerProvider>
+      <ThemeProvider theme={theme}>
+        <ActionsContext.Provider value={actions}>
+          <MobileDatePicker
+            open
+            defaultValue={initial}
+            minDate={minDate}
+            maxDate={maxDate}
+            label={label}
+            onChange={(next) => {
+              value.current = next;
+            }}
+            onClose={close}
+            slots={{ field: NoField, actionBar: PickerButtons }}
+            slotProps={{ dialog: { 'aria-label': label } as object }}
+          />
+        </ActionsContext.Provider>
+      </ThemeProvider>
+    </DatePickerProvider>
   );
 }

@@ -1,12 +1,42 @@
 import type { ReactElement } from 'react';
-import { HomePengumumanPage } from '../pengumuman/home_pengumuman_page';
-import { HomeCutiPage } from './cuti/home_cuti_page';
-import { HomeAbsensiPage } from './home_absensi_page';
-import { HomeIzinPage } from './izin/home_izin_page';
-import { LokasiAbsenPage } from './qr/lokasi_absen_page';
-import { ScanQRPage } from './qr/scan_qr_page';
-import { HomeTeamPage } from './team/home_team_page';
-import { HomeTunjanganPage } from './tunjangan/home_tunjangan_page';
+import { lazyPage } from '../../../../navigation/lazy_page';
+import { LazyLokasiAbsenPage } from './qr/lokasi_absen_lazy';
+
+// Each page the home entries open is fetched on demand; the home page prefetches them once it
+// has painted, so that a tap does not wait for the network.
+const HomeAbsensiPage = lazyPage('HomeAbsensiPage', () =>
+  import('./home_absensi_page').then((m) => m.HomeAbsensiPage),
+);
+const HomePengumumanPage = lazyPage('HomePengumumanPage', () =>
+  import('../pengumuman/home_pengumuman_page').then((m) => m.HomePengumumanPage),
+);
+const ScanQRPage = lazyPage('ScanQRPage', () =>
+  import('./qr/scan_qr_page').then((m) => m.ScanQRPage),
+);
+const HomeIzinPage = lazyPage('HomeIzinPage', () =>
+  import('./izin/home_izin_page').then((m) => m.HomeIzinPage),
+);
+const HomeCutiPage = lazyPage('HomeCutiPage', () =>
+  import('./cuti/home_cuti_page').then((m) => m.HomeCutiPage),
+);
+const HomeTunjanganPage = lazyPage('HomeTunjanganPage', () =>
+  import('./tunjangan/home_tunjangan_page').then((m) => m.HomeTunjanganPage),
+);
+const HomeTeamPage = lazyPage('HomeTeamPage', () =>
+  import('./team/home_team_page').then((m) => m.HomeTeamPage),
+);
+
+/** The pages of the home entries, in the order they are worth fetching ahead. */
+export const homeTargetPages = [
+  HomeAbsensiPage,
+  HomePengumumanPage,
+  ScanQRPage,
+  LazyLokasiAbsenPage,
+  HomeIzinPage,
+  HomeCutiPage,
+  HomeTeamPage,
+  HomeTunjanganPage,
+] as const;
 
 /**
  * The page each home entry opens, by its menu name. Null means that page is not part of the app
@@ -25,7 +55,7 @@ export function homeTarget(ketMenu: string): ReactElement | null {
     case 'Cuti':
       return <HomeCutiPage />;
     case 'GPS':
-      return <LokasiAbsenPage isWFH />;
+      return <LazyLokasiAbsenPage isWFH />;
     case 'QR':
       return <ScanQRPage />;
     case 'Team':

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { usePrefetch } from '../../../../navigation/lazy_page';
 import { useHolders } from '../../../../state/holders_context';
 import { useListen } from '../../../../state/use_listen';
 import { useScreenSize } from '../../../../utils/common_func';
 import { homeColor } from '../../../../utils/theme';
 import { FeatureGrid } from './feature_grid';
 import { homeSizes } from './home_sizes';
+import { homeTargetPages } from './home_targets';
 import { MethodRow } from './method_row';
 import { ProfileHeader } from './profile_header';
 import { TodayCard } from './today_card';
@@ -22,6 +24,7 @@ export function RootPage() {
   const sizes = homeSizes(height);
   // Until the first menu load ends the cards show a spinner; afterwards what is switched on.
   const menusLoading = loading && absen.menus.length === 0;
+  usePrefetch(...homeTargetPages);
   return (
     <Box
       component="main"

@@ -118,7 +118,10 @@ describe('RootPage menus', () => {
   ])('"Absensi" opens the attendance menu on the nearest stack: %s', async (_case, inTab) => {
     const { app, tab } = await home([['Absensi', '1']], inTab);
     await userEvent.click(screen.getByRole('button', { name: 'Absensi' }));
-    expect(await screen.findByRole('heading', { name: 'Absensi' })).toBeInTheDocument();
+    // The page's code is fetched on demand: on a busy machine that can take a while.
+    expect(
+      await screen.findByRole('heading', { name: 'Absensi' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect([app.entries.length, tab.entries.length]).toEqual(inTab ? [1, 2] : [2, 1]);
   });
 

@@ -8,6 +8,7 @@ import { RootPage } from './root';
 // Every entry gets a page here, as once all the features have landed.
 vi.mock('./home_targets', () => ({
   homeTarget: (ketMenu: string) => <h1>{`Halaman ${ketMenu}`}</h1>,
+  homeTargetPages: [],
 }));
 
 describe('RootPage under HomeScreen', () => {

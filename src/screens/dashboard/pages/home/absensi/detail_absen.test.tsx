@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '../../../../../test/msw';
 import { mount, signedIn } from '../home_test_kit';
 import { DetailAbsen } from './detail_absen';
-import { DetailAbsensiUserPage } from './detail_absensi_user_page';
 
 const server = useMswServer();
 
@@ -190,7 +189,18 @@ describe('DetailAbsen', () => {
     expect(app.entries.filter((entry) => entry.kind === 'page')).toHaveLength(1);
     await userEvent.click(cards()[1]!);
     const top = app.entries.filter((entry) => entry.kind === 'page').at(-1)!;
-    expect(top.element.type).toBe(DetailAbsensiUserPage);
+    // The record's page is fetched on demand: the entry is its lazy stand-in.
+    expect((top.element.type as { displayName?: string }).displayName).toBe(
+      'DetailAbsensiUserPage',
+    );
     expect(top.element.props).toEqual({ id: '12' });
+  });
+
+  it('a day of ten thousand records draws only the cards around the view', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => record({ id: `${i}` }));
+    answerDays({ '2024-03-15': many });
+    await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThan(40);
   });
 });

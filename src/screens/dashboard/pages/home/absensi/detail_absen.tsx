@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { AbsensiModel } from '../../../../../models/absensi_model';
+import { lazyPage, usePrefetch } from '../../../../../navigation/lazy_page';
 import { useAppNavigator } from '../../../../../navigation/navigation_context';
 import { useHolders } from '../../../../../state/holders_context';
 import { useListen } from '../../../../../state/use_listen';
@@ -9,11 +10,15 @@ import { eventsOf } from '../../../../../views/month_calendar/k_events';
 import { MonthCalendar } from '../../../../../views/month_calendar/month_calendar';
 import { TitleBar } from '../../../../../views/title_bar';
 import { useMessageBar } from '../../../../../views/use_message_bar';
-import { DetailAbsensiUserPage } from './detail_absensi_user_page';
 import { KindStrip } from './kind_strip';
 import { RecordList } from './record_list';
 import { recordSource } from './record_source';
 import { useHistorySelection } from './use_history_selection';
+
+// The record's page has a map: its code comes once the history has painted.
+const DetailAbsensiUserPage = lazyPage('DetailAbsensiUserPage', () =>
+  import('./detail_absensi_user_page').then((m) => m.DetailAbsensiUserPage),
+);
 
 export const machineRecordMessage = 'Anda tidak bisa melihat detail absen yang menggunakan mesin';
 
@@ -31,29 +36,36 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   const bars = useMessageBar();
   const [selectedMenu, setSelectedMenu] = useState(menuKey);
   const { calendar } = useHistorySelection(absen);
+  const [bounds] = useState(() => ({ firstDay: kFirstDay(), lastDay: kLastDay() }));
+  usePrefetch(DetailAbsensiUserPage);
 
-  const open = (record: AbsensiModel) => {
-    if (recordSource(record.cloudId).madeInApp) {
-      void appNavigator.push(<DetailAbsensiUserPage id={record.id ?? ''} />);
-    } else {
-      void bars.failure(machineRecordMessage, { durationMs: 4000 });
-    }
-  };
+  const open = useCallback(
+    (record: AbsensiModel) => {
+      if (recordSource(record.cloudId).madeInApp) {
+        void appNavigator.push(<DetailAbsensiUserPage id={record.id ?? ''} />);
+      } else {
+        void bars.failure(machineRecordMessage, { durationMs: 4000 });
+      }
+    },
+    [appNavigator, bars],
+  );
+
+  // The same element while only the records change: the calendar is not drawn again for them.
+  const header = useMemo(
+    () => (
+      <>
+        <KindStrip selectedMenu={selectedMenu} onSelect={setSelectedMenu} />
+        <MonthCalendar {...bounds} eventLoader={eventsOf} {...calendar} />
+        <Box sx={{ height: 8 }} />
+      </>
+    ),
+    [selectedMenu, bounds, calendar],
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Absensi" />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: '16px' }}>
-        <KindStrip selectedMenu={selectedMenu} onSelect={setSelectedMenu} />
-        <MonthCalendar
-          firstDay={kFirstDay()}
-          lastDay={kLastDay()}
-          eventLoader={eventsOf}
-          {...calendar}
-        />
-        <Box sx={{ height: 8 }} />
-        <RecordList absen={absen} nama={user.nama} onOpen={open} />
-      </Box>
+      <RecordList absen={absen} nama={user.nama} onOpen={open} header={header} />
     </Box>
   );
 }

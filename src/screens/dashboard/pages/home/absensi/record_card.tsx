@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -63,16 +63,16 @@ export interface RecordCardProps {
   readonly record: AbsensiModel;
   /** The signed-in employee's name. */
   readonly nama: string | undefined;
-  readonly onOpen: () => void;
+  readonly onOpen: (record: AbsensiModel) => void;
 }
 
 /** One attendance record: who and when, its source, and its verification state. */
-export function RecordCard({ record, nama, onOpen }: RecordCardProps) {
+export const RecordCard = memo(function RecordCard({ record, nama, onOpen }: RecordCardProps) {
   const source = recordSource(record.cloudId);
   return (
     <ButtonBase
       focusRipple
-      onClick={onOpen}
+      onClick={() => onOpen(record)}
       sx={{
         display: 'block',
         width: 'calc(100% - 32px)',
@@ -123,4 +123,4 @@ export function RecordCard({ record, nama, onOpen }: RecordCardProps) {
       </Paper>
     </ButtonBase>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { formatYmd } from '../../../../../models/json';
 import type { AbsensiState } from '../../../../../state/absensi_state';
 import { debugLog } from '../../../../../utils/debug_log';
@@ -30,18 +30,23 @@ export function useHistorySelection(absen: AbsensiState) {
 
   useEffect(() => load(absen, start), [absen, start]);
 
-  const onDaySelected = (day: Date, focused: Date) => {
-    if (isSameDay(day, selectedDay)) return;
-    setSelectedDay(day);
-    setFocusedDay(focused);
-    setRangeStart(null);
-    setRangeEnd(null);
-    setRangeSelectionMode(false);
-    setSelectedEvents(eventsOf(day));
-    load(absen, day);
-  };
+  // Stable callbacks: the calendar is drawn again only when the selection changed, not with every
+  // change of the day's records.
+  const onDaySelected = useCallback(
+    (day: Date, focused: Date) => {
+      if (isSameDay(day, selectedDay)) return;
+      setSelectedDay(day);
+      setFocusedDay(focused);
+      setRangeStart(null);
+      setRangeEnd(null);
+      setRangeSelectionMode(false);
+      setSelectedEvents(eventsOf(day));
+      load(absen, day);
+    },
+    [absen, selectedDay],
+  );
 
-  const onRangeSelected = (first: Date | null, last: Date | null, focused: Date) => {
+  const onRangeSelected = useCallback((first: Date | null, last: Date | null, focused: Date) => {
     setSelectedDay(null);
     setFocusedDay(focused);
     setRangeStart(first);
@@ -50,11 +55,10 @@ export function useHistorySelection(absen: AbsensiState) {
     const one = first ?? last;
     if (first && last) setSelectedEvents(daysInRange(first, last).flatMap(eventsOf));
     else if (one) setSelectedEvents(eventsOf(one));
-  };
+  }, []);
 
-  return {
-    /** What the month calendar shows and how it reports a choice. */
-    calendar: {
+  const calendar = useMemo(
+    () => ({
       calendarFormat,
       rangeSelectionMode,
       focusedDay,
@@ -65,7 +69,22 @@ export function useHistorySelection(absen: AbsensiState) {
       onRangeSelected,
       onFormatChanged: setCalendarFormat,
       onPageChanged: setFocusedDay,
-    },
+    }),
+    [
+      calendarFormat,
+      rangeSelectionMode,
+      focusedDay,
+      selectedDay,
+      rangeStart,
+      rangeEnd,
+      onDaySelected,
+      onRangeSelected,
+    ],
+  );
+
+  return {
+    /** What the month calendar shows and how it reports a choice. */
+    calendar,
     /** The events of the selection; they only mark days and are never listed. */
     selectedEvents,
   };

@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { usePrefetch } from '../../../../../navigation/lazy_page';
+import { useQrScannerPort } from '../../../../../platform/qr_scanner/qr_scanner_context';
 import { useHolders } from '../../../../../state/holders_context';
 import { useListen } from '../../../../../state/use_listen';
+import { scanQrTargets } from './scan_qr_targets';
 import { ScannerView } from './scanner_view';
 import { StatusChoiceView } from './status_choice_view';
 import { useScanQr } from './use_scan_qr';
@@ -14,6 +17,11 @@ export function ScanQRPage() {
   const statusScanProvider = useListen(useHolders().statusScanAbsen);
   const [showScanner, setShowScanner] = useState(false);
   const { onCode, onScannerCreated, closePage } = useScanQr();
+  const scannerPort = useQrScannerPort();
+  // The reader and its WASM load while the status is chosen, and the camera opens after
+  // "Proses"; the location page that follows an accepted code is fetched meanwhile too.
+  useEffect(() => scannerPort.prepare?.(), [scannerPort]);
+  usePrefetch(scanQrTargets);
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       {showScanner ? (

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { YearCalendar } from '@mui/x-date-pickers/YearCalendar';
 import { yearPickerBounds } from '../../../../../views/picker_bounds';
 import { pickerTheme } from '../../../../../views/picker_theme';
+import { DatePickerProvider } from '../../../../../views/date_picker_provider';
 
 interface Props {
   readonly open: boolean;
@@ -18,21 +19,23 @@ interface Props {
 export function PilihTahunDialog({ open, value, onChoose, onClose }: Props) {
   const bounds = yearPickerBounds(new Date());
   return (
-    <ThemeProvider theme={pickerTheme}>
-      <Dialog open={open} onClose={onClose} aria-labelledby="pilih-tahun-title">
-        <DialogTitle id="pilih-tahun-title">Pilih Tahun</DialogTitle>
-        <Box sx={{ width: 300, height: 300, overflow: 'hidden' }}>
-          <YearCalendar
-            value={value}
-            minDate={bounds.minDate}
-            maxDate={bounds.maxDate}
-            onChange={(year) => {
-              if (year) onChoose(year);
-            }}
-            sx={{ width: 300, maxHeight: 300 }}
-          />
-        </Box>
-      </Dialog>
-    </ThemeProvider>
+    <DatePickerProvider>
+      <ThemeProvider theme={pickerTheme}>
+        <Dialog open={open} onClose={onClose} aria-labelledby="pilih-tahun-title">
+          <DialogTitle id="pilih-tahun-title">Pilih Tahun</DialogTitle>
+          <Box sx={{ width: 300, height: 300, overflow: 'hidden' }}>
+            <YearCalendar
+              value={value}
+              minDate={bounds.minDate}
+              maxDate={bounds.maxDate}
+              onChange={(year) => {
+                if (year) onChoose(year);
+              }}
+              sx={{ width: 300, maxHeight: 300 }}
+            />
+          </Box>
+        </Dialog>
+      </ThemeProvider>
+    </DatePickerProvider>
   );
 }

@@ -1,0 +1,42 @@
+// `npm run check:budget`: builds the app into a scratch folder and fails when the JS and CSS the
+// first screen needs (before sign-in) exceed the budget, gzipped. Bytes are stable from run to
+// run, so the check holds on any machine; no timing goes in here.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { firstLoadFiles, readManifest, sizeFiles } from './first_load';
+
+export const firstLoadBudgetKiB = 170;
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorna-budget-'));
+try {
+  const build = spawnSync(
+    process.execPath,
+    [
+      path.join('node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      '--manifest',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const sized = sizeFiles(outDir, firstLoadFiles(readManifest(outDir)));
+  const total = sized.reduce((sum, f) => sum + f.gzipBytes, 0);
+  for (const f of sized) {
+    console.log(`  ${(f.gzipBytes / 1024).toFixed(1).padStart(7)} KiB gzip  ${f.file}`);
+  }
+  const kib = total / 1024;
+  const verdict = kib <= firstLoadBudgetKiB ? 'within' : 'OVER';
+  console.log(
+    `First load before sign-in: ${kib.toFixed(1)} KiB gzip, ${verdict} the budget of ${firstLoadBudgetKiB} KiB`,
+  );
+  if (kib > firstLoadBudgetKiB) process.exitCode = 1;
+} finally {
+  fs.rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { firstLoadFiles, type Manifest } from './first_load';
+
+describe('firstLoadFiles', () => {
+  it('takes the entry, what it imports statically and their styles, never the lazy chunks', () => {
+    const manifest: Manifest = {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        imports: ['_shared.js'],
+        dynamicImports: ['src/main_page.tsx'],
+        css: ['assets/index.css'],
+      },
+      '_shared.js': { file: 'assets/shared.js', imports: ['index.html'], css: ['assets/s.css'] },
+      'src/main_page.tsx': {
+        file: 'assets/main_page.js',
+        imports: ['_shared.js', '_leaflet.js'],
+        css: ['assets/main.css'],
+      },
+      '_leaflet.js': { file: 'assets/leaflet.js' },
+      'src/logo.png': { file: 'assets/logo.png' },
+    };
+    expect(firstLoadFiles(manifest)).toEqual([
+      'assets/index.css',
+      'assets/index.js',
+      'assets/s.css',
+      'assets/shared.js',
+    ]);
+  });
+
+  it('refuses a manifest it cannot follow', () => {
+    expect(() => firstLoadFiles({ a: { file: 'a.js' } })).toThrow('no entry');
+    expect(() =>
+      firstLoadFiles({ 'index.html': { file: 'i.js', isEntry: true, imports: ['gone'] } }),
+    ).toThrow('"gone"');
+  });
+});

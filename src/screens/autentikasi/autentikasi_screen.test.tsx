@@ -96,7 +96,8 @@ describe('AutentikasiScreen', () => {
       { status: false, password: 'NIP atau password salah' },
       'NIP atau password salah',
     ],
-    ['without one', { status: false, message: 'Unauthorized' }, ''],
+    ['without one, with a "message"', { status: false, message: 'Unauthorized' }, 'Unauthorized'],
+    ['without any text', { status: false }, 'Jawaban server tidak dikenali'],
   ])('a refused login %s shows "Ada kesalahan: " and that text', async (_name, body, detail) => {
     let sent: URLSearchParams | undefined;
     server.use(
@@ -123,7 +124,6 @@ describe('AutentikasiScreen', () => {
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['a body that is not JSON', () => HttpResponse.text('<html>502</html>', { status: 502 })],
-    ['a 200 without a token', () => HttpResponse.json({ status: true })],
   ])('a login with %s reports the connection and can be sent again', async (_name, reply) => {
     server.use(http.post(api('login'), reply));
     await openLoginFace();
@@ -132,6 +132,39 @@ describe('AutentikasiScreen', () => {
     expect(await barText('alert')).toBe('GagalAda kesalahan: Tidak dapat terhubung ke server');
     expect(signInButton()).toBeEnabled();
     expect(screen.getByLabelText('Username')).toHaveValue(nip);
+  });
+
+  it.each([
+    ['its "message"', { status: false, message: 'Akun dikunci' }, 'Akun dikunci'],
+    ['its "error"', { error: 'NIP tidak aktif', message: 'x' }, 'NIP tidak aktif'],
+    ['no text', { status: true }, 'Jawaban server tidak dikenali'],
+  ])('a 200 login without "access_token" shows %s', async (_name, body, detail) => {
+    server.use(http.post(api('login'), () => HttpResponse.json(body)));
+    const { backend } = await openLoginFace();
+    await fillIn(nip, 'dorvanta123');
+    await user().click(signInButton());
+    expect(await barText('alert')).toBe(`GagalAda kesalahan: ${detail}`);
+    expect(signInButton()).toBeEnabled();
+    expect(backend.values.has('token')).toBe(false);
+  });
+
+  it('ten clicks before a render send one login', async () => {
+    let logins = 0;
+    server.use(
+      http.post(api('login'), async () => {
+        logins += 1;
+        await delay(100);
+        return HttpResponse.json({ status: false, password: 'salah' }, { status: 401 });
+      }),
+    );
+    await openLoginFace();
+    await fillIn(nip, 'dorvanta123');
+    const button = signInButton();
+    act(() => {
+      for (let i = 0; i < 10; i++) button.click();
+    });
+    expect(await barText('alert')).toBe('GagalAda kesalahan: salah');
+    expect(logins).toBe(1);
   });
 
   it('a successful login opens the dashboard 3 seconds after the profile has loaded', async () => {
@@ -175,14 +208,19 @@ describe('AutentikasiScreen', () => {
     expect(navigator.entries.filter((e) => e.kind === 'page')).toHaveLength(1);
   });
 
+  const profileRefused = 'GagalAda kesalahan: Profil tidak dapat dimuat';
+  const unreachable = 'GagalAda kesalahan: Tidak dapat terhubung ke server';
   it.each([
-    ['a server error (no result)', () => HttpResponse.json({ error: 'DB' }, { status: 500 })],
+    ['a server error', () => HttpResponse.json({ error: 'DB' }, { status: 500 }), profileRefused],
     [
-      'an expired token (false)',
+      'an expired token',
       () => HttpResponse.json({ error: 'Expired token' }, { status: 401 }),
+      profileRefused,
     ],
-    ['no answer', () => HttpResponse.error()],
-  ])('a profile request with %s keeps the login face usable', async (_name, reply) => {
+    ['no "data" object', () => HttpResponse.json({ status: true }), profileRefused],
+    ['no answer', () => HttpResponse.error(), unreachable],
+    ['a body that is not JSON', () => HttpResponse.text('<html>'), unreachable],
+  ])('a profile request with %s keeps the login face usable', async (_name, reply, text) => {
     let profileFails = true;
     server.use(
       http.post(api('login'), () => HttpResponse.json({ status: true, access_token: 'jwt-1' })),
@@ -193,7 +231,7 @@ describe('AutentikasiScreen', () => {
     await fillIn(nip, 'dorvanta123');
     await user().click(signInButton());
 
-    expect(await barText('alert')).toBe('GagalAda kesalahan: Profil tidak dapat dimuat');
+    expect(await barText('alert')).toBe(text);
     expect(signInButton()).toBeEnabled();
     await advance(3500);
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();

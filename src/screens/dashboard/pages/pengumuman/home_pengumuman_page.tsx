@@ -44,8 +44,8 @@ export function HomePengumumanPage() {
   }, [state]);
 
   let content;
-  if (state.isEmpty) {
-    content = <StatePage isError={false} />;
+  if (state.isError || state.isEmpty) {
+    content = <StatePage isError={state.isError} />;
   } else if (state.isLoadingFirst) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>

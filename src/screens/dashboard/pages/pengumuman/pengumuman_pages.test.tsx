@@ -55,16 +55,19 @@ function openPage() {
 const row = (name: RegExp) => screen.findByRole('button', { name });
 
 describe('HomePengumumanPage', () => {
+  const empty = 'Data tidak ditemukan';
+  const failed = 'Terjadi kesalahan saat mengambil data';
   it.each([
-    ['an empty "data" array', data({ data: [] })],
-    ['no result', () => HttpResponse.json({ data: [midnight] }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['a body that is not JSON', () => new HttpResponse('<html>')],
-    ['an entry without "timestamp"', data({ data: [midnight, { id: '9' }] })],
-  ])('shows the empty state for %s', async (_, reply) => {
+    ['an empty "data" array', data({ data: [] }), empty],
+    ['no result', () => HttpResponse.json({ data: [midnight] }, { status: 500 }), failed],
+    ['no answer', () => HttpResponse.error(), failed],
+    ['a body that is not JSON', () => new HttpResponse('<html>'), failed],
+    ['an entry without "timestamp"', data({ data: [midnight, { id: '9' }] }), failed],
+  ])('for %s shows "%s"', async (_, reply, text) => {
     answer(reply);
     openPage();
-    expect(await screen.findByText('Data tidak ditemukan')).toBeVisible();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText(text === empty ? failed : empty)).toBeNull();
     expect(screen.getByText('silakan coba lagi')).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { UserModel } from '../models/user_model';
 import { isJsonObject } from '../models/json';
 import type { PreferenceStore } from '../platform/preferences';
 import { AuthServices } from '../services/auth_services';
+import { isExpiryAnswer, onExpiredToken } from '../services/session_expiry';
 import { debugLog } from '../utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
 
@@ -13,13 +14,6 @@ export interface SessionAnswer {
   readonly accepted: boolean;
 }
 
-const expiryMessages = new Set(['Expired token', 'Undefined offset: 1']);
-
-/** The backend's words for a token it no longer takes. */
-export function isExpiryAnswer(body: unknown): boolean {
-  return isJsonObject(body) && typeof body.error === 'string' && expiryMessages.has(body.error);
-}
-
 /** Statuses that refuse the token itself: the session is over, whatever the text. */
 const refusedTokenStatuses = new Set([401, 403]);
 
@@ -28,12 +22,31 @@ export class Auth extends ChangeNotifier {
   isExpired = false;
   token = '';
   private profile = new UserModel();
+  /**
+   * A request of the open session found the token expired: the sign-in opens over the current
+   * page, which keeps what it holds. Cleared by the next profile load or when the session ends.
+   */
+  signInAgain = false;
+  /** A profile was loaded and the session has not ended since: the dashboard is open. */
+  private sessionOpen = false;
   /** The first token load, started at creation. */
   readonly ready: Promise<void>;
+  private readonly stopWatching: () => void;
 
   constructor(private readonly prefs: PreferenceStore) {
     super();
     this.ready = this.setup();
+    this.stopWatching = onExpiredToken(() => {
+      // At the splash or the sign-in screen there is no page to keep: they handle it themselves.
+      if (!this.sessionOpen || this.signInAgain) return;
+      this.signInAgain = true;
+      this.notifyListeners();
+    });
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   get user(): UserModel {
@@ -76,6 +89,8 @@ export class Auth extends ChangeNotifier {
     const body = AuthServices.decode(answer);
     if (answer.status === 200 && isJsonObject(body) && isJsonObject(body.data)) {
       this.profile = UserModel.fromJson(body.data);
+      this.sessionOpen = true;
+      this.signInAgain = false;
       void this.save();
       return true;
     }
@@ -101,6 +116,8 @@ export class Auth extends ChangeNotifier {
   }
 
   async removeSession(): Promise<void> {
+    this.sessionOpen = false;
+    this.signInAgain = false;
     await Promise.all([this.prefs.remove('user'), this.prefs.remove('token')]);
   }
 

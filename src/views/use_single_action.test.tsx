@@ -14,7 +14,7 @@ function Sender({ send }: { send: () => Promise<void> }) {
 describe('useSingleAction', () => {
   it('runs once for ten clicks before a render, and again once the action ended', async () => {
     let calls = 0;
-    let finish = () => undefined as void;
+    let finish: () => void = () => undefined;
     const send = () => {
       calls += 1;
       return new Promise<void>((resolve) => (finish = resolve));

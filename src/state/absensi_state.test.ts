@@ -343,6 +343,11 @@ describe.each([
   ['setAbsenQR', 'setAbsensiQR', (s: AbsensiState) => s.setAbsenQR({}, selfie, placie)],
   ['setAbsenWFH', 'setAbsensiWFH', (s: AbsensiState) => s.setAbsenWFH({}, selfie, placie, dokumen)],
 ] as const)('%s', (_, method, send) => {
+  beforeEach(() => {
+    // Today's summary as the home page left it: nothing recorded yet.
+    state.absenHome = new AbsensiHomeModel(new DataAbsensi({}), new DataAbsensi({}));
+  });
+
   it('sends one upload when called twice quickly; the second call gives nothing', async () => {
     const running = deferred<unknown>();
     const upload = vi.spyOn(AbsensiServices, method).mockReturnValue(running.promise);
@@ -359,10 +364,87 @@ describe.each([
   });
 
   it('clears the loading flag when the upload gets no answer, and fails to the caller', async () => {
+    vi.spyOn(AbsensiServices, 'getAbsensiHome').mockResolvedValue(null);
     vi.spyOn(AbsensiServices, method).mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(send(state)).rejects.toThrow('Failed to fetch');
     expect(state.isLoading).toBe(false);
     expect(await send(state).catch(() => 'sent again')).toBe('sent again');
+  });
+
+  const recordedHome = (side: 'masuk' | 'keluar') =>
+    new AbsensiHomeModel(
+      new DataAbsensi(side === 'masuk' ? { id: '77', keterangan: '07:31' } : {}),
+      new DataAbsensi(side === 'keluar' ? { id: '78', keterangan: '16:02' } : {}),
+    );
+  it.each([
+    [
+      'no answer, arrival recorded',
+      () => Promise.reject(new TypeError('reset')),
+      '0',
+      'masuk',
+      true,
+    ],
+    ['unreadable text, departure recorded', () => Promise.resolve('<html>'), '1', 'keluar', true],
+    [
+      'no answer, the other side recorded',
+      () => Promise.reject(new TypeError('x')),
+      '1',
+      'masuk',
+      false,
+    ],
+  ] as const)(
+    "a lost answer is checked against today's summary: %s",
+    async (_name, answer, statusScan, side, recorded) => {
+      vi.spyOn(AbsensiServices, method).mockImplementation(answer);
+      const summary = vi
+        .spyOn(AbsensiServices, 'getAbsensiHome')
+        .mockResolvedValue(recordedHome(side));
+      const data = { status_scan: statusScan };
+      const result =
+        method === 'setAbsensiQR'
+          ? state.setAbsenQR(data, selfie, placie)
+          : state.setAbsenWFH(data, selfie, placie, dokumen);
+      if (recorded) {
+        expect(await result).toEqual({ status: true, message: 'Absensi berhasil dilakukan' });
+        expect(state.absenHome[side]?.id).toBeDefined();
+      } else {
+        expect(
+          await result.then(
+            () => 'ok',
+            () => 'failed',
+          ),
+        ).toBe('failed');
+      }
+      expect(summary).toHaveBeenCalledOnce();
+      expect(state.isLoading).toBe(false);
+    },
+  );
+
+  it('a side already recorded before the upload does not count, nor a refusal', async () => {
+    state.absenHome = recordedHome('masuk');
+    vi.spyOn(AbsensiServices, 'getAbsensiHome').mockResolvedValue(recordedHome('masuk'));
+    vi.spyOn(AbsensiServices, method).mockRejectedValue(new TypeError('reset'));
+    await expect(send(state)).rejects.toThrow('reset');
+    const refusal = { status: false, message: 'Di luar jam kerja' };
+    vi.spyOn(AbsensiServices, method).mockResolvedValue(refusal);
+    expect(await send(state)).toEqual(refusal);
+  });
+
+  it('without a summary on hand, reads it before the upload to compare', async () => {
+    state.absenHome = new AbsensiHomeModel();
+    const summary = vi
+      .spyOn(AbsensiServices, 'getAbsensiHome')
+      .mockResolvedValueOnce(recordedHome('keluar'))
+      .mockResolvedValueOnce(recordedHome('keluar'));
+    vi.spyOn(AbsensiServices, method).mockRejectedValue(new TypeError('reset'));
+    // The departure held before the upload is no proof of this one.
+    const data = { status_scan: '1' };
+    const result =
+      method === 'setAbsensiQR'
+        ? state.setAbsenQR(data, selfie, placie)
+        : state.setAbsenWFH(data, selfie, placie, dokumen);
+    await expect(result).rejects.toThrow('reset');
+    expect(summary).toHaveBeenCalledTimes(2);
   });
 
   it('is dropped while the detail loads', async () => {

@@ -5,6 +5,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '../../../../../models/local_file';
 import { ServerTimeModel } from '../../../../../models/server_time_model';
+import { AbsensiHomeModel } from '../../../../../models/absensi_home_model';
+import { DataAbsensi } from '../../../../../models/data_absensi';
 import { Navigator } from '../../../../../navigation/navigator';
 import { NavigatorView } from '../../../../../navigation/navigator_view';
 import { AppNavigatorContext } from '../../../../../navigation/navigation_context';
@@ -70,6 +72,8 @@ function showPage({ isWFH, status, reading = here, permission = 'granted', time 
   const getAbsenHome = vi.spyOn(absensi, 'getAbsenHome').mockResolvedValue();
   const setQR = vi.spyOn(AbsensiServices, 'setAbsensiQR').mockResolvedValue({ status: true });
   const setWFH = vi.spyOn(AbsensiServices, 'setAbsensiWFH').mockResolvedValue({ status: true });
+  // Today's summary, read to check an upload whose answer was lost.
+  const summary = vi.spyOn(AbsensiServices, 'getAbsensiHome').mockResolvedValue(null);
   const position = {
     isServiceEnabled: vi.fn(async () => true),
     checkPermission: vi.fn(async () => permission),
@@ -107,7 +111,7 @@ function showPage({ isWFH, status, reading = here, permission = 'granted', time 
       </HoldersContext.Provider>
     </StrictMode>,
   );
-  return { holders, app, setQR, setWFH, getAbsenHome, geocoder, chooser, dokumen };
+  return { holders, app, setQR, setWFH, getAbsenHome, geocoder, chooser, dokumen, summary };
 }
 
 /** Lets the page's pending steps (position, address, clock, upload) run. */
@@ -353,6 +357,37 @@ describe('LokasiAbsenPage', () => {
     expect(screen.getByRole('button', { name: 'Hapus Foto Belakang' })).toBeVisible();
     expect(proses()).toBeEnabled();
     expect(app.entries.filter((e) => e.kind === 'page')).toHaveLength(2);
+  });
+
+  it("a cut-off answer whose arrival now shows in today's summary counts as recorded", async () => {
+    vi.useFakeTimers();
+    const { app, setQR, summary } = showPage({ isWFH: false });
+    const side = (id?: string) => new DataAbsensi(id ? { id, keterangan: '07:31' } : {});
+    summary
+      .mockResolvedValueOnce(new AbsensiHomeModel(side(), side()))
+      .mockResolvedValueOnce(new AbsensiHomeModel(side('91'), side()));
+    setQR.mockRejectedValue(new TypeError('network error'));
+    await settle();
+    await photo(app, 'Foto Depan', file('a.jpg'));
+    await photo(app, 'Foto Belakang', file('b.jpg'));
+    fireEvent.click(proses());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('BerhasilAbsensi berhasil dilakukan');
+    expect(bars()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    expect(screen.getByRole('heading', { name: 'Dashboard baru' })).toBeVisible();
+    expect(setQR).toHaveBeenCalledOnce();
+  });
+
+  it('ten quick presses on "Proses" send one upload and show the missing evidence once', async () => {
+    const { setQR } = showPage({ isWFH: false });
+    await settle();
+    act(() => {
+      for (let i = 0; i < 10; i++) proses().click();
+    });
+    await settle();
+    expect(bars()).toHaveLength(2);
+    expect(setQR).not.toHaveBeenCalled();
   });
 
   it('without a position permission the map keeps loading and no position is sent', async () => {

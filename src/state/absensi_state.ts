@@ -33,12 +33,17 @@ export class AbsensiState extends FeatureState {
   isError = false;
   /** The day whose records `list` holds, as "yyyy-MM-dd". */
   date = '';
+  /** The last read of today's summary gave no result: the home page offers to load it again. */
+  homeError = false;
+  /** The last read of the menu switches gave no result; the same for the menu cards. */
+  menuError = false;
 
   /** Today's arrival and departure for the home page; not guarded. */
   async getAbsenHomeNew(): Promise<void> {
     await this.setup();
     this.absenHome = new AbsensiHomeModel();
     const home = await readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    this.homeError = home === null;
     if (home === null) {
       this.isError = true;
     } else {
@@ -121,6 +126,7 @@ export class AbsensiState extends FeatureState {
   async getMenuHome(): Promise<readonly MenuModel[] | null> {
     this.menus = [];
     const menus = await readOrNull(() => AbsensiServices.getMenuHome(this.token));
+    this.menuError = menus === null;
     this.storeListFlags(menus);
     if (menus !== null && menus.length > 0) this.menus = menus;
     this.notifyListeners();

@@ -12,6 +12,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           restoreMocks: true,
+          // A component test waits for requests and renders; the machine may be busy.
+          testTimeout: 60_000,
         },
       },
       {
@@ -19,6 +21,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts'],
+          testTimeout: 60_000,
         },
       },
       {

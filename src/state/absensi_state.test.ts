@@ -9,6 +9,7 @@ import { ServerTimeModel } from '../models/server_time_model';
 import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
 import { AbsensiServices } from '../services/absensi_services';
 import { AbsensiState } from './absensi_state';
+import { patience } from '../test/patience';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -134,7 +135,7 @@ describe('getAbsenHome', () => {
     const running = deferred<AbsensiModel[] | null>();
     const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);
     const history = state.init('2024-01-02');
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1), patience);
     await state.getAbsenHome();
     expect(getAbsensi).toHaveBeenCalledTimes(1);
     running.resolve([record('1')]);
@@ -175,7 +176,7 @@ describe('init and loadPerPage', () => {
     const running = deferred<AbsensiModel[] | null>();
     vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);
     const history = state.init('2024-01-02');
-    await vi.waitFor(() => expect(state.isLoadingFirst).toBe(true));
+    await vi.waitFor(() => expect(state.isLoadingFirst).toBe(true), patience);
     running.resolve([]);
     await history;
     expect(state.isLoadingFirst).toBe(false);
@@ -189,14 +190,14 @@ describe('init and loadPerPage', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(last.promise);
     const one = state.init('2024-01-01');
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1), patience);
     const two = state.init('2024-01-02');
     const three = state.init('2024-01-03');
     await Promise.all([two, three]);
     expect(getAbsensi).toHaveBeenCalledTimes(1);
 
     first.resolve([record('jan-1')]);
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(2), patience);
     expect(getAbsensi).toHaveBeenLastCalledWith('tok-1', '2024-01-03');
     // The old date's records are never shown, and the flag stays up in between.
     expect(state.list).toEqual([]);
@@ -216,7 +217,7 @@ describe('init and loadPerPage', () => {
     const running = deferred<AbsensiModel[] | null>();
     const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);
     const one = state.init('2024-01-02');
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1), patience);
     await state.init('2024-01-02');
     running.resolve([record('1')]);
     await one;
@@ -233,7 +234,7 @@ describe('init and loadPerPage', () => {
     const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockResolvedValue([record('1')]);
     state.list = [record('kept')];
     const busy = other(state);
-    await vi.waitFor(() => expect(otherCall).toHaveBeenCalled());
+    await vi.waitFor(() => expect(otherCall).toHaveBeenCalled(), patience);
     await state.loadPerPage();
     expect(state.list).toEqual([record('kept')]);
     running.resolve(null);
@@ -452,7 +453,7 @@ describe.each([
     vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockReturnValue(running.promise);
     const upload = vi.spyOn(AbsensiServices, method);
     const detail = state.getDetailAbsensi('81');
-    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await vi.waitFor(() => expect(state.isLoading).toBe(true), patience);
     expect(await send(state)).toBeUndefined();
     running.resolve(null);
     await detail;

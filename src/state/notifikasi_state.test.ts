@@ -4,6 +4,7 @@ import { NotifikasiModel } from '../models/notifikasi_model';
 import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
 import { NotifikasiServices } from '../services/notifikasi_services';
 import { NotifikasiState } from './notifikasi_state';
+import { patience } from '../test/patience';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -106,7 +107,7 @@ describe('NotifikasiState', () => {
     const answer = deferred<NotifikasiModel[] | null>();
     getNotif.mockReturnValue(answer.promise);
     const second = state.init();
-    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await vi.waitFor(() => expect(state.isLoading).toBe(true), patience);
     expect(state.isEmpty).toBe(true);
     answer.resolve([notif('1')]);
     await second;

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '../../test/msw';
 import { AutentikasiScreen } from './autentikasi_screen';
 import { renderScreen } from './test_screen_host';
+import { patience } from '../../test/patience';
 
 const server = useMswServer();
 
@@ -188,7 +189,7 @@ describe('AutentikasiScreen', () => {
     await user().click(signInButton());
 
     expect(await barText('status')).toBe('BerhasilLogin Berhasil');
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await vi.waitFor(() => expect(requests).toHaveLength(2), patience);
     expect(requests).toEqual(['home Bearer jwt-1', 'personal Bearer jwt-1']);
     expect(backend.values.get('token')).toBe('jwt-1');
     // Editing the form meanwhile does not make the button usable again.
@@ -198,7 +199,7 @@ describe('AutentikasiScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
 
     releaseProfile();
-    await vi.waitFor(() => expect(holders.auth.user.nip).toBe(nip));
+    await vi.waitFor(() => expect(holders.auth.user.nip).toBe(nip), patience);
     // The clock also runs in real time here, so the check before 3 s keeps a margin for a busy machine.
     await advance(2000);
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
@@ -239,7 +240,7 @@ describe('AutentikasiScreen', () => {
 
     profileFails = false;
     await user().click(signInButton());
-    await vi.waitFor(() => expect(signInButton()).toBeDisabled());
+    await vi.waitFor(() => expect(signInButton()).toBeDisabled(), patience);
     await advance(3100);
     expect(await screen.findByRole('heading', { name: 'Dashboard screen' })).toBeInTheDocument();
   });

@@ -11,6 +11,7 @@ import { MemoryPreferences, PreferenceStore } from '../../platform/preferences/p
 import { HoldersContext, useHolders } from '../../state/holders_context';
 import { StateHolders } from '../../state/state_holders';
 import { api, useMswServer } from '../../test/msw';
+import { patience } from '../../test/patience';
 import { appTheme } from '../../utils/theme';
 import { MessageBarLayer } from '../../views/message_bar_layer';
 import { StartTargetsContext } from '../start_targets_context';
@@ -96,7 +97,7 @@ describe('ExpiryDialog', () => {
     const u = userEvent.setup();
     await u.type(dialog.getByLabelText('Password'), 'dorvanta123');
     await u.click(dialog.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), patience);
     expect(sent?.get('nip')).toBe(nip);
     expect(backend.values.get('token')).toBe('new-token');
     expect(screen.getByLabelText('Catatan')).toHaveValue('foto sudah diambil');

@@ -38,7 +38,7 @@ const deviceProperties = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'data', 'node_modules', 'public', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', '.e2e-build-*', 'data', 'node_modules', 'public', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

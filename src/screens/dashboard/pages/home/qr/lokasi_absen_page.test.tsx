@@ -54,7 +54,8 @@ interface Setup {
   readonly status?: string;
   readonly reading?: DevicePosition;
   readonly permission?: LocationPermission;
-  readonly time?: ServerTimeModel | null;
+  /** The server clock's answer; 'pending' never answers. */
+  readonly time?: ServerTimeModel | null | 'pending';
 }
 
 function showPage({ isWFH, status, reading = here, permission = 'granted', time }: Setup) {
@@ -66,6 +67,7 @@ function showPage({ isWFH, status, reading = here, permission = 'granted', time 
   const serverTime =
     time === undefined ? new ServerTimeModel({ hour: '07', minute: '30', second: '05' }) : time;
   vi.spyOn(absensi, 'getServerTime').mockImplementation(async () => {
+    if (serverTime === 'pending') return new Promise<never>(() => undefined);
     if (serverTime) absensi.serverTime = serverTime;
     return serverTime;
   });
@@ -388,6 +390,24 @@ describe('LokasiAbsenPage', () => {
     await settle();
     expect(bars()).toHaveLength(2);
     expect(setQR).not.toHaveBeenCalled();
+  });
+
+  it("QR mode shows and sends the scanner's type while the server clock is still pending", async () => {
+    const { app, setQR } = showPage({ isWFH: false, status: 'Scan Keluar', time: 'pending' });
+    await settle();
+    expect(scanType()).toHaveAccessibleDescription('Scan Keluar');
+    await photo(app, 'Foto Depan', file('a.jpg'));
+    await photo(app, 'Foto Belakang', file('b.jpg'));
+    fireEvent.click(proses());
+    await settle();
+    expect(setQR.mock.calls[0]?.[1]).toMatchObject({ status_scan: '1' });
+  });
+
+  it('a failed clock read shows no time, even after an earlier read in the run', async () => {
+    const { holders } = showPage({ isWFH: false, time: null });
+    holders.absensi.serverTime = new ServerTimeModel({ hour: '07', minute: '00', second: '00' });
+    await settle();
+    expect(screen.getByRole('timer', { name: 'Waktu Presensi' })).toHaveTextContent('--:--:--');
   });
 
   it('without a position permission the map keeps loading and no position is sent', async () => {

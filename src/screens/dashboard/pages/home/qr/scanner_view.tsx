@@ -27,6 +27,12 @@ export interface ScannerViewProps {
 
 const noSubscription = () => () => undefined;
 
+/**
+ * "Batal" sits where "Proses" was: a tap within this time of the scanner appearing is the second
+ * half of a double tap on "Proses", not a wish to close the scanner.
+ */
+export const cancelGuardMs = 600;
+
 const centredLine = {
   position: 'absolute',
   left: 0,
@@ -46,6 +52,11 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
   });
   const [scanner, setScanner] = useState<QrScanner>();
   const [noticeClosed, setNoticeClosed] = useState(false);
+  const [shownAt] = useState(() => Date.now());
+  const cancel = () => {
+    if (Date.now() - shownAt < cancelGuardMs) return;
+    onCancel();
+  };
 
   // The scanner lives exactly as long as its view: created on attach, released on detach.
   const attach = useCallback(
@@ -117,7 +128,7 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
         <Button
           variant="contained"
           disableElevation
-          onClick={onCancel}
+          onClick={cancel}
           sx={{
             width: '100%',
             height: 50,

@@ -244,31 +244,31 @@ describe('init and loadPerPage', () => {
 });
 
 describe('getDetailAbsensi', () => {
-  it('stores the record and clears both flags', async () => {
+  it('stores the record and clears its flag', async () => {
     const detail = new AbsensiDetailModel({ id: '81' });
     const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockResolvedValue(detail);
-    Object.assign(state, { isEmpty: true, isError: true });
+    state.detailError = true;
     await state.getDetailAbsensi('81');
     expect(call).toHaveBeenCalledWith('tok-1', '81');
-    expect([state.detail, state.isEmpty, state.isError]).toEqual([detail, false, false]);
+    expect([state.detail, state.detailError]).toEqual([detail, false]);
     expect(told).toEqual([false, true, true, false]);
   });
 
   it.each([
     ['no result', () => Promise.resolve(null)],
     ['an unreadable record', () => Promise.reject(new DecodingError('"scan" is not an object'))],
-  ])('raises both flags and keeps the previous record for %s', async (_, answer) => {
-    const previous = new AbsensiDetailModel({ id: '80' });
-    state.detail = previous;
-    vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockImplementation(answer);
-    await state.getDetailAbsensi('81');
-    expect([state.detail, state.isEmpty, state.isError, state.isLoading]).toEqual([
-      previous,
-      true,
-      true,
-      false,
-    ]);
-  });
+  ])(
+    "raises its flag, keeps the previous record and the history's flags for %s",
+    async (_, answer) => {
+      const previous = new AbsensiDetailModel({ id: '80' });
+      state.detail = previous;
+      vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockImplementation(answer);
+      await state.getDetailAbsensi('81');
+      expect([state.detail, state.detailError, state.isLoading]).toEqual([previous, true, false]);
+      // The day's list under the detail page still shows what it read.
+      expect([state.isEmpty, state.isError]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('getServerTime', () => {

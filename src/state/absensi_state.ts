@@ -37,6 +37,8 @@ export class AbsensiState extends FeatureState {
   homeError = false;
   /** The last read of the menu switches gave no result; the same for the menu cards. */
   menuError = false;
+  /** The last read of a record's detail gave no result. */
+  detailError = false;
 
   /** Today's arrival and departure for the home page; not guarded. */
   async getAbsenHomeNew(): Promise<void> {
@@ -95,20 +97,18 @@ export class AbsensiState extends FeatureState {
     );
   }
 
+  /**
+   * One record's detail. Its failure is `detailError`, apart from the history's flags: the day's
+   * list under the detail page keeps showing what it read.
+   */
   async getDetailAbsensi(id: string): Promise<void> {
     await this.setup();
     if (this.isLoading) return;
     this.startLoading();
     try {
       const detail = await readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
-      if (detail === null) {
-        this.isError = true;
-        this.isEmpty = true;
-      } else {
-        this.detail = detail;
-        this.isError = false;
-        this.isEmpty = false;
-      }
+      this.detailError = detail === null;
+      if (detail !== null) this.detail = detail;
       this.notifyListeners();
     } finally {
       this.stopLoading();

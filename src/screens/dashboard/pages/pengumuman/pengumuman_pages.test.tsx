@@ -72,6 +72,18 @@ describe('HomePengumumanPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('after a failed fetch, reopening shows the loading indicator, not the old failure', async () => {
+    holders.notifikasi.isError = true;
+    answer(async () => {
+      await delay(50);
+      return HttpResponse.json({ data: [midnight] });
+    });
+    openPage();
+    expect(await screen.findByRole('progressbar', { name: 'Memuat pengumuman' })).toBeVisible();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+    await row(/00:15/);
+  });
+
   it('shows the loading indicator, then one timeline row per announcement in order', async () => {
     answer(async () => {
       await delay(50);

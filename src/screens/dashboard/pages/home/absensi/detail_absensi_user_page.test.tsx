@@ -127,8 +127,7 @@ describe('DetailAbsensiUserPage', () => {
   });
 
   it('shows its own record even when an earlier read of the holder failed', async () => {
-    holders.absensi.isError = true;
-    holders.absensi.isEmpty = true;
+    holders.absensi.detailError = true;
     answer(data(record()));
     openPage();
     expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();

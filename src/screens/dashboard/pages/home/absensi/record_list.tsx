@@ -11,10 +11,11 @@ export interface RecordListProps {
   readonly onOpen: (record: AbsensiModel) => void;
 }
 
-/** The selected day's records: a failed read, an empty day, loading, then one card a record. */
+/**
+ * The selected day's records: loading, a failed read, an empty day, then one card a record. While
+ * a day loads, the flags still tell of the last read, so the spinner comes first.
+ */
 export function RecordList({ absen, nama, onOpen }: RecordListProps) {
-  if (absen.isError) return <StatePage isError />;
-  if (absen.isEmpty) return <StatePage isError={false} />;
   if (absen.isLoadingFirst) {
     return (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -22,6 +23,8 @@ export function RecordList({ absen, nama, onOpen }: RecordListProps) {
       </Box>
     );
   }
+  if (absen.isError) return <StatePage isError />;
+  if (absen.isEmpty) return <StatePage isError={false} />;
   return (
     <Box component="ul" aria-label="Daftar absensi" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {absen.list.map((record, index) => (

@@ -309,14 +309,14 @@ describe('ScanQRPage', () => {
   });
 
   it('"Batal" closes the page and releases the scanner, but not as the second tap on "Proses"', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers();
     const { scanners, app } = showPage();
     await openScanner();
     const scanner = scanners.live;
     // A double tap on "Proses": its second tap lands on "Batal" at once.
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
     expect(app.entries).toHaveLength(2);
-    vi.setSystemTime(Date.now() + 700);
+    await act(() => vi.advanceTimersByTimeAsync(700));
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
     expect(app.entries).toHaveLength(1);
     expect(scanner.disposed).toBe(true);

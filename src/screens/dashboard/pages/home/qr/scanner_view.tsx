@@ -52,11 +52,12 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
   });
   const [scanner, setScanner] = useState<QrScanner>();
   const [noticeClosed, setNoticeClosed] = useState(false);
-  const [shownAt] = useState(() => Date.now());
-  const cancel = () => {
-    if (Date.now() - shownAt < cancelGuardMs) return;
-    onCancel();
-  };
+  // Armed a moment after the scanner appears, so the second tap of a double tap does nothing.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), cancelGuardMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The scanner lives exactly as long as its view: created on attach, released on detach.
   const attach = useCallback(
@@ -128,7 +129,8 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
         <Button
           variant="contained"
           disableElevation
-          onClick={cancel}
+          onClick={onCancel}
+          disabled={!armed}
           sx={{
             width: '100%',
             height: 50,
@@ -136,6 +138,7 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
             color: blackColor,
             fontWeight: semiBold,
             '&:hover': { bgcolor: whiteColor },
+            '&.Mui-disabled': { bgcolor: whiteColor, color: blackColor },
           }}
         >
           Batal

@@ -14,6 +14,7 @@ export default defineConfig({
           restoreMocks: true,
           // A component test waits for requests and renders; the machine may be busy.
           testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {
@@ -21,7 +22,9 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Hooks build a server and seed a database: slow on a busy machine.
           testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AppSession } from './browser';
-import { staffNip, supervisorNip } from './demo';
+import { demoPassword, staffNip, supervisorNip } from './demo';
 import { writeQrVideo } from './fake_video';
 import { dashboard, signIn, welcomeFace } from './flows';
 import { chooseDay, dayWith, isApp, openHistory } from './history_days';
@@ -448,5 +448,34 @@ describe('the screens under injected faults', () => {
       .waitFor({ timeout: 20_000 });
     await dashboard(step.page);
     expect(await step.page.getByRole('alert').count()).toBe(0);
+  }, 90_000);
+
+  it('an expired token during the day opens the sign-in over the page and keeps the evidence', async () => {
+    const step = await screens.at(-1)!.open();
+    const { page } = step;
+    let expired = true;
+    await step.session.context.route(`${api}absensi/set`, (route) =>
+      expired
+        ? route.fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: JSON.stringify({ status: false, error: 'Expired token' }),
+          })
+        : route.continue(),
+    );
+    await page.getByRole('button', { name: 'Proses' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Sesi Anda telah berakhir, silakan login kembali').waitFor();
+    expect(await dialog.getByLabel('Username').inputValue()).toBe(staffNip);
+    expired = false;
+    await dialog.getByLabel('Password', { exact: true }).fill(demoPassword);
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    for (const slot of ['Hapus Foto Depan', 'Hapus Foto Belakang', 'Hapus Lampiran']) {
+      expect(await page.getByRole('button', { name: slot }).isVisible()).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByRole('status').filter({ hasText: 'Absensi berhasil dilakukan' }).waitFor();
+    await dashboard(page);
   }, 90_000);
 });

@@ -43,6 +43,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      '.e2e-build-*',
       'data',
       'node_modules',
       'public',

@@ -11,6 +11,9 @@ const precompressed = compression({
   threshold: 1024,
 });
 
+/** `npm run dev` forwards the API to the demo backend on `PORT`, as `npm run server` uses it. */
+const backend = `http://localhost:${process.env.PORT || 8080}`;
+
 // The browser-test build goes to its own folder so that it never replaces the production build.
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -45,10 +48,10 @@ export default defineConfig(({ mode }) => ({
   server: {
     // `npm run dev` talks to a demo backend started separately with `npm run server`.
     proxy: {
-      '/olvaris_dorvanta_restful_api': 'http://localhost:8080',
-      '/reverse': 'http://localhost:8080',
-      '/demo': 'http://localhost:8080',
-      '/qr': 'http://localhost:8080',
+      '/olvaris_dorvanta_restful_api': backend,
+      '/reverse': backend,
+      '/demo': backend,
+      '/qr': backend,
     },
   },
 }));

@@ -15,12 +15,15 @@ export interface Demo {
   close(): Promise<void>;
 }
 
+/** The browser-test build: `npm test` makes one of its own, `npm run build:e2e` this folder. */
+export const e2eBuildDir = process.env.VORNA_E2E_DIST ?? join(process.cwd(), 'dist-e2e');
+
 /** The demo backend on a free port with a fresh database, serving the browser-test build. */
 export async function startDemo(options: Partial<ServerOptions> = {}): Promise<Demo> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vorna-e2e-'));
   const app = await buildServer({
     dataDir,
-    staticDir: join(process.cwd(), 'dist-e2e'),
+    staticDir: e2eBuildDir,
     demoPassword,
     tokenTtlSeconds: 3600,
     timeZone: 'Asia/Jakarta',

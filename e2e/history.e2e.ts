@@ -1,80 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
 import { useSuite } from './suite';
 import { signedIn } from './flows';
+import { chooseDay, dayName, dayWith, isApp, monthIndex, openHistory, ymd } from './history_days';
 
 const suite = useSuite();
-const zone = 'Asia/Jakarta';
-
-interface Row {
-  id: string;
-  cloud_id: string;
-  status_verifikasi_atasan: string;
-  status_verifikasi_admin: string;
-}
-
-/** The demo's own records of one day, read over its API. */
-async function recordsOf(token: string, day: string): Promise<Row[]> {
-  const answer = await suite.demo.app.inject({
-    method: 'POST',
-    url: '/olvaris_dorvanta_restful_api/public/absensi/get',
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: `date=${day}`,
-  });
-  return (answer.json() as { data: Row[] }).data;
-}
-
-const ymd = (date: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(date);
-const dayName = (date: Date) =>
-  new Intl.DateTimeFormat('id-ID', {
-    timeZone: zone,
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  })
-    .format(date)
-    .replace(/^(\p{L}+) /u, '$1, ');
-const monthIndex = (date: Date) => {
-  const [y, m] = ymd(date).split('-').map(Number);
-  return y! * 12 + m!;
-};
-
-/** The latest earlier day with a record that matches. */
-async function dayWith(
-  token: string,
-  wanted: (row: Row) => boolean,
-): Promise<{ date: Date; row: Row }> {
-  for (let back = 1; back <= 70; back++) {
-    const date = new Date(Date.now() - back * 86_400_000);
-    const row = (await recordsOf(token, ymd(date))).find(wanted);
-    if (row) return { date, row };
-  }
-  throw new Error('The seed has no such record');
-}
-
-const isApp = (row: Row) => row.cloud_id === 'MOBILEAPP' || row.cloud_id === 'QRSCAN';
-
-async function openHistory(page: Page) {
-  await page.getByRole('button', { name: 'Absensi' }).click();
-  await page.getByRole('button', { name: 'Absen Masuk' }).click();
-  await page.getByRole('list', { name: 'Jenis absensi' }).waitFor();
-}
-
-/** Pages the calendar from the month it shows to the day's month and taps the day. */
-async function chooseDay(page: Page, date: Date, shown: Date = new Date()) {
-  const steps = monthIndex(shown) - monthIndex(date);
-  const button = page.getByRole('button', {
-    name: steps > 0 ? 'Bulan sebelumnya' : 'Bulan berikutnya',
-  });
-  for (let i = Math.abs(steps); i > 0; i--) await button.click();
-  await page.getByRole('button', { name: dayName(date), exact: true }).click();
-}
-
 describe('attendance history', () => {
   it('runs from the first day of the month five years back to today, with today marked', async () => {
     const page = await signedIn(await suite.open(), supervisorNip);
@@ -109,8 +39,9 @@ describe('attendance history', () => {
   it('a machine record refuses its detail; an app record shows its verification trail', async () => {
     const page = await signedIn(await suite.open(), supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const machine = await dayWith(token, (row) => !isApp(row));
+    const machine = await dayWith(suite.demo, token, (row) => !isApp(row));
     const refused = await dayWith(
+      suite.demo,
       token,
       (row) =>
         isApp(row) && row.status_verifikasi_atasan === '2' && row.status_verifikasi_admin === '0',
@@ -131,7 +62,7 @@ describe('attendance history', () => {
 
     await chooseDay(page, refused.date, machine.date);
     await list.getByRole('button').filter({ hasText: 'Ditolak' }).first().click();
-    await page.getByText('Terverifikasi oleh atasan langsung').waitFor();
+    await page.getByText('Ditolak oleh atasan langsung').waitFor();
     await page.getByText('Menunggu verifikasi admin kepegawaian').waitFor();
     const refusal = page.getByText('Ditolak', { exact: true }).filter({ visible: true }).first();
     expect(await refusal.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(221, 54, 70)');
@@ -140,7 +71,7 @@ describe('attendance history', () => {
   it('a GPS record opens its photo full screen and downloads its document', async () => {
     const page = await signedIn(await suite.open(), supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const gps = await dayWith(token, (row) => row.cloud_id === 'MOBILEAPP');
+    const gps = await dayWith(suite.demo, token, (row) => row.cloud_id === 'MOBILEAPP');
     await openHistory(page);
     await chooseDay(page, gps.date);
     const list = page.getByRole('list', { name: 'Daftar absensi' });

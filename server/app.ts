@@ -178,7 +178,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;
   const reserved = [`${apiPrefix}/`, '/demo/', reversePath];
   app.setNotFoundHandler((request, reply) => {
-    if (hasWebApp && wantsWebAppPage(request, reserved)) return sendWebAppPage(reply);
+    if (hasWebApp && wantsWebAppPage(request, reserved)) {
+      // The reply is sent by the file stream; handing it back as a thenable would make fastify
+      // wait on it once per layer, piling close listeners on the response.
+      sendWebAppPage(reply);
+      return;
+    }
     return sendFailure(reply, 404, 'Alamat tidak ditemukan');
   });
 

@@ -9,6 +9,7 @@ import { exitApp, listenBackButton } from './platform/back_button';
 import { HoldersContext } from './state/holders_context';
 import type { StateHolders } from './state/state_holders';
 import { useListen } from './state/use_listen';
+import { ExpiryWatch } from './screens/autentikasi/expiry_watch';
 import { SplashPage } from './screens/splash_page';
 import type { StartTargets } from './screens/start_targets';
 import { StartTargetsContext } from './screens/start_targets_context';
@@ -54,6 +55,7 @@ export function Root({ holders, targets }: RootProps) {
             >
               <MessageBarLayer>
                 <NavigatorView navigator={navigator} />
+                <ExpiryWatch />
               </MessageBarLayer>
             </Box>
           </ThemeProvider>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useEffect, useState } from 'react';
@@ -62,6 +62,21 @@ describe('Navigator', () => {
     expect(asked).toEqual(['inner', 'outer', 'outer']);
     expect(nav.entries).toHaveLength(2);
   });
+
+  it('one tap, one page: pushes before the pushed page is drawn are dropped', async () => {
+    const nav = new Navigator(page('root'));
+    const pushes = Array.from({ length: 10 }, () => nav.push(page('detail')));
+    expect(nav.entries).toHaveLength(2);
+    expect(await pushes[9]).toBeUndefined();
+    // A push after the one before was closed, or once the next task has run, is a new tap.
+    nav.pop();
+    void nav.push(page('again'));
+    expect(nav.entries).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    void nav.push(page('deeper'));
+    void nav.show(page('dialog'));
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'page', 'overlay']);
+  });
 });
 
 function Counter({ name }: { name: string }) {
@@ -88,6 +103,25 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('button', { name: /home/ })).toBeNull(); // hidden from the tree
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('ten clicks before a render push one page; a drawn page lets the next tap push', () => {
+    const nav = new Navigator(page('root'));
+    render(
+      <>
+        <button type="button" onClick={() => void nav.push(page('detail'))}>
+          tile
+        </button>
+        <NavigatorView navigator={nav} />
+      </>,
+    );
+    const tile = screen.getByRole('button', { name: 'tile' });
+    act(() => {
+      for (let i = 0; i < 10; i++) fireEvent.click(tile);
+    });
+    expect(nav.entries).toHaveLength(2);
+    act(() => void nav.push(page('next')));
+    expect(nav.entries).toHaveLength(3);
   });
 
   it('an entry registers its own back handler', () => {

@@ -24,6 +24,8 @@ export class Navigator {
   private stack: NavEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
+  /** A page push not yet drawn: the taps that follow it hit the page below, so they are dropped. */
+  private pushPending = false;
 
   constructor(root?: ReactElement) {
     if (root) this.stack = [this.entry('page', root, () => undefined)];
@@ -42,8 +44,18 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Pushes a page; the promise gives the result the page pops with (undefined on back). */
+  /**
+   * Pushes a page; the promise gives the result the page pops with (undefined on back). One tap,
+   * one page: a page pushed before the previous push has been drawn (ten clicks on a tile before a
+   * render) is dropped and gives undefined at once. Overlays are never dropped.
+   */
   push<T = unknown>(element: ReactElement, kind: EntryKind = 'page'): Promise<T | undefined> {
+    if (kind === 'page') {
+      if (this.pushPending) return Promise.resolve(undefined);
+      this.pushPending = true;
+      // Without a view to draw it (or should it never draw), the next task ends the guard.
+      setTimeout(() => this.settled(), 0);
+    }
     return new Promise<T | undefined>((resolve) => {
       this.stack = [...this.stack, this.entry(kind, element, resolve as (r: unknown) => void)];
       this.changed();
@@ -69,6 +81,7 @@ export class Navigator {
     if (!entry) return;
     this.stack = this.stack.filter((e) => e.id !== id);
     this.backHandlers.delete(id);
+    this.pushPending = false;
     this.changed();
     entry.resolve(result);
   }
@@ -83,8 +96,14 @@ export class Navigator {
     const old = this.stack;
     this.stack = [this.entry('page', element, () => undefined)];
     this.backHandlers.clear();
+    this.pushPending = false;
     this.changed();
     for (const entry of old) entry.resolve(undefined);
+  }
+
+  /** The view has drawn the stack: the next page push is a new tap's. */
+  settled(): void {
+    this.pushPending = false;
   }
 
   /** Registers a back handler for an entry; gives the function that removes it. */

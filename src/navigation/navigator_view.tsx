@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { NavEntry, Navigator } from './navigator';
 import { EntryContext, NavigatorContext } from './navigation_context';
@@ -10,6 +10,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.entries,
     () => navigator.entries,
   );
+  useLayoutEffect(() => navigator.settled(), [navigator, entries]);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>

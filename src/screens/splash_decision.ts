@@ -9,8 +9,9 @@ export interface SplashDeps {
 }
 
 /**
- * Decides where the app starts. The dashboard needs the profile, so a profile request that fails
- * for any reason but an expired token keeps the stored session and reports the server unreachable.
+ * Decides where the app starts. A refused token (expired, 401, 403) leads to sign-in. The
+ * dashboard needs the profile, so no answer, a server error, an unreadable body or a profile
+ * answer without its record keeps the stored session and reports the server unreachable.
  */
 export async function getTokenData({ auth, prepareDashboard }: SplashDeps): Promise<SplashOutcome> {
   await auth.ready;

@@ -37,11 +37,13 @@ describe('getTokenData', () => {
   it.each([
     ['expired', () => HttpResponse.json({ error: 'Expired token' }, { status: 401 }), 'signIn'],
     [
-      'another refusal',
+      'another 401 refusal',
       () => HttpResponse.json({ error: 'Token tidak valid' }, { status: 401 }),
-      'unreachable',
+      'signIn',
     ],
+    ['a 403', () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 }), 'signIn'],
     ['a server error', () => HttpResponse.text('oops', { status: 500 }), 'unreachable'],
+    ['a 200 without "data"', () => HttpResponse.json({ status: true }), 'unreachable'],
     ['no connection', () => HttpResponse.error(), 'unreachable'],
     ['a 200 that is not JSON', () => HttpResponse.text('<html>'), 'unreachable'],
     ['accepted', profile, 'dashboard'],
@@ -53,7 +55,7 @@ describe('getTokenData', () => {
     expect(await getTokenData({ auth, prepareDashboard: prepare })).toBe(outcome);
     expect(prepare).toHaveBeenCalledTimes(outcome === 'dashboard' ? 1 : 0);
     await new Promise((r) => setTimeout(r, 0));
-    // Only an expired token ends the stored session.
+    // Only a refused token ends the stored session.
     expect(backend.values.has('token')).toBe(outcome !== 'signIn');
   });
 

@@ -103,7 +103,7 @@ export function SplashPage() {
           </Button>
         </Box>
       ) : (
-        <Box sx={{ height: 40 }} aria-hidden>
+        <Box sx={{ height: 40 }}>
           {face === 'retrying' && <CircularProgress size={24} aria-label="Memuat" />}
         </Box>
       )}

@@ -12,6 +12,22 @@ export function actionOutcome(data: unknown): { ok: boolean; text: string } {
   return { ok: false, text };
 }
 
+/**
+ * The text of a refusal: the first non-empty text under `keys`, in order, else the words for an
+ * answer that says nothing, so that a failure bar never reads "Ada kesalahan: " alone.
+ */
+export function refusalText(data: unknown, keys: readonly string[]): string {
+  if (isJsonObject(data)) {
+    for (const key of keys) {
+      const text = optionalText(data[key]);
+      if (text !== undefined) return text;
+    }
+  }
+  return unknownAnswerText;
+}
+
+export const unknownAnswerText = 'Jawaban server tidak dikenali';
+
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

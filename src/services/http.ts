@@ -1,6 +1,7 @@
 import { debugLog } from '../utils/debug_log';
 import { InsecureBackendError } from './insecure_backend_error';
 import { isJsonObject, type JsonObject } from '../models/json';
+import { noticeExpiry } from './session_expiry';
 
 /** The fixed path of the personnel system's REST API under its host. */
 export const apiPath = 'olvaris_dorvanta_restful_api/public/';
@@ -90,17 +91,20 @@ export async function send(
 
 async function simple(
   path: string,
+  set: HeaderSet,
   init: RequestInit,
   options: RequestOptions,
 ): Promise<HttpAnswer> {
   const response = await send(path, init);
   const body = await response.text();
   debugLog('answer', response.status, path, options.secret ? '(not logged)' : body);
+  // Any request sent with the token may be the one that finds it expired.
+  if (set !== 'none') noticeExpiry(body);
   return { status: response.status, body };
 }
 
 export function get(path: string, set: HeaderSet, token: string, options: RequestOptions = {}) {
-  return simple(path, { method: 'GET', headers: headersFor(set, token) }, options);
+  return simple(path, set, { method: 'GET', headers: headersFor(set, token) }, options);
 }
 
 /** POST with a URL-encoded UTF-8 form body. */
@@ -114,6 +118,7 @@ export function postForm(
   if (!options.secret) debugLog('form', path, form);
   return simple(
     path,
+    set,
     {
       method: 'POST',
       headers: {
@@ -133,7 +138,7 @@ export function postEmpty(
   token: string,
   options: RequestOptions = {},
 ) {
-  return simple(path, { method: 'POST', headers: headersFor(set, token) }, options);
+  return simple(path, set, { method: 'POST', headers: headersFor(set, token) }, options);
 }
 
 /** Decodes a JSON body; a body that is not JSON throws. */

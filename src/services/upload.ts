@@ -2,6 +2,7 @@ import mime from 'mime/lite';
 import { fileName, type LocalFile } from '../models/local_file';
 import { debugLog } from '../utils/debug_log';
 import { decodeJson, headersFor, send, uploadTimeoutMs } from './http';
+import { noticeExpiry } from './session_expiry';
 import { UnknownMediaTypeError } from './unknown_media_type_error';
 
 export type UploadPart =
@@ -80,6 +81,7 @@ export async function upload(
     throw error;
   }
   debugLog('answer', response.status, path, text);
+  noticeExpiry(text);
   if (response.status !== 200) debugLog('Upload Failed');
   return { status: response.status, data: decodeUploadBody(response, text) };
 }

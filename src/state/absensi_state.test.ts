@@ -9,6 +9,7 @@ import { ServerTimeModel } from '../models/server_time_model';
 import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
 import { AbsensiServices } from '../services/absensi_services';
 import { AbsensiState } from './absensi_state';
+import { patience } from '../test/patience';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -134,7 +135,7 @@ describe('getAbsenHome', () => {
     const running = deferred<AbsensiModel[] | null>();
     const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);
     const history = state.init('2024-01-02');
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1), patience);
     await state.getAbsenHome();
     expect(getAbsensi).toHaveBeenCalledTimes(1);
     running.resolve([record('1')]);
@@ -175,7 +176,7 @@ describe('init and loadPerPage', () => {
     const running = deferred<AbsensiModel[] | null>();
     vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);
     const history = state.init('2024-01-02');
-    await vi.waitFor(() => expect(state.isLoadingFirst).toBe(true));
+    await vi.waitFor(() => expect(state.isLoadingFirst).toBe(true), patience);
     running.resolve([]);
     await history;
     expect(state.isLoadingFirst).toBe(false);
@@ -189,14 +190,14 @@ describe('init and loadPerPage', () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(last.promise);
     const one = state.init('2024-01-01');
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1), patience);
     const two = state.init('2024-01-02');
     const three = state.init('2024-01-03');
     await Promise.all([two, three]);
     expect(getAbsensi).toHaveBeenCalledTimes(1);
 
     first.resolve([record('jan-1')]);
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(2), patience);
     expect(getAbsensi).toHaveBeenLastCalledWith('tok-1', '2024-01-03');
     // The old date's records are never shown, and the flag stays up in between.
     expect(state.list).toEqual([]);
@@ -216,7 +217,7 @@ describe('init and loadPerPage', () => {
     const running = deferred<AbsensiModel[] | null>();
     const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);
     const one = state.init('2024-01-02');
-    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(getAbsensi).toHaveBeenCalledTimes(1), patience);
     await state.init('2024-01-02');
     running.resolve([record('1')]);
     await one;
@@ -233,7 +234,7 @@ describe('init and loadPerPage', () => {
     const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockResolvedValue([record('1')]);
     state.list = [record('kept')];
     const busy = other(state);
-    await vi.waitFor(() => expect(otherCall).toHaveBeenCalled());
+    await vi.waitFor(() => expect(otherCall).toHaveBeenCalled(), patience);
     await state.loadPerPage();
     expect(state.list).toEqual([record('kept')]);
     running.resolve(null);
@@ -243,31 +244,31 @@ describe('init and loadPerPage', () => {
 });
 
 describe('getDetailAbsensi', () => {
-  it('stores the record and clears both flags', async () => {
+  it('stores the record and clears its flag', async () => {
     const detail = new AbsensiDetailModel({ id: '81' });
     const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockResolvedValue(detail);
-    Object.assign(state, { isEmpty: true, isError: true });
+    state.detailError = true;
     await state.getDetailAbsensi('81');
     expect(call).toHaveBeenCalledWith('tok-1', '81');
-    expect([state.detail, state.isEmpty, state.isError]).toEqual([detail, false, false]);
+    expect([state.detail, state.detailError]).toEqual([detail, false]);
     expect(told).toEqual([false, true, true, false]);
   });
 
   it.each([
     ['no result', () => Promise.resolve(null)],
     ['an unreadable record', () => Promise.reject(new DecodingError('"scan" is not an object'))],
-  ])('raises both flags and keeps the previous record for %s', async (_, answer) => {
-    const previous = new AbsensiDetailModel({ id: '80' });
-    state.detail = previous;
-    vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockImplementation(answer);
-    await state.getDetailAbsensi('81');
-    expect([state.detail, state.isEmpty, state.isError, state.isLoading]).toEqual([
-      previous,
-      true,
-      true,
-      false,
-    ]);
-  });
+  ])(
+    "raises its flag, keeps the previous record and the history's flags for %s",
+    async (_, answer) => {
+      const previous = new AbsensiDetailModel({ id: '80' });
+      state.detail = previous;
+      vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockImplementation(answer);
+      await state.getDetailAbsensi('81');
+      expect([state.detail, state.detailError, state.isLoading]).toEqual([previous, true, false]);
+      // The day's list under the detail page still shows what it read.
+      expect([state.isEmpty, state.isError]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('getServerTime', () => {
@@ -343,6 +344,11 @@ describe.each([
   ['setAbsenQR', 'setAbsensiQR', (s: AbsensiState) => s.setAbsenQR({}, selfie, placie)],
   ['setAbsenWFH', 'setAbsensiWFH', (s: AbsensiState) => s.setAbsenWFH({}, selfie, placie, dokumen)],
 ] as const)('%s', (_, method, send) => {
+  beforeEach(() => {
+    // Today's summary as the home page left it: nothing recorded yet.
+    state.absenHome = new AbsensiHomeModel(new DataAbsensi({}), new DataAbsensi({}));
+  });
+
   it('sends one upload when called twice quickly; the second call gives nothing', async () => {
     const running = deferred<unknown>();
     const upload = vi.spyOn(AbsensiServices, method).mockReturnValue(running.promise);
@@ -359,10 +365,87 @@ describe.each([
   });
 
   it('clears the loading flag when the upload gets no answer, and fails to the caller', async () => {
+    vi.spyOn(AbsensiServices, 'getAbsensiHome').mockResolvedValue(null);
     vi.spyOn(AbsensiServices, method).mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(send(state)).rejects.toThrow('Failed to fetch');
     expect(state.isLoading).toBe(false);
     expect(await send(state).catch(() => 'sent again')).toBe('sent again');
+  });
+
+  const recordedHome = (side: 'masuk' | 'keluar') =>
+    new AbsensiHomeModel(
+      new DataAbsensi(side === 'masuk' ? { id: '77', keterangan: '07:31' } : {}),
+      new DataAbsensi(side === 'keluar' ? { id: '78', keterangan: '16:02' } : {}),
+    );
+  it.each([
+    [
+      'no answer, arrival recorded',
+      () => Promise.reject(new TypeError('reset')),
+      '0',
+      'masuk',
+      true,
+    ],
+    ['unreadable text, departure recorded', () => Promise.resolve('<html>'), '1', 'keluar', true],
+    [
+      'no answer, the other side recorded',
+      () => Promise.reject(new TypeError('x')),
+      '1',
+      'masuk',
+      false,
+    ],
+  ] as const)(
+    "a lost answer is checked against today's summary: %s",
+    async (_name, answer, statusScan, side, recorded) => {
+      vi.spyOn(AbsensiServices, method).mockImplementation(answer);
+      const summary = vi
+        .spyOn(AbsensiServices, 'getAbsensiHome')
+        .mockResolvedValue(recordedHome(side));
+      const data = { status_scan: statusScan };
+      const result =
+        method === 'setAbsensiQR'
+          ? state.setAbsenQR(data, selfie, placie)
+          : state.setAbsenWFH(data, selfie, placie, dokumen);
+      if (recorded) {
+        expect(await result).toEqual({ status: true, message: 'Absensi berhasil dilakukan' });
+        expect(state.absenHome[side]?.id).toBeDefined();
+      } else {
+        expect(
+          await result.then(
+            () => 'ok',
+            () => 'failed',
+          ),
+        ).toBe('failed');
+      }
+      expect(summary).toHaveBeenCalledOnce();
+      expect(state.isLoading).toBe(false);
+    },
+  );
+
+  it('a side already recorded before the upload does not count, nor a refusal', async () => {
+    state.absenHome = recordedHome('masuk');
+    vi.spyOn(AbsensiServices, 'getAbsensiHome').mockResolvedValue(recordedHome('masuk'));
+    vi.spyOn(AbsensiServices, method).mockRejectedValue(new TypeError('reset'));
+    await expect(send(state)).rejects.toThrow('reset');
+    const refusal = { status: false, message: 'Di luar jam kerja' };
+    vi.spyOn(AbsensiServices, method).mockResolvedValue(refusal);
+    expect(await send(state)).toEqual(refusal);
+  });
+
+  it('without a summary on hand, reads it before the upload to compare', async () => {
+    state.absenHome = new AbsensiHomeModel();
+    const summary = vi
+      .spyOn(AbsensiServices, 'getAbsensiHome')
+      .mockResolvedValueOnce(recordedHome('keluar'))
+      .mockResolvedValueOnce(recordedHome('keluar'));
+    vi.spyOn(AbsensiServices, method).mockRejectedValue(new TypeError('reset'));
+    // The departure held before the upload is no proof of this one.
+    const data = { status_scan: '1' };
+    const result =
+      method === 'setAbsensiQR'
+        ? state.setAbsenQR(data, selfie, placie)
+        : state.setAbsenWFH(data, selfie, placie, dokumen);
+    await expect(result).rejects.toThrow('reset');
+    expect(summary).toHaveBeenCalledTimes(2);
   });
 
   it('is dropped while the detail loads', async () => {
@@ -370,7 +453,7 @@ describe.each([
     vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockReturnValue(running.promise);
     const upload = vi.spyOn(AbsensiServices, method);
     const detail = state.getDetailAbsensi('81');
-    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await vi.waitFor(() => expect(state.isLoading).toBe(true), patience);
     expect(await send(state)).toBeUndefined();
     running.resolve(null);
     await detail;

@@ -1,5 +1,7 @@
 import { AbsensiDetailModel } from '../models/absensi_detail_model';
 import { AbsensiHomeModel } from '../models/absensi_home_model';
+import type { DataAbsensi } from '../models/data_absensi';
+import { isJsonObject } from '../models/json';
 import type { AbsensiModel } from '../models/absensi_model';
 import type { LocalFile } from '../models/local_file';
 import type { MenuModel } from '../models/menu_model';
@@ -9,6 +11,12 @@ import { today } from '../utils/today';
 import { FeatureState, readOrNull } from './feature_state';
 
 type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];
+
+/** What an upload gives when its answer was lost but today's summary shows the new record. */
+export const recordedAnswer = Object.freeze({
+  status: true,
+  message: 'Absensi berhasil dilakukan',
+});
 
 /**
  * Attendance data for the screens: today's summary, the history of one date, one record's detail,
@@ -25,12 +33,19 @@ export class AbsensiState extends FeatureState {
   isError = false;
   /** The day whose records `list` holds, as "yyyy-MM-dd". */
   date = '';
+  /** The last read of today's summary gave no result: the home page offers to load it again. */
+  homeError = false;
+  /** The last read of the menu switches gave no result; the same for the menu cards. */
+  menuError = false;
+  /** The last read of a record's detail gave no result. */
+  detailError = false;
 
   /** Today's arrival and departure for the home page; not guarded. */
   async getAbsenHomeNew(): Promise<void> {
     await this.setup();
     this.absenHome = new AbsensiHomeModel();
     const home = await readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    this.homeError = home === null;
     if (home === null) {
       this.isError = true;
     } else {
@@ -82,20 +97,18 @@ export class AbsensiState extends FeatureState {
     );
   }
 
+  /**
+   * One record's detail. Its failure is `detailError`, apart from the history's flags: the day's
+   * list under the detail page keeps showing what it read.
+   */
   async getDetailAbsensi(id: string): Promise<void> {
     await this.setup();
     if (this.isLoading) return;
     this.startLoading();
     try {
       const detail = await readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
-      if (detail === null) {
-        this.isError = true;
-        this.isEmpty = true;
-      } else {
-        this.detail = detail;
-        this.isError = false;
-        this.isEmpty = false;
-      }
+      this.detailError = detail === null;
+      if (detail !== null) this.detail = detail;
       this.notifyListeners();
     } finally {
       this.stopLoading();
@@ -113,6 +126,7 @@ export class AbsensiState extends FeatureState {
   async getMenuHome(): Promise<readonly MenuModel[] | null> {
     this.menus = [];
     const menus = await readOrNull(() => AbsensiServices.getMenuHome(this.token));
+    this.menuError = menus === null;
     this.storeListFlags(menus);
     if (menus !== null && menus.length > 0) this.menus = menus;
     this.notifyListeners();
@@ -126,9 +140,14 @@ export class AbsensiState extends FeatureState {
     return answer;
   }
 
-  /** Records a QR check-in; gives undefined, sending nothing, while another request runs. */
+  /**
+   * Records a QR check-in; gives undefined, sending nothing, while another request runs. An
+   * answer that is lost or unreadable is checked against today's summary (`checkedUpload`).
+   */
   setAbsenQR(data: AbsenData, selfie: LocalFile, placie: LocalFile): Promise<unknown> {
-    return this.guardedUpload(() => AbsensiServices.setAbsensiQR(this.token, data, selfie, placie));
+    return this.guardedUpload(data, () =>
+      AbsensiServices.setAbsensiQR(this.token, data, selfie, placie),
+    );
   }
 
   /** Records a work-from-home check-in; dropped like `setAbsenQR`. */
@@ -138,7 +157,7 @@ export class AbsensiState extends FeatureState {
     placie: LocalFile,
     dokumen: LocalFile,
   ): Promise<unknown> {
-    return this.guardedUpload(() =>
+    return this.guardedUpload(data, () =>
       AbsensiServices.setAbsensiWFH(this.token, data, selfie, placie, dokumen),
     );
   }
@@ -151,16 +170,51 @@ export class AbsensiState extends FeatureState {
     super.dispose();
   }
 
-  private async guardedUpload(send: () => Promise<unknown>): Promise<unknown> {
+  private async guardedUpload(data: AbsenData, send: () => Promise<unknown>): Promise<unknown> {
     if (this.isLoading) return undefined;
     this.startLoading();
     try {
-      const answer = await send();
+      const answer = await this.checkedUpload(String(data.status_scan ?? ''), send);
       this.notifyListeners();
       return answer;
     } finally {
       this.stopLoading();
     }
+  }
+
+  /**
+   * A cut-off answer may hide an attendance that was recorded: before calling it a failure, today's
+   * summary is read again, and when the side of this upload (arrival "0", departure "1") now holds
+   * a record it did not hold before, the upload gives the answer of a recorded attendance, so that
+   * "Proses" is not pressed again for a second record.
+   */
+  private async checkedUpload(statusScan: string, send: () => Promise<unknown>): Promise<unknown> {
+    const pick = (home: AbsensiHomeModel | null): DataAbsensi | undefined =>
+      statusScan === '1' ? home?.keluar : home?.masuk;
+    const readToday = () => readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    // Without today's summary on hand it is read first: a record found afterwards must be new.
+    const held = pick(this.absenHome);
+    const fresh = held === undefined ? await readToday() : null;
+    const known = held !== undefined || fresh !== null;
+    const idBefore = held !== undefined ? held.id : pick(fresh)?.id;
+    const recordedSince = async (): Promise<boolean> => {
+      if (!known) return false;
+      const now = await readToday();
+      const idAfter = pick(now)?.id;
+      if (now === null || idAfter === undefined || idAfter === idBefore) return false;
+      this.absenHome = now;
+      return true;
+    };
+    let answer: unknown;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (await recordedSince()) return recordedAnswer;
+      throw error;
+    }
+    const readable = isJsonObject(answer) && typeof answer.status === 'boolean';
+    if (!readable && (await recordedSince())) return recordedAnswer;
+    return answer;
   }
 
   private storeListFlags(records: readonly unknown[] | null): void {

@@ -52,15 +52,28 @@ describe('Auth.login', () => {
     const body = { status: false, password: 'NIP atau password salah' };
     server.use(http.post(api('login'), () => HttpResponse.json(body, { status: 401 })));
     const { auth, backend } = await makeAuth();
-    expect(await auth.login({ username: '1', password: 'xyz' })).toEqual({ code: 401, data: body });
+    expect(await auth.login({ username: '1', password: 'xyz' })).toEqual({
+      code: 401,
+      data: body,
+      accepted: false,
+    });
     expect(backend.values.size).toBe(0);
   });
 
-  it.each([
-    ['a 200 without a token', () => HttpResponse.json({ status: true })],
-    ['a body that is not JSON', () => HttpResponse.text('<html>')],
-  ])('fails on %s', async (_name, reply) => {
-    server.use(http.post(api('login'), reply));
+  it('a 200 without a token is not accepted and stores nothing', async () => {
+    const body = { status: false, message: 'Akun dikunci' };
+    server.use(http.post(api('login'), () => HttpResponse.json(body)));
+    const { auth, backend } = await makeAuth();
+    expect(await auth.login({ username: '1', password: 'xyz' })).toEqual({
+      code: 200,
+      data: body,
+      accepted: false,
+    });
+    expect(backend.values.size).toBe(0);
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    server.use(http.post(api('login'), () => HttpResponse.text('<html>')));
     const { auth, backend } = await makeAuth();
     await expect(auth.login({ username: '1', password: 'xyz' })).rejects.toThrow();
     expect(backend.values.size).toBe(0);
@@ -112,6 +125,51 @@ describe('Auth.getUser', () => {
     },
   );
 
+  it.each([
+    ['401 "Token tidak valid"', 401, { error: 'Token tidak valid' }],
+    ['403 without a body text', 403, {}],
+  ])('ends the session on %s, like an expiry', async (_name, status, body) => {
+    server.use(http.get(api('personal'), () => HttpResponse.json(body, { status })));
+    const { auth, backend } = await makeAuth({ token: 'old', user: '{}' });
+    expect(await auth.getUser()).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.values.has('token')).toBe(false);
+    expect(backend.values.has('user')).toBe(false);
+  });
+
+  it.each([
+    ['no "data"', { status: true }],
+    ['"data" that is not an object', { data: 'x' }],
+  ])('a 200 with %s is no result and stores nothing', async (_name, body) => {
+    server.use(http.get(api('personal'), () => HttpResponse.json(body)));
+    const { auth, backend } = await makeAuth({ token: 'jwt' });
+    expect(await auth.getUser()).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(backend.values.has('user')).toBe(false);
+    expect(backend.values.get('token')).toBe('jwt');
+  });
+
+  it('keeps a profile the store cannot take for the run, without an uncaught error', async () => {
+    server.use(
+      http.get(api('personal'), () => HttpResponse.json({ data: { nip: '1', nama: 'Dewi' } })),
+    );
+    const backend = new MemoryPreferences();
+    backend.values.set('token', 'jwt');
+    const set = backend.set.bind(backend);
+    backend.set = (key, value) =>
+      key === 'user'
+        ? Promise.reject(new DOMException('full', 'QuotaExceededError'))
+        : set(key, value);
+    const auth = new Auth(new PreferenceStore(backend));
+    await auth.ready;
+    let told = 0;
+    auth.addListener(() => (told += 1));
+    expect(await auth.getUser()).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(auth.user.nama).toBe('Dewi');
+    expect(told).toBe(1);
+  });
+
   it('gives no result for another failure and keeps the stored session', async () => {
     server.use(
       http.get(api('personal'), () =>
@@ -141,7 +199,7 @@ describe('Auth.changePassword', () => {
       pass_baru: 'b22',
       pass_baru_verif: 'b22',
     });
-    expect(answer.code).toBe(200);
+    expect(answer).toMatchObject({ code: 200, accepted: true });
     expect([...form!.keys()]).toEqual(['pass_lama', 'pass_baru', 'pass_baru_verif']);
     await new Promise((r) => setTimeout(r, 0));
     expect(backend.values.size).toBe(0);
@@ -162,7 +220,25 @@ describe('Auth.changePassword', () => {
       pass_baru: 'y',
       pass_baru_verif: 'y',
     });
-    expect(answer).toEqual({ code: 400, data: { message: 'Password lama salah' } });
+    expect(answer).toEqual({
+      code: 400,
+      data: { message: 'Password lama salah' },
+      accepted: false,
+    });
+    expect(backend.values.get('token')).toBe('jwt');
+  });
+
+  it('a 200 whose "status" is false is a refusal: the session stays', async () => {
+    const body = { status: false, message: 'Password lama salah' };
+    server.use(http.post(api('password/change'), () => HttpResponse.json(body)));
+    const { auth, backend } = await makeAuth({ token: 'jwt', user: '{}' });
+    const answer = await auth.changePassword({
+      pass_lama: 'x',
+      pass_baru: 'y',
+      pass_baru_verif: 'y',
+    });
+    expect(answer).toEqual({ code: 200, data: body, accepted: false });
+    await new Promise((r) => setTimeout(r, 0));
     expect(backend.values.get('token')).toBe('jwt');
   });
 });

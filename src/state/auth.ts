@@ -3,26 +3,50 @@ import { UserModel } from '../models/user_model';
 import { isJsonObject } from '../models/json';
 import type { PreferenceStore } from '../platform/preferences';
 import { AuthServices } from '../services/auth_services';
+import { isExpiryAnswer, onExpiredToken } from '../services/session_expiry';
+import { debugLog } from '../utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
 
 export interface SessionAnswer {
   readonly code: number;
   readonly data: unknown;
+  /** Status 200 and an answer that says so: a token for "login", no false "status" otherwise. */
+  readonly accepted: boolean;
 }
 
-const expiryMessages = new Set(['Expired token', 'Undefined offset: 1']);
+/** Statuses that refuse the token itself: the session is over, whatever the text. */
+const refusedTokenStatuses = new Set([401, 403]);
 
 /** The session: the token and the signed-in employee's profile. */
 export class Auth extends ChangeNotifier {
   isExpired = false;
   token = '';
   private profile = new UserModel();
+  /**
+   * A request of the open session found the token expired: the sign-in opens over the current
+   * page, which keeps what it holds. Cleared by the next profile load or when the session ends.
+   */
+  signInAgain = false;
+  /** A profile was loaded and the session has not ended since: the dashboard is open. */
+  private sessionOpen = false;
   /** The first token load, started at creation. */
   readonly ready: Promise<void>;
+  private readonly stopWatching: () => void;
 
   constructor(private readonly prefs: PreferenceStore) {
     super();
     this.ready = this.setup();
+    this.stopWatching = onExpiredToken(() => {
+      // At the splash or the sign-in screen there is no page to keep: they handle it themselves.
+      if (!this.sessionOpen || this.signInAgain) return;
+      this.signInAgain = true;
+      this.notifyListeners();
+    });
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   get user(): UserModel {
@@ -42,44 +66,58 @@ export class Auth extends ChangeNotifier {
   async login(credentials: { username: string; password: string }): Promise<SessionAnswer> {
     const answer = await AuthServices.login(credentials.username, credentials.password);
     const data = AuthServices.decode(answer);
-    if (answer.status === 200) {
-      const token = LoginModel.fromJson(data).accessToken;
-      if (!token) throw new Error('The login answer has no access token');
-      void this.saveSession(token);
-    }
+    // A 200 without a token is no sign-in: nothing is stored and the caller shows its text.
+    const token = answer.status === 200 ? LoginModel.fromJson(data).accessToken : undefined;
+    if (token) void this.saveSession(token);
     this.notifyListeners();
-    return { code: answer.status, data };
+    return { code: answer.status, data, accepted: token !== undefined && token !== '' };
   }
 
   saveSession(token: string): Promise<void> {
     return this.prefs.set('token', token);
   }
 
-  /** true: profile loaded; false: no token, or the token has expired; null: no result. */
+  /**
+   * true: profile loaded; false: no token, or the token is refused (expired, or a 401 or 403 for
+   * any other reason: the session ends); null: no result (another status, or no "data" object).
+   * No answer, or a body that is not JSON, throws.
+   */
   async getUser(): Promise<boolean | null> {
     if (this.token === '') return false;
     const answer = await AuthServices.personal(this.token);
+    if (refusedTokenStatuses.has(answer.status)) return this.endRefusedSession();
     const body = AuthServices.decode(answer);
-    if (answer.status === 200) {
-      this.profile = UserModel.fromJson(isJsonObject(body) ? body.data : undefined);
+    if (answer.status === 200 && isJsonObject(body) && isJsonObject(body.data)) {
+      this.profile = UserModel.fromJson(body.data);
+      this.sessionOpen = true;
+      this.signInAgain = false;
       void this.save();
       return true;
     }
-    if (isJsonObject(body) && typeof body.error === 'string' && expiryMessages.has(body.error)) {
-      void this.removeSession();
-      this.isExpired = true;
-      return false;
-    }
+    if (isExpiryAnswer(body)) return this.endRefusedSession();
     this.notifyListeners();
     return null;
   }
 
+  private endRefusedSession(): false {
+    void this.removeSession();
+    this.isExpired = true;
+    return false;
+  }
+
+  /** A profile the store cannot take (too large) is kept for the run; the next start fetches it. */
   async save(): Promise<void> {
-    await this.prefs.set('user', JSON.stringify(this.profile.toJson()));
+    try {
+      await this.prefs.set('user', JSON.stringify(this.profile.toJson()));
+    } catch (error) {
+      debugLog('error:', 'the profile was not stored', error instanceof Error ? error.name : '');
+    }
     this.notifyListeners();
   }
 
   async removeSession(): Promise<void> {
+    this.sessionOpen = false;
+    this.signInAgain = false;
     await Promise.all([this.prefs.remove('user'), this.prefs.remove('token')]);
   }
 
@@ -90,8 +128,10 @@ export class Auth extends ChangeNotifier {
   }): Promise<SessionAnswer> {
     const answer = await AuthServices.changePassword(this.token, form);
     const data = AuthServices.decode(answer);
-    if (answer.status === 200) void this.removeSession();
+    // A 200 whose "status" is false refused the change: the session stays.
+    const accepted = answer.status === 200 && !(isJsonObject(data) && data.status === false);
+    if (accepted) void this.removeSession();
     this.notifyListeners();
-    return { code: answer.status, data };
+    return { code: answer.status, data, accepted };
   }
 }

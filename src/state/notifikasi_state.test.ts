@@ -4,6 +4,7 @@ import { NotifikasiModel } from '../models/notifikasi_model';
 import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
 import { NotifikasiServices } from '../services/notifikasi_services';
 import { NotifikasiState } from './notifikasi_state';
+import { patience } from '../test/patience';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -49,15 +50,20 @@ describe('NotifikasiState', () => {
   });
 
   it.each([
-    ['announcements', () => Promise.resolve([notif('1'), notif('2')]), ['1', '2'], false],
-    ['an empty list', () => Promise.resolve([]), [], true],
-    ['no result', () => Promise.resolve(null), [], true],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), [], true],
-    ['an unreadable answer', () => Promise.reject(new DecodingError('x')), [], true],
-  ])('stores %s and always ends loading', async (_, answer, list, isEmpty) => {
+    ['announcements', () => Promise.resolve([notif('1'), notif('2')]), ['1', '2'], false, false],
+    ['an empty list', () => Promise.resolve([]), [], true, false],
+    ['no result', () => Promise.resolve(null), [], false, true],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), [], false, true],
+    ['an unreadable answer', () => Promise.reject(new DecodingError('x')), [], false, true],
+  ])('stores %s and always ends loading', async (_, answer, list, isEmpty, isError) => {
     vi.spyOn(NotifikasiServices, 'getNotif').mockImplementation(answer);
     await state.init();
-    expect([ids(state), state.isEmpty, state.isLoading]).toEqual([list, isEmpty, false]);
+    expect([ids(state), state.isEmpty, state.isError, state.isLoading]).toEqual([
+      list,
+      isEmpty,
+      isError,
+      false,
+    ]);
   });
 
   it('drops a fetch asked for while one runs', async () => {
@@ -101,7 +107,7 @@ describe('NotifikasiState', () => {
     const answer = deferred<NotifikasiModel[] | null>();
     getNotif.mockReturnValue(answer.promise);
     const second = state.init();
-    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await vi.waitFor(() => expect(state.isLoading).toBe(true), patience);
     expect(state.isEmpty).toBe(true);
     answer.resolve([notif('1')]);
     await second;

@@ -5,8 +5,10 @@ import { FeatureState, readOrNull } from './feature_state';
 /** The announcements for the list page. `isLoading` is the one guard of the fetch. */
 export class NotifikasiState extends FeatureState {
   list: readonly NotifikasiModel[] = [];
-  /** The last fetch found nothing, or gave no result; kept until the next fetch ends. */
+  /** The last fetch found no announcement; kept until the next fetch ends. */
   isEmpty = false;
+  /** The last fetch gave no result (no answer, not 200, unreadable); kept like `isEmpty`. */
+  isError = false;
 
   /** Fetches the list anew, so that reopening the page never shows an announcement twice. */
   async init(): Promise<void> {
@@ -21,19 +23,14 @@ export class NotifikasiState extends FeatureState {
 
   /** One request for the whole list; dropped while another runs. */
   async loadPerPage(): Promise<void> {
-    if (this.isLoading) return;
-    this.startLoading();
-    try {
-      const found = await readOrNull(() => NotifikasiServices.getNotif(this.token));
-      if (found === null || found.length === 0) {
-        this.isEmpty = true;
-      } else {
-        this.list = [...this.list, ...found];
-        this.isEmpty = false;
-      }
-      this.notifyListeners();
-    } finally {
-      this.stopLoading();
-    }
+    await this.guardedLoad(
+      () => '',
+      () => readOrNull(() => NotifikasiServices.getNotif(this.token)),
+      (found) => {
+        this.isError = found === null;
+        this.isEmpty = found !== null && found.length === 0;
+        if (found !== null) this.list = [...this.list, ...found];
+      },
+    );
   }
 }

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { patience } from './patience';
+
+// findBy* and waitFor wait for real work (requests, renders): on a busy machine 1 s is too short.
+configure({ asyncUtilTimeout: patience.timeout });
 
 beforeEach(() => {
   // The debug log stays on in tests (some check what it writes) but off the test output.

@@ -1,4 +1,6 @@
 import { createTheme } from '@mui/material/styles';
+import { idID } from '@mui/material/locale';
+import { idID as pickersIdID } from '@mui/x-date-pickers/locales';
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 
 const argb = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -39,35 +41,40 @@ export const fieldRadius = 7;
 const outline = `& .${outlinedInputClasses.notchedOutline}`;
 
 /** Light only: the app has no dark theme. */
-export const appTheme = createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: primaryColor },
-    secondary: { main: orangeColor },
-    error: { main: redCheckColor },
-    success: { main: successColor },
-    background: { default: whiteColor },
-  },
-  typography: {
-    fontFamily,
-    fontWeightRegular: regular,
-    fontWeightMedium: medium,
-    fontWeightBold: bold,
-    // Labels are written as the screens give them, never upper-cased.
-    button: { textTransform: 'none' },
-  },
-  components: {
-    MuiOutlinedInput: {
-      styleOverrides: {
-        // Idle, focused, in error (also when focused); hover keeps the idle outline.
-        root: {
-          borderRadius: fieldRadius,
-          [outline]: { borderColor },
-          [`&:hover ${outline}`]: { borderColor },
-          [`&.${outlinedInputClasses.focused} ${outline}`]: { borderColor: primaryColor },
-          [`&.${outlinedInputClasses.error} ${outline}`]: { borderColor: redCheckColor },
+export const appTheme = createTheme(
+  {
+    palette: {
+      mode: 'light',
+      primary: { main: primaryColor },
+      secondary: { main: orangeColor },
+      error: { main: redCheckColor },
+      success: { main: successColor },
+      background: { default: whiteColor },
+    },
+    typography: {
+      fontFamily,
+      fontWeightRegular: regular,
+      fontWeightMedium: medium,
+      fontWeightBold: bold,
+      // Labels are written as the screens give them, never upper-cased.
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiOutlinedInput: {
+        styleOverrides: {
+          // Idle, focused, in error (also when focused); hover keeps the idle outline.
+          root: {
+            borderRadius: fieldRadius,
+            [outline]: { borderColor },
+            [`&:hover ${outline}`]: { borderColor },
+            [`&.${outlinedInputClasses.focused} ${outline}`]: { borderColor: primaryColor },
+            [`&.${outlinedInputClasses.error} ${outline}`]: { borderColor: redCheckColor },
+          },
         },
       },
     },
   },
-});
+  // MUI's own texts (close, clear, no options, the pickers' buttons) in Indonesian.
+  idID,
+  pickersIdID,
+);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '../../test/msw';
 import { AutentikasiScreen } from './autentikasi_screen';
 import { renderScreen } from './test_screen_host';
+import { patience } from '../../test/patience';
 
 const server = useMswServer();
 
@@ -96,7 +97,8 @@ describe('AutentikasiScreen', () => {
       { status: false, password: 'NIP atau password salah' },
       'NIP atau password salah',
     ],
-    ['without one', { status: false, message: 'Unauthorized' }, ''],
+    ['without one, with a "message"', { status: false, message: 'Unauthorized' }, 'Unauthorized'],
+    ['without any text', { status: false }, 'Jawaban server tidak dikenali'],
   ])('a refused login %s shows "Ada kesalahan: " and that text', async (_name, body, detail) => {
     let sent: URLSearchParams | undefined;
     server.use(
@@ -123,7 +125,6 @@ describe('AutentikasiScreen', () => {
   it.each([
     ['no answer', () => HttpResponse.error()],
     ['a body that is not JSON', () => HttpResponse.text('<html>502</html>', { status: 502 })],
-    ['a 200 without a token', () => HttpResponse.json({ status: true })],
   ])('a login with %s reports the connection and can be sent again', async (_name, reply) => {
     server.use(http.post(api('login'), reply));
     await openLoginFace();
@@ -132,6 +133,39 @@ describe('AutentikasiScreen', () => {
     expect(await barText('alert')).toBe('GagalAda kesalahan: Tidak dapat terhubung ke server');
     expect(signInButton()).toBeEnabled();
     expect(screen.getByLabelText('Username')).toHaveValue(nip);
+  });
+
+  it.each([
+    ['its "message"', { status: false, message: 'Akun dikunci' }, 'Akun dikunci'],
+    ['its "error"', { error: 'NIP tidak aktif', message: 'x' }, 'NIP tidak aktif'],
+    ['no text', { status: true }, 'Jawaban server tidak dikenali'],
+  ])('a 200 login without "access_token" shows %s', async (_name, body, detail) => {
+    server.use(http.post(api('login'), () => HttpResponse.json(body)));
+    const { backend } = await openLoginFace();
+    await fillIn(nip, 'dorvanta123');
+    await user().click(signInButton());
+    expect(await barText('alert')).toBe(`GagalAda kesalahan: ${detail}`);
+    expect(signInButton()).toBeEnabled();
+    expect(backend.values.has('token')).toBe(false);
+  });
+
+  it('ten clicks before a render send one login', async () => {
+    let logins = 0;
+    server.use(
+      http.post(api('login'), async () => {
+        logins += 1;
+        await delay(100);
+        return HttpResponse.json({ status: false, password: 'salah' }, { status: 401 });
+      }),
+    );
+    await openLoginFace();
+    await fillIn(nip, 'dorvanta123');
+    const button = signInButton();
+    act(() => {
+      for (let i = 0; i < 10; i++) button.click();
+    });
+    expect(await barText('alert')).toBe('GagalAda kesalahan: salah');
+    expect(logins).toBe(1);
   });
 
   it('a successful login opens the dashboard 3 seconds after the profile has loaded', async () => {
@@ -155,7 +189,7 @@ describe('AutentikasiScreen', () => {
     await user().click(signInButton());
 
     expect(await barText('status')).toBe('BerhasilLogin Berhasil');
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await vi.waitFor(() => expect(requests).toHaveLength(2), patience);
     expect(requests).toEqual(['home Bearer jwt-1', 'personal Bearer jwt-1']);
     expect(backend.values.get('token')).toBe('jwt-1');
     // Editing the form meanwhile does not make the button usable again.
@@ -165,7 +199,7 @@ describe('AutentikasiScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
 
     releaseProfile();
-    await vi.waitFor(() => expect(holders.auth.user.nip).toBe(nip));
+    await vi.waitFor(() => expect(holders.auth.user.nip).toBe(nip), patience);
     // The clock also runs in real time here, so the check before 3 s keeps a margin for a busy machine.
     await advance(2000);
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
@@ -175,14 +209,19 @@ describe('AutentikasiScreen', () => {
     expect(navigator.entries.filter((e) => e.kind === 'page')).toHaveLength(1);
   });
 
+  const profileRefused = 'GagalAda kesalahan: Profil tidak dapat dimuat';
+  const unreachable = 'GagalAda kesalahan: Tidak dapat terhubung ke server';
   it.each([
-    ['a server error (no result)', () => HttpResponse.json({ error: 'DB' }, { status: 500 })],
+    ['a server error', () => HttpResponse.json({ error: 'DB' }, { status: 500 }), profileRefused],
     [
-      'an expired token (false)',
+      'an expired token',
       () => HttpResponse.json({ error: 'Expired token' }, { status: 401 }),
+      profileRefused,
     ],
-    ['no answer', () => HttpResponse.error()],
-  ])('a profile request with %s keeps the login face usable', async (_name, reply) => {
+    ['no "data" object', () => HttpResponse.json({ status: true }), profileRefused],
+    ['no answer', () => HttpResponse.error(), unreachable],
+    ['a body that is not JSON', () => HttpResponse.text('<html>'), unreachable],
+  ])('a profile request with %s keeps the login face usable', async (_name, reply, text) => {
     let profileFails = true;
     server.use(
       http.post(api('login'), () => HttpResponse.json({ status: true, access_token: 'jwt-1' })),
@@ -193,7 +232,7 @@ describe('AutentikasiScreen', () => {
     await fillIn(nip, 'dorvanta123');
     await user().click(signInButton());
 
-    expect(await barText('alert')).toBe('GagalAda kesalahan: Profil tidak dapat dimuat');
+    expect(await barText('alert')).toBe(text);
     expect(signInButton()).toBeEnabled();
     await advance(3500);
     expect(screen.queryByRole('heading', { name: 'Dashboard screen' })).toBeNull();
@@ -201,7 +240,7 @@ describe('AutentikasiScreen', () => {
 
     profileFails = false;
     await user().click(signInButton());
-    await vi.waitFor(() => expect(signInButton()).toBeDisabled());
+    await vi.waitFor(() => expect(signInButton()).toBeDisabled(), patience);
     await advance(3100);
     expect(await screen.findByRole('heading', { name: 'Dashboard screen' })).toBeInTheDocument();
   });

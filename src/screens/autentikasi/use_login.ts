@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { isJsonObject } from '../../models/json';
 import { useAppNavigator } from '../../navigation/navigation_context';
 import type { SessionAnswer } from '../../state/auth';
 import { useHolders } from '../../state/holders_context';
@@ -7,7 +6,9 @@ import { useMessageBar } from '../../views/use_message_bar';
 import { useStartTargets } from '../start_targets_context';
 import { loadSession } from './load_session';
 import { isLoginValid, type LoginForm } from './login_validation';
-import { noConnectionText } from '../../utils/failure_texts';
+import { failureText, noConnectionText } from '../../utils/failure_texts';
+import { refusalText } from '../../services/action_outcome';
+import { useSingleAction } from '../../views/use_single_action';
 
 /** The time between the loaded profile and the dashboard, for the success bar to be read. */
 export const dashboardDelayMs = 3000;
@@ -15,9 +16,9 @@ export const dashboardDelayMs = 3000;
 /** idle: the form can be sent; sending: the login runs; signedIn: the dashboard is on its way. */
 export type LoginPhase = 'idle' | 'sending' | 'signedIn';
 
-/** The text after "Ada kesalahan: " for a refused login: the body's "password" entry, or nothing. */
+/** The text after "Ada kesalahan: " for a refused login: "password", "error" or "message". */
 export function refusalDetail(data: unknown): string {
-  return isJsonObject(data) && typeof data.password === 'string' ? data.password : '';
+  return refusalText(data, ['password', 'error', 'message']);
 }
 
 /** `handleLogin` and the phase the sign-in button shows. */
@@ -27,8 +28,11 @@ export function useLogin(): { phase: LoginPhase; handleLogin: (form: LoginForm) 
   const targets = useStartTargets();
   const bars = useMessageBar();
   const [phase, setPhase] = useState<LoginPhase>('idle');
+  const single = useSingleAction();
 
-  const handleLogin = async (form: LoginForm) => {
+  const handleLogin = (form: LoginForm) => single(() => runLogin(form)).then(() => undefined);
+
+  const runLogin = async (form: LoginForm) => {
     if (!isLoginValid(form) || phase !== 'idle') return;
     setPhase('sending');
     let answer: SessionAnswer;
@@ -40,17 +44,20 @@ export function useLogin(): { phase: LoginPhase; handleLogin: (form: LoginForm) 
       void bars.failure(noConnectionText);
       return;
     }
-    if (answer.code !== 200) {
+    if (!answer.accepted) {
       setPhase('idle');
-      void bars.failure(`Ada kesalahan: ${refusalDetail(answer.data)}`);
+      void bars.failure(failureText(refusalDetail(answer.data)));
       return;
     }
     setPhase('signedIn');
     void bars.success('Login Berhasil');
-    if (!(await loadSession(holders))) {
+    const session = await loadSession(holders);
+    if (session !== 'loaded') {
       // The dashboard cannot open without the profile: stay here, so the login can be repeated.
       setPhase('idle');
-      void bars.failure('Ada kesalahan: Profil tidak dapat dimuat');
+      void bars.failure(
+        session === 'unreachable' ? noConnectionText : failureText('Profil tidak dapat dimuat'),
+      );
       return;
     }
     setTimeout(() => navigator.replaceAll(targets.dashboard()), dashboardDelayMs);

@@ -42,7 +42,14 @@ export function BottomNavigation({ currentTab, onSelectTab, isSupervisor }: Bott
       showLabels
       value={currentTab}
       onChange={(_event, tab: TabItem) => onSelectTab(tab)}
-      sx={{ bgcolor: bottomNavColor, flexShrink: 0 }}
+      // Clear of the screen's bottom inset (the home indicator, the gesture bar).
+      sx={{
+        bgcolor: bottomNavColor,
+        flexShrink: 0,
+        height: 'auto',
+        minHeight: 56,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
     >
       {tabs.map((tab) => (
         <BottomNavigationAction
@@ -50,8 +57,8 @@ export function BottomNavigation({ currentTab, onSelectTab, isSupervisor }: Bott
           value={tab}
           label={labels[tab]}
           icon={tabIcon(tab)}
-          // A tap on the current tab must reach onSelectTab too (it returns the tab to its first page).
-          onClick={tab === currentTab ? () => onSelectTab(tab) : undefined}
+          // A tap on the current tab reaches onSelectTab through onChange too (it returns the tab
+          // to its first page): once, as every tap.
           aria-current={tab === currentTab ? 'page' : undefined}
           sx={{ color: blackColor, '&.Mui-selected': { color: whiteColor } }}
         />

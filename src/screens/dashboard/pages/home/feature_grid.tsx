@@ -16,10 +16,12 @@ export interface FeatureGridProps {
   readonly menus: readonly MenuModel[];
   readonly loading: boolean;
   readonly sizes: HomeSizes;
+  /** Given when the switches could not be loaded: the card offers to load them again. */
+  readonly onRetry?: () => void;
 }
 
 /** "Kelola Data Pribadimu": the enabled features, three to a row. */
-export function FeatureGrid({ menus, loading, sizes }: FeatureGridProps) {
+export function FeatureGrid({ menus, loading, sizes, onRetry }: FeatureGridProps) {
   // The nearest stack: the app-wide one under MainPage, the home tab's own under HomeScreen.
   const navigator = useNavigator();
   const open = (page: ReactElement) => void navigator.push(page);
@@ -28,6 +30,7 @@ export function FeatureGrid({ menus, loading, sizes }: FeatureGridProps) {
       heading="Kelola Data Pribadimu"
       headingSize={sizes.heading}
       loading={loading}
+      onRetry={onRetry}
       cardSx={{ height: sizes.gridCard, overflow: 'auto' }}
     >
       <Box

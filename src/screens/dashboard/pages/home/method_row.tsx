@@ -14,10 +14,12 @@ export interface MethodRowProps {
   readonly menus: readonly MenuModel[];
   readonly loading: boolean;
   readonly sizes: HomeSizes;
+  /** Given when the switches could not be loaded: the card offers to load them again. */
+  readonly onRetry?: () => void;
 }
 
 /** "Metode Presensi": the enabled check-in methods, centred, 40 apart. */
-export function MethodRow({ menus, loading, sizes }: MethodRowProps) {
+export function MethodRow({ menus, loading, sizes, onRetry }: MethodRowProps) {
   // Check-in pages cover the whole dashboard, also under the per-tab dashboard.
   const navigator = useAppNavigator();
   const open = (page: ReactElement) => void navigator.push(page);
@@ -26,7 +28,12 @@ export function MethodRow({ menus, loading, sizes }: MethodRowProps) {
     <MethodButton key={`${tile.ketMenu}-${index}`} tile={tile} sizes={sizes} onOpen={open} />
   );
   return (
-    <HomeSection heading="Metode Presensi" headingSize={sizes.heading} loading={loading}>
+    <HomeSection
+      heading="Metode Presensi"
+      headingSize={sizes.heading}
+      loading={loading}
+      onRetry={onRetry}
+    >
       <Box
         sx={{
           display: 'flex',

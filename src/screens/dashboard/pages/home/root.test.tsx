@@ -139,12 +139,12 @@ describe('RootPage profile and today card', () => {
         server.use(
           http.post(api('absensi/get_home'), () => new HttpResponse(null, { status: 500 })),
         ),
-      ['Masuk : Memuat...', 'Keluar : Memuat...'],
+      ['Masuk : -', 'Keluar : -'],
     ],
     [
       'no answer at all',
       () => server.use(http.post(api('absensi/get_home'), () => HttpResponse.error())),
-      ['Masuk : Memuat...', 'Keluar : Memuat...'],
+      ['Masuk : -', 'Keluar : -'],
     ],
   ])('today card with %s', async (_case, answer, texts) => {
     answer();

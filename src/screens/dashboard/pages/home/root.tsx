@@ -12,6 +12,7 @@ import { MethodRow } from './method_row';
 import { ProfileHeader } from './profile_header';
 import { TodayCard } from './today_card';
 import { useHomeLoading } from './use_home_loading';
+import { usePullToRefresh } from '../../../../views/use_pull_to_refresh';
 
 /** The dashboard's home page: the profile, today's attendance, check-in methods and features. */
 export function RootPage() {
@@ -19,16 +20,20 @@ export function RootPage() {
   const auth = useListen(holders.auth);
   const absen = useListen(holders.absensi);
   const [now] = useState(() => new Date());
-  const loading = useHomeLoading(auth, absen);
+  const { loading, reload } = useHomeLoading(auth, absen);
+  const pull = usePullToRefresh(reload);
   const { height, topPadding } = useScreenSize();
   const sizes = homeSizes(height);
   // Until the first menu load ends the cards show a spinner; afterwards what is switched on.
   const menusLoading = loading && absen.menus.length === 0;
   usePrefetch(...homeTargetPages);
+  const menusFailed = !loading && absen.menuError && absen.menus.length === 0;
+  const menuRetry = menusFailed ? reload : undefined;
   return (
     <Box
       component="main"
       sx={{ position: 'relative', height: '100%', overflow: 'auto', isolation: 'isolate' }}
+      {...pull}
     >
       <Box
         aria-hidden
@@ -53,9 +58,15 @@ export function RootPage() {
         }}
       >
         <ProfileHeader user={auth.user} sizes={sizes} />
-        <TodayCard now={now} absenHome={absen.absenHome} sizes={sizes} />
-        <MethodRow menus={absen.menus} loading={menusLoading} sizes={sizes} />
-        <FeatureGrid menus={absen.menus} loading={menusLoading} sizes={sizes} />
+        <TodayCard
+          now={now}
+          absenHome={absen.absenHome}
+          sizes={sizes}
+          failed={!loading && absen.homeError}
+          onRetry={reload}
+        />
+        <MethodRow menus={absen.menus} loading={menusLoading} sizes={sizes} onRetry={menuRetry} />
+        <FeatureGrid menus={absen.menus} loading={menusLoading} sizes={sizes} onRetry={menuRetry} />
       </Box>
     </Box>
   );

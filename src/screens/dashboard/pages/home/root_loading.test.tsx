@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsensiHomeModel } from '../../../../models/absensi_home_model';
 import { DataAbsensi } from '../../../../models/data_absensi';
@@ -80,5 +81,60 @@ describe('RootPage loading', () => {
     expect(getMenuHome).not.toHaveBeenCalled();
     expect(screen.getByText('Masuk : Memuat...')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Kelola Data Pribadimu' })).toBeInTheDocument();
+  });
+
+  /** Today's summary and the menu switches fail until `recover` is called. */
+  function stubFailures(holders: StateHolders) {
+    const { absensi } = holders;
+    let failing = true;
+    const home = vi.spyOn(absensi, 'getAbsenHomeNew').mockImplementation(async () => {
+      absensi.homeError = failing;
+      absensi.absenHome = failing
+        ? new AbsensiHomeModel()
+        : new AbsensiHomeModel(new DataAbsensi({ keterangan: '07:30' }), new DataAbsensi({}));
+      absensi.notifyListeners();
+    });
+    const menus = vi.spyOn(absensi, 'getMenuHome').mockImplementation(async () => {
+      absensi.menuError = failing;
+      absensi.menus = failing ? [] : [new MenuModel('1', 'GPS', '1')];
+      absensi.notifyListeners();
+      return failing ? null : absensi.menus;
+    });
+    return { home, menus, recover: () => (failing = false) };
+  }
+
+  it('a failed summary and menu load say so, and "Coba lagi" loads them again', async () => {
+    const holders = await signedIn({ nama: 'Raka Pradipta' });
+    const { home, menus, recover } = stubFailures(holders);
+    mount(holders, <RootPage />);
+    expect(await screen.findByText('Masuk : -')).toBeInTheDocument();
+    expect(screen.getByText('Keluar : -')).toBeInTheDocument();
+    expect(screen.queryByText(/Memuat/)).toBeNull();
+    expect(screen.getAllByText('Terjadi kesalahan saat mengambil data')).toHaveLength(3);
+    const retries = screen.getAllByRole('button', { name: 'Coba lagi' });
+    expect(retries).toHaveLength(3);
+
+    recover();
+    await userEvent.click(retries[1]!);
+    expect(await screen.findByRole('button', { name: 'GPS' })).toBeInTheDocument();
+    expect(screen.getByText('Masuk : 07:30')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+    expect([home.mock.calls.length, menus.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('pull to refresh reloads the summary and the menus', async () => {
+    const holders = await signedIn({ nama: 'Raka Pradipta' });
+    const { home, menus, recover } = stubFailures(holders);
+    recover();
+    mount(holders, <RootPage />);
+    expect(await screen.findByRole('button', { name: 'GPS' })).toBeInTheDocument();
+    const page = screen.getByRole('main');
+    // A short pull does nothing; a long one from the top reloads.
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientY: 130 }] });
+    fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientY: 220 }] });
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(menus).toHaveBeenCalledTimes(2));
   });
 });

@@ -81,14 +81,14 @@ describe('RootPage menus', () => {
   });
 
   it.each([
-    ['no enabled entry', [['Izin', '0']] as Switch[]],
-    ['no result', null],
-  ])('with %s only the headings stay', async (_case, menus) => {
+    ['no enabled entry', [['Izin', '0']] as Switch[], []],
+    ['no result', null, ['Coba lagi']],
+  ])('with %s only the headings stay', async (_case, menus, buttons) => {
     await home(menus);
     expect(screen.getByRole('heading', { name: 'Metode Presensi' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Kelola Data Pribadimu' })).toBeInTheDocument();
-    expect(buttonsIn('Metode Presensi')).toEqual([]);
-    expect(buttonsIn('Kelola Data Pribadimu')).toEqual([]);
+    expect(buttonsIn('Metode Presensi')).toEqual(buttons);
+    expect(buttonsIn('Kelola Data Pribadimu')).toEqual(buttons);
   });
 
   it.each([

@@ -98,6 +98,16 @@ describe('FormGantiPasswordPage', () => {
       () => HttpResponse.json({ status: false, message: 'Password lama salah' }, { status: 400 }),
       'Password lama salah',
     ],
+    [
+      'a 200 whose "status" is false',
+      () => HttpResponse.json({ status: false, message: 'Password lama salah' }),
+      'Password lama salah',
+    ],
+    [
+      'a refusal without any text',
+      () => HttpResponse.json({ status: false }, { status: 422 }),
+      'Jawaban server tidak dikenali',
+    ],
     ['no answer', () => HttpResponse.error(), 'Tidak dapat terhubung ke server'],
     [
       'a body that is not JSON',
@@ -119,4 +129,26 @@ describe('FormGantiPasswordPage', () => {
       expect(screen.queryByRole('heading', { name: 'Sign-in screen' })).toBeNull();
     },
   );
+
+  it('ten clicks before a render send one change', async () => {
+    let sent = 0;
+    server.use(
+      http.post(api('password/change'), async () => {
+        sent += 1;
+        await delay(100);
+        return HttpResponse.json(
+          { status: false, message: 'Password lama salah' },
+          { status: 400 },
+        );
+      }),
+    );
+    open();
+    await fillIn('lama', 'baru1', 'baru1');
+    const button = simpan();
+    act(() => {
+      for (let i = 0; i < 10; i++) button.click();
+    });
+    expect(await barText('alert')).toBe('GagalAda kesalahan: Password lama salah');
+    expect(sent).toBe(1);
+  });
 });

@@ -15,7 +15,7 @@ export interface LainnyaCardProps {
 /** One action of the others page: a white card with an icon and its name. */
 export function LainnyaCard({ icon, label, elevation, onClick }: LainnyaCardProps) {
   return (
-    <Card elevation={elevation} sx={{ m: '30px', mb: 0, bgcolor: 'common.white', flexShrink: 0 }}>
+    <Card elevation={elevation} sx={{ m: '30px', bgcolor: 'common.white', flexShrink: 0 }}>
       <CardActionArea
         onClick={onClick}
         sx={{ px: '24px', py: '10px', display: 'flex', justifyContent: 'flex-start' }}

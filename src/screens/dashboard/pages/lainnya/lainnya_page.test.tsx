@@ -16,6 +16,12 @@ async function openLogoutDialog() {
 }
 
 describe('LainnyaPage', () => {
+  it.each(['Ganti Password', 'Keluar'])('the "%s" card keeps 30 of margin all round', (name) => {
+    renderScreen(<LainnyaPage />, session);
+    const card = screen.getByRole('button', { name }).parentElement!;
+    expect(card).toHaveStyle({ margin: '30px' });
+  });
+
   it('"Ganti Password" opens the password form above it', async () => {
     const { navigator } = renderScreen(<LainnyaPage />, session);
     expect(screen.getByRole('heading', { name: 'Lainnya' })).toBeVisible();

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { isJsonObject } from '../../../../models/json';
+import { refusalText } from '../../../../services/action_outcome';
 import { useAppNavigator } from '../../../../navigation/navigation_context';
 import type { SessionAnswer } from '../../../../state/auth';
 import { useHolders } from '../../../../state/holders_context';
 import { useMessageBar } from '../../../../views/use_message_bar';
 import { useStartTargets } from '../../../start_targets_context';
 import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
-import { noConnectionText } from '../../../../utils/failure_texts';
+import { failureText, noConnectionText } from '../../../../utils/failure_texts';
+import { useSingleAction } from '../../../../views/use_single_action';
 
 /** The time the success bar is read before the sign-in screen opens. */
 export const signInDelayMs = 3000;
@@ -28,8 +30,12 @@ export function useChangePassword(): {
   const targets = useStartTargets();
   const bars = useMessageBar();
   const [phase, setPhase] = useState<ChangePhase>('idle');
+  const single = useSingleAction();
 
-  const handleChangePassword = async (form: GantiPasswordForm) => {
+  const handleChangePassword = (form: GantiPasswordForm) =>
+    single(() => runChange(form)).then(() => undefined);
+
+  const runChange = async (form: GantiPasswordForm) => {
     if (!isGantiPasswordValid(form) || phase !== 'idle') return;
     setPhase('sending');
     let answer: SessionAnswer;
@@ -44,9 +50,9 @@ export function useChangePassword(): {
       void bars.failure(noConnectionText);
       return;
     }
-    if (answer.code !== 200) {
+    if (!answer.accepted) {
       setPhase('idle');
-      void bars.failure(`Ada kesalahan: ${messageOf(answer.data)}`);
+      void bars.failure(failureText(refusalText(answer.data, ['message', 'error'])));
       return;
     }
     setPhase('changed');

@@ -43,15 +43,16 @@ export function HomePengumumanPage() {
     });
   }, [state]);
 
+  // While a fetch runs the flags still tell of the last one: the spinner comes first.
   let content;
-  if (state.isEmpty) {
-    content = <StatePage isError={false} />;
-  } else if (state.isLoadingFirst) {
+  if (state.isLoadingFirst) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label="Memuat pengumuman" />
       </Box>
     );
+  } else if (state.isError || state.isEmpty) {
+    content = <StatePage isError={state.isError} />;
   } else {
     // A card is 72 high: the row never gets smaller than it on a short screen.
     const rowHeight = Math.max(height * 0.12, 72);

@@ -55,18 +55,33 @@ function openPage() {
 const row = (name: RegExp) => screen.findByRole('button', { name });
 
 describe('HomePengumumanPage', () => {
+  const empty = 'Data tidak ditemukan';
+  const failed = 'Terjadi kesalahan saat mengambil data';
   it.each([
-    ['an empty "data" array', data({ data: [] })],
-    ['no result', () => HttpResponse.json({ data: [midnight] }, { status: 500 })],
-    ['no answer', () => HttpResponse.error()],
-    ['a body that is not JSON', () => new HttpResponse('<html>')],
-    ['an entry without "timestamp"', data({ data: [midnight, { id: '9' }] })],
-  ])('shows the empty state for %s', async (_, reply) => {
+    ['an empty "data" array', data({ data: [] }), empty],
+    ['no result', () => HttpResponse.json({ data: [midnight] }, { status: 500 }), failed],
+    ['no answer', () => HttpResponse.error(), failed],
+    ['a body that is not JSON', () => new HttpResponse('<html>'), failed],
+    ['an entry without "timestamp"', data({ data: [midnight, { id: '9' }] }), failed],
+  ])('for %s shows "%s"', async (_, reply, text) => {
     answer(reply);
     openPage();
-    expect(await screen.findByText('Data tidak ditemukan')).toBeVisible();
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText(text === empty ? failed : empty)).toBeNull();
     expect(screen.getByText('silakan coba lagi')).toBeVisible();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('after a failed fetch, reopening shows the loading indicator, not the old failure', async () => {
+    holders.notifikasi.isError = true;
+    answer(async () => {
+      await delay(50);
+      return HttpResponse.json({ data: [midnight] });
+    });
+    openPage();
+    expect(await screen.findByRole('progressbar', { name: 'Memuat pengumuman' })).toBeVisible();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+    await row(/00:15/);
   });
 
   it('shows the loading indicator, then one timeline row per announcement in order', async () => {

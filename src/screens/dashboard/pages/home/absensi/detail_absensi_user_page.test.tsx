@@ -127,8 +127,7 @@ describe('DetailAbsensiUserPage', () => {
   });
 
   it('shows its own record even when an earlier read of the holder failed', async () => {
-    holders.absensi.isError = true;
-    holders.absensi.isEmpty = true;
+    holders.absensi.detailError = true;
     answer(data(record()));
     openPage();
     expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
@@ -150,9 +149,12 @@ describe('DetailAbsensiUserPage', () => {
   it('shows the supervisor who refused, in red, and the administration still waiting', async () => {
     answer(data(record()));
     openPage();
-    const atasan = await card('Terverifikasi oleh atasan langsung');
-    expect(within(atasan).getByRole('img', { name: 'Terverifikasi' })).toBeVisible();
-    expect(within(atasan).getByText('Terverifikasi pada 05 Januari 2023, 10:15')).toBeVisible();
+    const atasan = await card('Ditolak oleh atasan langsung');
+    const icon = within(atasan).getByRole('img', { name: 'Ditolak' });
+    expect(icon).toBeVisible();
+    expect(icon).toHaveStyle({ color: redCheckColor });
+    expect(within(atasan).queryByText(/Terverifikasi/)).toBeNull();
+    expect(within(atasan).getByText('Ditolak pada 05 Januari 2023, 10:15')).toBeVisible();
     expect(rowsOf(atasan)).toEqual([
       'Status : Ditolak',
       'Nama : Made Wirawan',
@@ -160,7 +162,9 @@ describe('DetailAbsensiUserPage', () => {
       'NIP : 197001012000031001',
       'Alasan : Foto tempat tidak jelas',
     ]);
-    expect(within(atasan).getByText('Ditolak').parentElement).toHaveStyle({ color: redCheckColor });
+    expect(
+      within(within(atasan).getByRole('table')).getByText('Ditolak').parentElement,
+    ).toHaveStyle({ color: redCheckColor });
 
     const admin = await card('Menunggu verifikasi admin kepegawaian');
     expect(within(admin).getByRole('img', { name: 'Menunggu' })).toBeVisible();
@@ -168,10 +172,24 @@ describe('DetailAbsensiUserPage', () => {
     expect(within(admin).queryByText(/Terverifikasi pada/)).toBeNull();
   });
 
+  it('an administration rejection after an acceptance says so', async () => {
+    const accepted = { ...refused, ket_status: 'Diterima' };
+    answer(data(record({ verifikasi_atasan: accepted, verifikasi_admin: refused })));
+    openPage();
+    expect(await card('Terverifikasi oleh atasan langsung')).toBeVisible();
+    const admin = await card('Ditolak oleh admin kepegawaian');
+    expect(within(admin).getByRole('img', { name: 'Ditolak' })).toHaveStyle({
+      color: redCheckColor,
+    });
+  });
+
   it('shows an acceptance in green, with the administration labels', async () => {
     answer(data(record({ verifikasi_admin: { ...refused, ket_status: 'Diterima' } })));
     openPage();
     const admin = await card('Terverifikasi oleh admin kepegawaian');
+    expect(within(admin).getByRole('img', { name: 'Terverifikasi' })).toHaveStyle({
+      color: greenCheckColor,
+    });
     expect(rowsOf(admin)[0]).toBe('Status: Diterima');
     expect(within(admin).getByText('Diterima').parentElement).toHaveStyle({
       color: greenCheckColor,

@@ -41,7 +41,7 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
   }, [state, id]);
 
   const { detail } = state;
-  const shown = asked && !state.isError && !state.isEmpty && !state.isLoading;
+  const shown = asked && !state.detailError && !state.isLoading;
   const point = shown ? detailPoint(detail.gps) : null;
   const latitude = point?.latitude;
   const longitude = point?.longitude;
@@ -52,10 +52,8 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
   }, [latitude, longitude, lookUpAlamat]);
 
   let content;
-  if (asked && state.isError) {
+  if (asked && !state.isLoading && state.detailError) {
     content = <StatePage isError />;
-  } else if (asked && state.isEmpty) {
-    content = <StatePage isError={false} />;
   } else if (!shown) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>

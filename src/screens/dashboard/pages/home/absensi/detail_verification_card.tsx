@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Check from '@mui/icons-material/Check';
+import Warning from '@mui/icons-material/Warning';
 import { parseDateTime } from '../../../../../models/json';
 import type { VerifikasiPetugasModel } from '../../../../../models/verifikasi_petugas_model';
 import { formatTanggal } from '../../../../../utils/date_formats';
@@ -15,27 +16,41 @@ import {
   semiBold,
 } from '../../../../../utils/theme';
 import { DetailVerificationTable } from './detail_verification_table';
+import { verifierOutcome, type VerifierOutcome } from './verification_status';
 
 export type Verifier = 'atasan' | 'admin';
 
 export const verificationTexts = {
   atasan: {
     done: 'Terverifikasi oleh atasan langsung',
+    rejected: 'Ditolak oleh atasan langsung',
     waiting: 'Menunggu verifikasi atasan',
     labels: ['Status ', 'Nama ', 'Jabatan ', 'NIP ', 'Alasan '],
   },
   admin: {
     done: 'Terverifikasi oleh admin kepegawaian',
+    rejected: 'Ditolak oleh admin kepegawaian',
     waiting: 'Menunggu verifikasi admin kepegawaian',
     labels: ['Status', 'Nama', 'Jabatan', 'NIP', 'Alasan'],
   },
 } as const;
 
-/** "Terverifikasi pada 05 Januari 2023, 10:15"; a part that is absent or no date shows "-". */
+/**
+ * "Terverifikasi pada 05 Januari 2023, 10:15" ("Ditolak pada" for a rejection); a part that is
+ * absent or no date shows "-".
+ */
 export function decisionLine(verifier: VerifikasiPetugasModel): string {
   const date = verifier.tgl === undefined ? undefined : parseDateTime(verifier.tgl);
-  return `Terverifikasi pada ${date ? formatTanggal(date) : '-'}, ${verifier.jam ?? '-'}`;
+  const verb = verifierOutcome(verifier) === 'rejected' ? 'Ditolak' : 'Terverifikasi';
+  return `${verb} pada ${date ? formatTanggal(date) : '-'}, ${verifier.jam ?? '-'}`;
 }
+
+/** A rejection never looks verified: its own icon, colour and title. */
+const looks = {
+  waiting: { Icon: AccessTime, name: 'Menunggu', color: redCheckColor, title: 'waiting' },
+  accepted: { Icon: Check, name: 'Terverifikasi', color: greenCheckColor, title: 'done' },
+  rejected: { Icon: Warning, name: 'Ditolak', color: redCheckColor, title: 'rejected' },
+} as const satisfies Record<VerifierOutcome, unknown>;
 
 interface Props {
   readonly kind: Verifier;
@@ -46,8 +61,9 @@ interface Props {
 export function DetailVerificationCard({ kind, verifier }: Props) {
   const titleId = useId();
   const texts = verificationTexts[kind];
-  const acted = verifier?.status === true;
-  const Icon = acted ? Check : AccessTime;
+  const outcome = verifierOutcome(verifier);
+  const { Icon, name, color, title } = looks[outcome];
+  const acted = outcome !== 'waiting';
   return (
     <Paper
       component="section"
@@ -56,10 +72,7 @@ export function DetailVerificationCard({ kind, verifier }: Props) {
       sx={{ flex: '1 1 0', p: '16px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Icon
-          titleAccess={acted ? 'Terverifikasi' : 'Menunggu'}
-          sx={{ fontSize: 20, color: acted ? greenCheckColor : redCheckColor, flexShrink: 0 }}
-        />
+        <Icon titleAccess={name} sx={{ fontSize: 20, color, flexShrink: 0 }} />
         <Typography
           id={titleId}
           component="h2"
@@ -73,7 +86,7 @@ export function DetailVerificationCard({ kind, verifier }: Props) {
             overflow: 'hidden',
           }}
         >
-          {acted ? texts.done : texts.waiting}
+          {texts[title]}
         </Typography>
       </Box>
       {acted && verifier && (

@@ -19,10 +19,11 @@ export interface RecordListProps {
 /** A card with its gap, before it is measured. */
 const cardHeight = 150;
 
-/** What shows instead of the records: a failed read, an empty day, or loading. */
+/**
+ * What shows instead of the records: loading, a failed read, or an empty day. While a day loads,
+ * the flags still tell of the last read, so the spinner comes first.
+ */
 function listState(absen: AbsensiState): ReactNode {
-  if (absen.isError) return <StatePage isError />;
-  if (absen.isEmpty) return <StatePage isError={false} />;
   if (absen.isLoadingFirst) {
     return (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -30,6 +31,8 @@ function listState(absen: AbsensiState): ReactNode {
       </Box>
     );
   }
+  if (absen.isError) return <StatePage isError />;
+  if (absen.isEmpty) return <StatePage isError={false} />;
   return null;
 }
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { greenCheckColor, primaryColor, redCheckColor } from '../../../../../utils/theme';
-import { verificationStatus } from './verification_status';
+import { verificationStatus, verifierOutcome } from './verification_status';
 
 it.each([
   ['0', 'Diproses', 'clock', primaryColor],
@@ -12,4 +12,14 @@ it.each([
   [undefined, 'Diproses', 'clock', primaryColor],
 ])('code %j shows %s with the %s icon', (code, label, icon, color) => {
   expect(verificationStatus(code)).toEqual({ label, icon, color });
+});
+
+it.each([
+  [undefined, 'waiting'],
+  [{ status: false, ketStatus: 'Ditolak' }, 'waiting'],
+  [{ status: true, ketStatus: 'Diterima' }, 'accepted'],
+  [{ status: true }, 'accepted'],
+  [{ status: true, ketStatus: 'Ditolak' }, 'rejected'],
+])('verifier %j is %s', (verifier, outcome) => {
+  expect(verifierOutcome(verifier)).toBe(outcome);
 });

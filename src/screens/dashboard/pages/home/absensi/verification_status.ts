@@ -29,3 +29,13 @@ export function verificationStatus(code: string | undefined): VerificationStatus
       return diproses;
   }
 }
+
+/** Where one verifier stands: not acted yet, accepted, or rejected ("ket_status" "Ditolak"). */
+export type VerifierOutcome = 'waiting' | 'accepted' | 'rejected';
+
+export function verifierOutcome(
+  verifier: { readonly status?: boolean; readonly ketStatus?: string } | undefined,
+): VerifierOutcome {
+  if (verifier?.status !== true) return 'waiting';
+  return verifier.ketStatus === 'Ditolak' ? 'rejected' : 'accepted';
+}

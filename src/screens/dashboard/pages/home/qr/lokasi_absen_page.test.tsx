@@ -5,6 +5,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '../../../../../models/local_file';
 import { ServerTimeModel } from '../../../../../models/server_time_model';
+import { AbsensiHomeModel } from '../../../../../models/absensi_home_model';
+import { DataAbsensi } from '../../../../../models/data_absensi';
 import { Navigator } from '../../../../../navigation/navigator';
 import { NavigatorView } from '../../../../../navigation/navigator_view';
 import { AppNavigatorContext } from '../../../../../navigation/navigation_context';
@@ -52,7 +54,8 @@ interface Setup {
   readonly status?: string;
   readonly reading?: DevicePosition;
   readonly permission?: LocationPermission;
-  readonly time?: ServerTimeModel | null;
+  /** The server clock's answer; 'pending' never answers. */
+  readonly time?: ServerTimeModel | null | 'pending';
 }
 
 function showPage({ isWFH, status, reading = here, permission = 'granted', time }: Setup) {
@@ -64,12 +67,15 @@ function showPage({ isWFH, status, reading = here, permission = 'granted', time 
   const serverTime =
     time === undefined ? new ServerTimeModel({ hour: '07', minute: '30', second: '05' }) : time;
   vi.spyOn(absensi, 'getServerTime').mockImplementation(async () => {
+    if (serverTime === 'pending') return new Promise<never>(() => undefined);
     if (serverTime) absensi.serverTime = serverTime;
     return serverTime;
   });
   const getAbsenHome = vi.spyOn(absensi, 'getAbsenHome').mockResolvedValue();
   const setQR = vi.spyOn(AbsensiServices, 'setAbsensiQR').mockResolvedValue({ status: true });
   const setWFH = vi.spyOn(AbsensiServices, 'setAbsensiWFH').mockResolvedValue({ status: true });
+  // Today's summary, read to check an upload whose answer was lost.
+  const summary = vi.spyOn(AbsensiServices, 'getAbsensiHome').mockResolvedValue(null);
   const position = {
     isServiceEnabled: vi.fn(async () => true),
     checkPermission: vi.fn(async () => permission),
@@ -111,7 +117,7 @@ function showPage({ isWFH, status, reading = here, permission = 'granted', time 
       </HoldersContext.Provider>
     </StrictMode>,
   );
-  return { holders, app, setQR, setWFH, getAbsenHome, geocoder, chooser, dokumen };
+  return { holders, app, setQR, setWFH, getAbsenHome, geocoder, chooser, dokumen, summary };
 }
 
 /** Lets the page's pending steps (position, address, clock, upload) run. */
@@ -357,6 +363,55 @@ describe('LokasiAbsenPage', () => {
     expect(screen.getByRole('button', { name: 'Hapus Foto Belakang' })).toBeVisible();
     expect(proses()).toBeEnabled();
     expect(app.entries.filter((e) => e.kind === 'page')).toHaveLength(2);
+  });
+
+  it("a cut-off answer whose arrival now shows in today's summary counts as recorded", async () => {
+    vi.useFakeTimers();
+    const { app, setQR, summary } = showPage({ isWFH: false });
+    const side = (id?: string) => new DataAbsensi(id ? { id, keterangan: '07:31' } : {});
+    summary
+      .mockResolvedValueOnce(new AbsensiHomeModel(side(), side()))
+      .mockResolvedValueOnce(new AbsensiHomeModel(side('91'), side()));
+    setQR.mockRejectedValue(new TypeError('network error'));
+    await settle();
+    await photo(app, 'Foto Depan', file('a.jpg'));
+    await photo(app, 'Foto Belakang', file('b.jpg'));
+    fireEvent.click(proses());
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('BerhasilAbsensi berhasil dilakukan');
+    expect(bars()).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    expect(screen.getByRole('heading', { name: 'Dashboard baru' })).toBeVisible();
+    expect(setQR).toHaveBeenCalledOnce();
+  });
+
+  it('ten quick presses on "Proses" send one upload and show the missing evidence once', async () => {
+    const { setQR } = showPage({ isWFH: false });
+    await settle();
+    act(() => {
+      for (let i = 0; i < 10; i++) proses().click();
+    });
+    await settle();
+    expect(bars()).toHaveLength(2);
+    expect(setQR).not.toHaveBeenCalled();
+  });
+
+  it("QR mode shows and sends the scanner's type while the server clock is still pending", async () => {
+    const { app, setQR } = showPage({ isWFH: false, status: 'Scan Keluar', time: 'pending' });
+    await settle();
+    expect(scanType()).toHaveAccessibleDescription('Scan Keluar');
+    await photo(app, 'Foto Depan', file('a.jpg'));
+    await photo(app, 'Foto Belakang', file('b.jpg'));
+    fireEvent.click(proses());
+    await settle();
+    expect(setQR.mock.calls[0]?.[1]).toMatchObject({ status_scan: '1' });
+  });
+
+  it('a failed clock read shows no time, even after an earlier read in the run', async () => {
+    const { holders } = showPage({ isWFH: false, time: null });
+    holders.absensi.serverTime = new ServerTimeModel({ hour: '07', minute: '00', second: '00' });
+    await settle();
+    expect(screen.getByRole('timer', { name: 'Waktu Presensi' })).toHaveTextContent('--:--:--');
   });
 
   it('without a position permission the map keeps loading and no position is sent', async () => {

@@ -26,7 +26,8 @@ export interface LokasiAbsenPageProps {
  * the evidence, the scan type and "Proses". A mocked position blocks the page.
  */
 export function LokasiAbsenPage({ isWFH }: LokasiAbsenPageProps) {
-  const absensi = useListen(useHolders().absensi);
+  const holders = useHolders();
+  const absensi = useListen(holders.absensi);
   const appNavigator = useAppNavigator();
   const { id: pageId, navigator: pageNavigator } = useEntry();
   const dialogs = useRef(new Set<number>());
@@ -48,7 +49,10 @@ export function LokasiAbsenPage({ isWFH }: LokasiAbsenPageProps) {
   }, [appNavigator, closePage, track]);
 
   const location = useLokasiPosition(onMocked);
-  const [statusScanText, setStatusScanText] = useState<string>(statusScanData[0].label);
+  // QR mode uses the type chosen on the scanner from the first frame, not after the clock read.
+  const [statusScanText, setStatusScanText] = useState<string>(() =>
+    isWFH ? statusScanData[0].label : holders.statusScanAbsen.status,
+  );
   const statusScan = statusScanCode(statusScanText) === '1' ? 1 : 0;
   const clock = useLokasiStart(isWFH, setStatusScanText);
   const slots = useLokasiEvidence();

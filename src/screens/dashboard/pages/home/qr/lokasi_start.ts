@@ -26,14 +26,16 @@ export function useLokasiStart(isWFH: boolean, copyScanType: (status: string) =>
     let active = true;
     let stopwatch: Stopwatch | undefined;
     const start = async () => {
+      // Only this read counts: a clock read earlier in the run is no time for now.
+      let time: ServerTimeModel | null = null;
       try {
         await absensi.setup();
-        await absensi.getServerTime();
+        time = await absensi.getServerTime();
       } catch (error) {
         debugLog('server time:', error instanceof Error ? error.message : String(error));
       }
       if (!active) return;
-      stopwatch = new Stopwatch(serverTimePreset(absensi.serverTime));
+      stopwatch = new Stopwatch(time ? serverTimePreset(time) : null);
       stopwatch.start();
       setClock(stopwatch);
       if (!isWFH) copyScanType(statusScanAbsen.status);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppNavigator } from '../../../../../navigation/navigation_context';
 import type { DevicePosition } from '../../../../../platform/position/position_port';
 import { actionOutcome } from '../../../../../services/action_outcome';
@@ -13,6 +13,7 @@ import {
   type LokasiMode,
 } from './lokasi_submission';
 import { noConnectionText } from '../../../../../utils/failure_texts';
+import { useSingleAction } from '../../../../../views/use_single_action';
 
 /** From a recorded attendance to the new dashboard. */
 export const dashboardDelayMs = 3000;
@@ -41,8 +42,13 @@ export function useLokasiSubmit(input: LokasiSubmitInput) {
   const targets = useStartTargets();
   const bars = useMessageBar();
   const [recorded, setRecorded] = useState(false);
+  const single = useSingleAction();
+  const done = useRef(false);
 
-  const submit = async () => {
+  const submit = () => single(run);
+
+  const run = async () => {
+    if (done.current) return;
     const { mode, evidence, statusScan, position, isMocked } = input;
     if (isMocked) return;
     const data = lokasiAbsenData(statusScan, position);
@@ -68,6 +74,7 @@ export function useLokasiSubmit(input: LokasiSubmitInput) {
       void bars.failure('Ada kesalahan: ' + outcome.text);
       return;
     }
+    done.current = true;
     setRecorded(true);
     void bars.success(recordedText);
     try {

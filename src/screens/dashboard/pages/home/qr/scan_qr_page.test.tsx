@@ -308,12 +308,44 @@ describe('ScanQRPage', () => {
     expect(await screen.findByText('no Permission')).toBeVisible();
   });
 
-  it('"Batal" closes the page and releases the scanner', async () => {
+  it('"Batal" closes the page and releases the scanner, but not as the second tap on "Proses"', async () => {
+    vi.useFakeTimers();
     const { scanners, app } = showPage();
     await openScanner();
     const scanner = scanners.live;
-    await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    // A double tap on "Proses": its second tap lands on "Batal" at once.
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    expect(app.entries).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(700));
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
     expect(app.entries).toHaveLength(1);
     expect(scanner.disposed).toBe(true);
+  });
+
+  it('says so when the position cannot be read after a code', async () => {
+    const { scanQR, scanners } = showPage(
+      fakePosition([async () => atWork, () => Promise.reject(new Error('timeout'))]),
+    );
+    await openScanner();
+    act(() => scanners.live.read('kode'));
+    await settle();
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('Gagal');
+    expect(bar).toHaveTextContent('Lokasi perangkat tidak dapat dibaca, silakan coba lagi');
+    expect(scanQR).not.toHaveBeenCalled();
+  });
+
+  it('stops the scanner while the app is hidden and resumes it on return', async () => {
+    const { scanners } = showPage();
+    await openScanner();
+    const scanner = scanners.live;
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await settle();
+    expect(scanner.status.running).toBe(false);
+    visibility.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await settle();
+    expect(scanner.status.running).toBe(true);
   });
 });

@@ -28,6 +28,12 @@ export interface ScannerViewProps {
 
 const noSubscription = () => () => undefined;
 
+/**
+ * "Batal" sits where "Proses" was: a tap within this time of the scanner appearing is the second
+ * half of a double tap on "Proses", not a wish to close the scanner.
+ */
+export const cancelGuardMs = 600;
+
 const centredLine = {
   position: 'absolute',
   left: 0,
@@ -47,6 +53,12 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
   });
   const [scanner, setScanner] = useState<QrScanner>();
   const [noticeClosed, setNoticeClosed] = useState(false);
+  // Armed a moment after the scanner appears, so the second tap of a double tap does nothing.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), cancelGuardMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The scanner lives exactly as long as its view: created on attach, released on detach.
   const attach = useCallback(
@@ -122,6 +134,7 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
           variant="contained"
           disableElevation
           onClick={onCancel}
+          disabled={!armed}
           sx={{
             width: '100%',
             height: 50,
@@ -129,6 +142,7 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
             color: blackColor,
             fontWeight: semiBold,
             '&:hover': { bgcolor: whiteColor },
+            '&.Mui-disabled': { bgcolor: whiteColor, color: blackColor },
           }}
         >
           Batal

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useAppNavigator, useEntry } from '../../../../../navigation/navigation_context';
+import { listenAppLifecycle } from '../../../../../platform/app_lifecycle';
 import { determinePosition } from '../../../../../platform/position/determine_position';
 import { usePositionPort } from '../../../../../platform/position/position_context';
 import type { DevicePosition } from '../../../../../platform/position/position_port';
@@ -11,7 +12,11 @@ import { statusScanCode } from '../../../../../utils/status_scan_data';
 import { useMessageBar } from '../../../../../views/use_message_bar';
 import { ScanQrDialog, type ScanQrDialogKind } from './scan_qr_dialog';
 import { scanQrTargets } from './scan_qr_targets';
-import { noConnectionText } from '../../../../../utils/failure_texts';
+import { failureText, noConnectionText } from '../../../../../utils/failure_texts';
+
+export const positionFailedText = failureText(
+  'Lokasi perangkat tidak dapat dibaca, silakan coba lagi',
+);
 
 /** From the accepted code to the location page. */
 export const lokasiDelayMs = 3000;
@@ -143,11 +148,29 @@ export function useScanQr() {
         await determinePosition(positionPort, { onServiceDisabled: () => showDialog('gpsOff') });
       } catch (error) {
         debugLog('position:', errorText(error));
+        // Not a silent, stopped camera: the user learns why nothing happens.
+        if (run.current.alive) void bars.failure(positionFailedText);
         return;
       }
       if (run.current.alive) await verify(code);
     },
-    [positionPort, showDialog, verify],
+    [positionPort, showDialog, verify, bars],
+  );
+
+  // The camera is released while the app is hidden, and scans again when it returns.
+  useEffect(
+    () =>
+      listenAppLifecycle({
+        onPause: () => void run.current.scanner?.stop(),
+        onResume: () => {
+          const current = run.current;
+          if (!current.alive || current.isMocked || current.result) return;
+          current.scanner
+            ?.resume()
+            .catch((error: unknown) => debugLog('scanner:', errorText(error)));
+        },
+      }),
+    [],
   );
 
   const onScannerCreated = useCallback((scanner: QrScanner) => {

@@ -1,0 +1,481 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { AppSession } from './browser';
+import { demoPassword, staffNip, supervisorNip } from './demo';
+import { writeQrVideo } from './fake_video';
+import { dashboard, signIn, welcomeFace } from './flows';
+import { chooseDay, dayWith, isApp, openHistory } from './history_days';
+import { useSuite } from './suite';
+
+/*
+ * Every screen's requests under the seven faults a phone meets, and what the user must see: the
+ * failure form or message, the input kept, the loading ended. The 35-second hang is held open by
+ * the route: the test checks what shows while the request hangs, then ends it the way the app's
+ * own time-out does (the request fails with a time-out), so the suite never waits 35 s.
+ */
+
+const faults = [
+  'no connection',
+  'reset',
+  '500',
+  'HTML',
+  'truncated JSON',
+  '35 s hang',
+  'malformed records',
+] as const;
+type Fault = (typeof faults)[number];
+
+const api = '**/olvaris_dorvanta_restful_api/public/';
+const unreachable = 'Ada kesalahan: Tidak dapat terhubung ke server';
+const unknownAnswer = 'Ada kesalahan: Jawaban server tidak dikenali';
+const failedLoad = 'Terjadi kesalahan saat mengambil data';
+// The office of the seeded section, where its QR code hangs.
+const office = { latitude: -6.914744, longitude: 107.60981 };
+
+const folder = mkdtempSync(join(tmpdir(), 'vorna-faults-'));
+const pdf = join(folder, 'surat tugas.pdf');
+writeFileSync(pdf, '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+
+// The fake camera plays the workplace code of the moment, for the QR scanner.
+const suite = useSuite(async (demo) => {
+  const code = await (await fetch(new URL('/qr.txt', demo.url))).text();
+  const video = join(folder, 'qr.y4m');
+  writeQrVideo(video, code.trim());
+  return { fakeVideo: video };
+});
+
+/** The faults of one request, switched per step; a hang holds requests until `endHang`. */
+class Injector {
+  fault: Fault | null = null;
+  private timedOut = false;
+  private readonly held: Route[] = [];
+  private onHeld: (() => void) | undefined;
+
+  constructor(private readonly malformed: unknown) {}
+
+  /** Resolves once a request hangs here. */
+  whenHeld(): Promise<void> {
+    if (this.held.length > 0) return Promise.resolve();
+    return new Promise((resolve) => (this.onHeld = resolve));
+  }
+
+  set(fault: Fault | null): void {
+    this.fault = fault;
+    this.timedOut = false;
+  }
+
+  readonly handle = async (route: Route): Promise<void> => {
+    if (this.timedOut) return route.abort('timedout');
+    switch (this.fault) {
+      case null:
+        return route.continue();
+      case 'no connection':
+        return route.abort('internetdisconnected');
+      case 'reset':
+        return route.abort('connectionreset');
+      case '500':
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: false, message: 'Internal Server Error' }),
+        });
+      case 'HTML':
+        return route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>502</title><h1>Bad Gateway</h1>',
+        });
+      case 'truncated JSON':
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"status":true,"data":[{"id":"1","isi":"Apel pa',
+        });
+      case '35 s hang':
+        this.held.push(route);
+        this.onHeld?.();
+        return;
+      case 'malformed records':
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify(this.malformed),
+        });
+    }
+  };
+
+  /** Ends the hanging requests, and those still to come, as the client's time-out ends them. */
+  async endHang(): Promise<void> {
+    this.timedOut = true;
+    for (const route of this.held.splice(0)) await route.abort('timedout');
+  }
+}
+
+interface Step {
+  readonly page: Page;
+  readonly session: AppSession;
+}
+
+interface ScreenCase {
+  readonly name: string;
+  /** The requests the faults hit, each with its malformed answer. */
+  readonly requests: readonly { readonly path: string; readonly malformed: unknown }[];
+  /** Brings a fresh session to the screen, its first load unfaulted. */
+  readonly open: () => Promise<Step>;
+  /** Sends the screen's request again, as the user would. */
+  readonly run: (step: Step) => Promise<void>;
+  /** What shows while the request hangs. */
+  readonly hanging: (step: Step) => Promise<void>;
+  /** What shows once the request failed. `bar` gives the text of the next failure bar. */
+  readonly outcome: (step: Step, fault: Fault, bar: () => Promise<string>) => Promise<void>;
+}
+
+/** The failure bar an action shows: a request without an answer, a refusal, an unknown answer. */
+function actionBarText(fault: Fault, unreadableIsUnknown: boolean): string {
+  if (fault === '500') return 'Ada kesalahan: Internal Server Error';
+  if (fault === 'malformed records') return unknownAnswer;
+  if (unreadableIsUnknown && (fault === 'HTML' || fault === 'truncated JSON')) return unknownAnswer;
+  return unreachable;
+}
+
+/** Keeps every message bar the app adds, so that a step sees its own and not an older one. */
+async function watchBars(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __bars?: Element[] };
+    if (!w.__bars) {
+      const bars: Element[] = [];
+      w.__bars = bars;
+      const host = document.querySelector('[data-testid="message-bars"]');
+      if (host) {
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            change.addedNodes.forEach((node) => {
+              if (node instanceof Element) bars.push(node);
+            });
+          }
+        }).observe(host, { childList: true });
+      }
+    }
+    return w.__bars.length;
+  });
+}
+
+async function nextBar(page: Page, seen: number): Promise<string> {
+  await page.waitForFunction(
+    (n) => ((window as unknown as { __bars: Element[] }).__bars.length ?? 0) > n,
+    seen,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(
+    (n) => (window as unknown as { __bars: Element[] }).__bars[n]?.textContent ?? '',
+    seen,
+  );
+}
+
+async function withStoredToken(nip: string, geolocation?: typeof office): Promise<Step> {
+  const token = await suite.demo.token(nip, 3600);
+  suite.secrets.push(token);
+  const session = await suite.open({ stored: { token }, geolocation });
+  await dashboard(session.page);
+  return { page: session.page, session };
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A list or record page: the failure form, never the empty one, and no spinner. */
+async function failureForm(page: Page): Promise<void> {
+  await visible(page, failedLoad).waitFor();
+  expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
+  expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Kembali', exact: true }).click();
+
+async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
+  await page.getByRole('button', { name: slot, exact: true }).click();
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await page.getByRole('button', { name: 'Gunakan foto' }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByRole('button', { name: `Hapus ${slot}` }).waitFor();
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'splash (profile)',
+    requests: [{ path: 'personal', malformed: { status: true, data: 'x' } }],
+    open: () => withStoredToken(staffNip),
+    run: async ({ page }) => {
+      const retry = page.getByRole('button', { name: 'Coba lagi' });
+      if (await retry.isVisible()) await retry.click();
+      else await page.reload();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await page.getByText('Tidak dapat terhubung ke server').waitFor();
+      await page.getByRole('button', { name: 'Coba lagi' }).waitFor();
+      // The session is kept for the next try.
+      expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+    },
+  },
+  {
+    name: 'sign-in (login)',
+    requests: [{ path: 'login', malformed: { status: true } }],
+    open: async () => {
+      const session = await suite.open();
+      await welcomeFace(session.page);
+      await signIn(session.page, staffNip, 'salah-sekali');
+      await session.page.getByRole('alert').filter({ hasText: 'Ada kesalahan: ' }).waitFor();
+      return { page: session.page, session };
+    },
+    run: ({ page }) => page.getByRole('button', { name: 'Sign in' }).click(),
+    hanging: async ({ page }) => {
+      await page.locator('button[aria-busy="true"]').waitFor();
+    },
+    outcome: async ({ page }, fault, bar) => {
+      expect(await bar()).toBe(`Gagal${actionBarText(fault, false)}`);
+      expect(await page.getByLabel('Username').inputValue()).toBe(staffNip);
+      expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe('salah-sekali');
+      expect(await page.getByRole('button', { name: 'Sign in' }).isEnabled()).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    },
+  },
+  {
+    name: 'home (summary and menu switches)',
+    requests: [
+      { path: 'absensi/get_home', malformed: { data: { masuk: 'x', keluar: 7 } } },
+      { path: 'menu_app/get', malformed: { data: [{ id: 1, ket_menu: 'QR', enable: '1' }] } },
+    ],
+    open: () => withStoredToken(supervisorNip),
+    run: async ({ page }) => {
+      const retry = page.getByRole('button', { name: 'Coba lagi' }).first();
+      if (await retry.isVisible()) await retry.click();
+      else await page.reload();
+    },
+    hanging: async ({ page }) => {
+      await page.getByText('Masuk : Memuat...').waitFor({ timeout: 20_000 });
+    },
+    outcome: async ({ page }) => {
+      await page.getByText('Masuk : -', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Keluar : -', { exact: true }).waitFor();
+      await expect.poll(() => visible(page, failedLoad).count()).toBe(3);
+      expect(await page.getByRole('button', { name: 'Coba lagi' }).count()).toBe(3);
+      expect(await page.getByRole('button', { name: 'QR Scan' }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'announcements',
+    requests: [{ path: 'notif/get', malformed: { data: [{ id: '9', isi: 'tanpa waktu' }] } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await step.page.getByRole('button', { name: 'Pengumuman', exact: true }).click();
+      await step.page.getByRole('heading', { name: 'Pengumuman' }).waitFor();
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Pengumuman', exact: true }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat pengumuman' }).waitFor();
+    },
+    outcome: ({ page }) => failureForm(page),
+  },
+  {
+    name: 'history of a day',
+    requests: [{ path: 'absensi/get', malformed: { data: [{ id: '7', scan_date: '-' }] } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      await openHistory(step.page);
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Absen Masuk' }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat absensi' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await page.getByRole('list', { name: 'Daftar absensi' }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'attendance detail',
+    requests: [{ path: 'verifikasi/detail/*', malformed: { data: { id: '1', scan: null } } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      const token = (await step.page.evaluate(() => localStorage.getItem('token')))!;
+      const day = await dayWith(suite.demo, token, isApp);
+      await openHistory(step.page);
+      await chooseDay(step.page, day.date);
+      await openAppRecord(step.page);
+      await step.page.getByText(/^Waktu Presensi : /).waitFor();
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await openAppRecord(page);
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat detail absensi' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await page.getByText(/^Waktu Presensi : /).count()).toBe(0);
+    },
+  },
+  {
+    name: 'QR verification',
+    requests: [{ path: 'absensi/verify/qr', malformed: { ok: true } }],
+    open: () => withStoredToken(staffNip, office),
+    run: async ({ page }) => {
+      await page.getByRole('button', { name: 'QR Scan' }).click();
+      await page.getByRole('button', { name: 'Proses' }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByText('Letakkan kode QR dalam bingkai').waitFor();
+    },
+    outcome: async ({ page }, fault, bar) => {
+      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      expect(await page.getByRole('heading', { name: 'Lokasi Absen' }).count()).toBe(0);
+      await page.getByRole('button', { name: 'Batal' }).click();
+      await dashboard(page);
+    },
+  },
+  {
+    name: 'location page upload (GPS)',
+    requests: [{ path: 'absensi/set', malformed: { ok: true } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      const { page } = step;
+      await page.getByRole('button', { name: 'GPS', exact: true }).click();
+      await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
+      await takePhoto(page, 'Foto Depan');
+      await takePhoto(page, 'Foto Belakang');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Lampiran', exact: true }).click();
+      await (await chooser).setFiles(pdf);
+      await page.getByRole('button', { name: 'Hapus Lampiran' }).waitFor();
+      return step;
+    },
+    run: ({ page }) => page.getByRole('button', { name: 'Proses' }).click(),
+    hanging: async ({ page }) => {
+      await page.locator('button[aria-busy="true"]').waitFor();
+    },
+    outcome: async ({ page }, fault, bar) => {
+      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      for (const slot of ['Hapus Foto Depan', 'Hapus Foto Belakang', 'Hapus Lampiran']) {
+        expect(await page.getByRole('button', { name: slot }).isVisible()).toBe(true);
+      }
+      expect(await page.getByRole('button', { name: 'Proses' }).isEnabled()).toBe(true);
+    },
+  },
+];
+
+async function openAppRecord(page: Page): Promise<void> {
+  await page
+    .getByRole('list', { name: 'Daftar absensi' })
+    .getByRole('button')
+    .filter({ has: page.getByRole('img', { name: /^Aplikasi/ }) })
+    .first()
+    .click();
+}
+
+/** Installs the screen's faults and gives the function that switches them. */
+async function inject(step: Step, requests: ScreenCase['requests']) {
+  const injectors = requests.map(({ malformed }) => new Injector(malformed));
+  for (const [index, { path }] of requests.entries()) {
+    await step.session.context.route(api + path, injectors[index]!.handle);
+  }
+  return {
+    set: (fault: Fault | null) => injectors.forEach((i) => i.set(fault)),
+    /** The first of the screen's requests hangs. */
+    whenHeld: () => Promise.race(injectors.map((i) => i.whenHeld())),
+    endHang: async () => {
+      for (const injector of injectors) await injector.endHang();
+    },
+  };
+}
+
+describe('the screens under injected faults', () => {
+  it.each(screens)(
+    '$name: the stated outcome for each fault',
+    async (screen) => {
+      const step = await screen.open();
+      const faultsOf = await inject(step, screen.requests);
+      for (const fault of faults) {
+        try {
+          faultsOf.set(fault);
+          const seen = await watchBars(step.page).catch(() => 0);
+          const running = screen.run(step);
+          if (fault === '35 s hang') {
+            await running;
+            await faultsOf.whenHeld();
+            await screen.hanging(step);
+            await faultsOf.endHang();
+          } else {
+            await running;
+          }
+          await screen.outcome(step, fault, () => nextBar(step.page, seen));
+        } catch (error) {
+          throw new Error(`${screen.name} × ${fault}: ${(error as Error).message}`, {
+            cause: error,
+          });
+        }
+      }
+      faultsOf.set(null);
+    },
+    150_000,
+  );
+
+  it('an upload whose answer is cut off after the backend recorded it counts as recorded', async () => {
+    const step = await screens.at(-1)!.open();
+    await step.session.context.route(`${api}absensi/set`, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await step.page.getByRole('button', { name: 'Proses' }).click();
+    await step.page
+      .getByRole('status')
+      .filter({ hasText: 'Absensi berhasil dilakukan' })
+      .waitFor({ timeout: 20_000 });
+    await dashboard(step.page);
+    expect(await step.page.getByRole('alert').count()).toBe(0);
+  }, 90_000);
+
+  it('an expired token during the day opens the sign-in over the page and keeps the evidence', async () => {
+    const step = await screens.at(-1)!.open();
+    const { page } = step;
+    let expired = true;
+    await step.session.context.route(`${api}absensi/set`, (route) =>
+      expired
+        ? route.fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: JSON.stringify({ status: false, error: 'Expired token' }),
+          })
+        : route.continue(),
+    );
+    await page.getByRole('button', { name: 'Proses' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Sesi Anda telah berakhir, silakan login kembali').waitFor();
+    expect(await dialog.getByLabel('Username').inputValue()).toBe(staffNip);
+    expired = false;
+    await dialog.getByLabel('Password', { exact: true }).fill(demoPassword);
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    for (const slot of ['Hapus Foto Depan', 'Hapus Foto Belakang', 'Hapus Lampiran']) {
+      expect(await page.getByRole('button', { name: slot }).isVisible()).toBe(true);
+    }
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByRole('status').filter({ hasText: 'Absensi berhasil dilakukan' }).waitFor();
+    await dashboard(page);
+  }, 90_000);
+});

@@ -85,7 +85,7 @@ describe('FormCutiPage', { timeout: 20_000 }, () => {
     await userEvent.click(field('Tgl. Mulai'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('gridcell', { name: '30' })).toBeDisabled();
-    await userEvent.click(within(dialog).getByRole('button', { name: /next month/i }));
+    await userEvent.click(within(dialog).getByRole('button', { name: /bulan berikutnya/i }));
     // The old month slides out while the new one slides in: pick the day once only one is left.
     const day = await waitFor(
       () => {

@@ -453,6 +453,10 @@ describe('the screens under injected faults', () => {
   it('an expired token during the day opens the sign-in over the page and keeps the evidence', async () => {
     const step = await screens.at(-1)!.open();
     const { page } = step;
+    // The test before recorded today's arrival, and one arrival a day is the rule: a departure.
+    await page.getByRole('button', { name: 'Tipe Scan' }).click();
+    await page.getByRole('radio', { name: 'Scan Keluar' }).click();
+    await page.getByText('Pilih Jenis Scan').waitFor({ state: 'detached' });
     let expired = true;
     await step.session.context.route(`${api}absensi/set`, (route) =>
       expired

@@ -377,6 +377,311 @@ const screens: ScreenCase[] = [
       expect(await page.getByRole('button', { name: 'Proses' }).isEnabled()).toBe(true);
     },
   },
+  {
+    name: 'verification list',
+    requests: [{ path: 'verifikasi/get', malformed: { list: [{ id: 7, nama_lengkap: ['x'] }] } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      await openVerifikasi(step.page);
+      await verifikasiRows(step.page).first().waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat daftar verifikasi' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await verifikasiRows(page).count()).toBe(0);
+    },
+  },
+  {
+    name: 'verification detail',
+    requests: [{ path: 'verifikasi/detail/*', malformed: { data: { id: '1', scan: null } } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      await openVerifikasi(step.page);
+      await openVerifikasiRecord(step.page);
+      await step.page.getByRole('button', { name: 'Tolak' }).waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await openVerifikasiRecord(page);
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat detail presensi' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await page.getByRole('button', { name: 'Tolak' }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'verification decision',
+    requests: [{ path: 'verifikasi/act/*', malformed: { ok: true } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      await openVerifikasi(step.page);
+      await openVerifikasiRecord(step.page);
+      await step.page.getByLabel('Catatan penolakan').fill(rejectionNote);
+      return step;
+    },
+    run: ({ page }) => page.getByRole('button', { name: 'Tolak' }).click(),
+    hanging: async ({ page }) => {
+      await page.locator('button[aria-busy="true"]').waitFor();
+    },
+    outcome: async ({ page }, fault, bar) => {
+      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      expect(await page.getByLabel('Catatan penolakan').inputValue()).toBe(rejectionNote);
+      expect(await page.getByRole('button', { name: 'Tolak' }).isEnabled()).toBe(true);
+      expect(await page.getByRole('navigation', { name: 'Menu utama' }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'leave list',
+    requests: [{ path: 'cuti/usulan', malformed: { list: [{ id: '3', tgl_mulai: 'besok' }] } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await openTile(step.page, 'Cuti', 'Daftar Cuti');
+      await listRows(step.page, 'Daftar Cuti').first().waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Cuti', exact: true }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat cuti' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await listRows(page, 'Daftar Cuti').count()).toBe(0);
+      // The filter card stays, to choose another day.
+      await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
+    },
+  },
+  {
+    name: 'leave quota (annual leave detail)',
+    requests: [{ path: 'cuti/kuota', malformed: { kuota: [7, 'N-1'] } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      await openTile(step.page, 'Cuti', 'Daftar Cuti');
+      await openAnnualLeave(step.page);
+      await quota(step.page).getByText('N-1').waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      // The list below is untouched by the quota's failure.
+      await listRows(page, 'Daftar Cuti').first().waitFor();
+      await openAnnualLeave(page);
+    },
+    hanging: async ({ page }) => {
+      await quota(page).getByRole('progressbar', { name: 'Memuat sisa kuota' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await quota(page).getByText('Sisa kuota tidak dapat dimuat', { exact: true }).waitFor();
+      expect(await quota(page).getByRole('listitem').count()).toBe(0);
+      expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
+      expect(await visible(page, 'Empty').count()).toBe(0);
+      // The request itself still shows.
+      expect(await page.getByPlaceholder('Jenis Cuti').inputValue()).toBe('Cuti Tahunan');
+    },
+  },
+  {
+    name: 'leave submission',
+    requests: [{ path: 'cuti/submit', malformed: { ok: true } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      const { page } = step;
+      await openTile(page, 'Cuti', 'Daftar Cuti');
+      await page.getByRole('button', { name: 'Buat Cuti' }).click();
+      await page.getByRole('button', { name: 'Cuti Tahunan', exact: true }).click();
+      await page.getByRole('heading', { name: 'Form Cuti' }).waitFor();
+      for (const [field, value] of Object.entries(leaveForm)) {
+        await page.getByPlaceholder(field, { exact: true }).fill(value);
+      }
+      await page.getByPlaceholder('NIP Pejabat Atasan Langsung').pressSequentially('setia');
+      await page.getByRole('option', { name: /Arif Setiawan/ }).click();
+      await chooseFile(page, 'Scan Formulir Sudah TTD', pdf);
+      await page.getByText('File: surat tugas.pdf').waitFor();
+      for (const field of leaveDates.keys()) {
+        leaveDates.set(field, await page.getByPlaceholder(field).inputValue());
+      }
+      return step;
+    },
+    run: ({ page }) => page.getByRole('button', { name: 'Submit' }).click(),
+    hanging: async ({ page }) => {
+      await page.locator('button[aria-busy="true"]').waitFor();
+    },
+    outcome: async ({ page }, fault, bar) => {
+      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      for (const [field, value] of Object.entries(leaveForm)) {
+        expect(await page.getByPlaceholder(field, { exact: true }).inputValue()).toBe(value);
+      }
+      for (const [field, value] of leaveDates) {
+        expect(await page.getByPlaceholder(field).inputValue()).toBe(value);
+      }
+      expect(await page.getByPlaceholder('NIP Pejabat Atasan Langsung').inputValue()).toMatch(
+        /Arif Setiawan/,
+      );
+      expect(await page.getByText('File: surat tugas.pdf').isVisible()).toBe(true);
+      expect(await page.getByRole('button', { name: 'Submit' }).isEnabled()).toBe(true);
+    },
+  },
+  {
+    name: 'permission list',
+    requests: [{ path: 'ijin/usulan', malformed: { list: [{ id: 4, alasan: ['sakit'] }] } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await openTile(step.page, 'Izin', 'Daftar Izin');
+      await listRows(step.page, 'Daftar Izin').first().waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Izin', exact: true }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat izin' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await listRows(page, 'Daftar Izin').count()).toBe(0);
+      await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
+    },
+  },
+  {
+    name: 'permission detail',
+    requests: [{ path: 'ijin/usulan/*', malformed: { data: { id: '1', tgl_mulai: 5 } } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await openTile(step.page, 'Izin', 'Daftar Izin');
+      await openIzinRecord(step.page);
+      await step.page.getByText(/^File: /).waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      // The list is as it was before the failed detail.
+      await listRows(page, 'Daftar Izin').first().waitFor();
+      await openIzinRecord(page);
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat detail izin' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await page.getByRole('region', { name: /^Status Verifikasi/ }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'permission submission',
+    requests: [{ path: 'ijin/submit', malformed: { ok: true } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      const { page } = step;
+      await openTile(page, 'Izin', 'Daftar Izin');
+      await page.getByRole('button', { name: 'Buat Izin' }).click();
+      await page.getByRole('heading', { name: 'Form Izin' }).waitFor();
+      await page.getByPlaceholder('Tanggal Mulai').click();
+      await pickToday(page);
+      await page.getByPlaceholder('Lama Hari').fill('2');
+      await page.getByPlaceholder('Deskripsi...').fill(permissionNote);
+      await chooseFile(page, 'Upload Dokumen Izin', pdf);
+      await page.getByText('File: surat tugas.pdf').waitFor();
+      return step;
+    },
+    run: ({ page }) => page.getByRole('button', { name: 'Ajukan Izin' }).click(),
+    hanging: async ({ page }) => {
+      await page.locator('button[aria-busy="true"]').waitFor();
+    },
+    outcome: async ({ page }, fault, bar) => {
+      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      expect(await page.getByPlaceholder('Tanggal Mulai').inputValue()).not.toBe('');
+      expect(await page.getByPlaceholder('Lama Hari').inputValue()).toBe('2');
+      expect(await page.getByPlaceholder('Deskripsi...').inputValue()).toBe(permissionNote);
+      expect(await page.getByText('File: surat tugas.pdf').isVisible()).toBe(true);
+      expect(await page.getByRole('button', { name: 'Ajukan Izin' }).isEnabled()).toBe(true);
+    },
+  },
+  {
+    name: 'schedule',
+    requests: [{ path: 'shift/get', malformed: { list: ['Pagi', 'Siang'] } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await step.page
+        .getByRole('navigation', { name: 'Menu utama' })
+        .getByRole('button', { name: 'Jadwal' })
+        .click();
+      await step.page.getByRole('heading', { name: 'Jadwal' }).waitFor();
+      await step.page.getByRole('button', { name: /^Pilih tanggal:/ }).waitFor();
+      return step;
+    },
+    // The day on the card is asked for again.
+    run: async ({ page }) => {
+      await page.getByRole('button', { name: /^Pilih tanggal:/ }).click();
+      await pickToday(page);
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat jadwal' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await page.getByRole('region', { name: /^Shift / }).count()).toBe(0);
+    },
+  },
+  {
+    name: 'team',
+    requests: [{ path: 'team/get', malformed: { list: [{ nama_lengkap: 'Ari', nip: '1' }] } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await openTile(step.page, 'Team', 'Daftar Team');
+      await step.page.getByRole('article').first().waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Team', exact: true }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat team' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      expect(await page.getByRole('article').count()).toBe(0);
+    },
+  },
+  {
+    name: 'allowance',
+    requests: [{ path: 'tunjangan/get', malformed: { data: [{ total_penghasilan_tpp: 'Rp 1' }] } }],
+    open: async () => {
+      const step = await withStoredToken(staffNip);
+      await openTile(step.page, 'Tunjangan', 'Daftar Tunjangan');
+      await step.page
+        .getByRole('region', { name: 'Rincian tunjangan' })
+        .getByRole('row')
+        .first()
+        .waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Tunjangan', exact: true }).click();
+    },
+    hanging: async ({ page }) => {
+      await page.getByRole('progressbar', { name: 'Memuat tunjangan' }).waitFor();
+    },
+    outcome: async ({ page }) => {
+      await failureForm(page);
+      const detail = page.getByRole('region', { name: 'Rincian tunjangan' });
+      expect(await detail.getByRole('row').count()).toBe(0);
+    },
+  },
 ];
 
 async function openAppRecord(page: Page): Promise<void> {
@@ -387,6 +692,78 @@ async function openAppRecord(page: Page): Promise<void> {
     .first()
     .click();
 }
+
+const rejectionNote = 'Foto tidak sesuai lokasi kantor';
+const permissionNote = 'Demam, istirahat di rumah';
+/** The leave form's texts, by their placeholders. */
+const leaveForm = {
+  'Durasi Cuti': '2',
+  'No Telepon Selama Cuti': '081234567890',
+  'Alamat Selama Cuti': 'Jl. Kenanga No. 12, Kota Dorvanta',
+  'Alasan Cuti': 'Urusan keluarga di luar kota',
+};
+/** The form's dates as shown once it is filled in, kept through every failure. */
+const leaveDates = new Map([
+  ['Tanggal Mulai Cuti', ''],
+  ['Tanggal Selesai Cuti', ''],
+]);
+const todayOfMonth = () =>
+  String(
+    Number(
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', day: 'numeric' }).format(
+        new Date(),
+      ),
+    ),
+  );
+
+const listRows = (page: Page, name: string) =>
+  page.getByRole('list', { name }).getByRole('listitem');
+const verifikasiRows = (page: Page) => listRows(page, 'Daftar verifikasi');
+const quota = (page: Page) => page.getByRole('region', { name: 'Sisa Kuota Cuti Tahunan' });
+
+/** From the dashboard: a home tile and the heading of the page it opens. */
+async function openTile(page: Page, tile: string, heading: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('heading', { name: heading }).waitFor();
+}
+
+async function openVerifikasi(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByText('Verifikasi').click();
+  await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
+  await page.getByRole('heading', { name: 'Daftar Verifikasi Presensi GPS' }).waitFor();
+}
+
+async function openVerifikasiRecord(page: Page): Promise<void> {
+  await verifikasiRows(page).getByRole('button').first().click();
+}
+
+async function openAnnualLeave(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Diterima[\s\S]*Cuti Tahunan/ }).click();
+  await page.getByRole('heading', { name: 'Detail Cuti' }).waitFor();
+}
+
+async function openIzinRecord(page: Page): Promise<void> {
+  await listRows(page, 'Daftar Izin').getByRole('button').first().click();
+  await page.getByRole('heading', { name: 'Detail Izin' }).waitFor();
+}
+
+/** In the open date picker: today, confirmed. */
+async function pickToday(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('gridcell', { name: todayOfMonth(), exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+async function chooseFile(page: Page, title: string, path: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Pilih file ${title}` }).click();
+  await (await chooser).setFiles(path);
+}
+
+/** The location page with both photos and the document, ready to send. */
+const gpsUpload = () =>
+  screens.find((screen) => screen.name === 'location page upload (GPS)')!.open();
 
 /** Installs the screen's faults and gives the function that switches them. */
 async function inject(step: Step, requests: ScreenCase['requests']) {
@@ -436,7 +813,7 @@ describe('the screens under injected faults', () => {
   );
 
   it('an upload whose answer is cut off after the backend recorded it counts as recorded', async () => {
-    const step = await screens.at(-1)!.open();
+    const step = await gpsUpload();
     await step.session.context.route(`${api}absensi/set`, async (route) => {
       await route.fetch();
       await route.abort('connectionreset');
@@ -451,7 +828,7 @@ describe('the screens under injected faults', () => {
   }, 90_000);
 
   it('an expired token during the day opens the sign-in over the page and keeps the evidence', async () => {
-    const step = await screens.at(-1)!.open();
+    const step = await gpsUpload();
     const { page } = step;
     // The test before recorded today's arrival, and one arrival a day is the rule: a departure.
     await page.getByRole('button', { name: 'Tipe Scan' }).click();

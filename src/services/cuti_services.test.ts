@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { DecodingError } from '../models/decoding_error';
 import type { LocalFile } from '../models/local_file';
 import { useMswServer } from '../test/msw';
 import { CutiServices } from './cuti_services';
@@ -116,6 +117,21 @@ describe('CutiServices.getCuti', () => {
   ])('gives no result for %s', async (_, reply) => {
     backend(reply);
     expect(await CutiServices.getCuti('tok-1', 'Semua')).toBeNull();
+  });
+});
+
+describe('CutiServices: an answer whose every row is unreadable', () => {
+  it.each([
+    [
+      'the requests',
+      () => CutiServices.getCuti('tok-1', 'Semua'),
+      { list: [cutiJson('1', { tgl_mulai: 'besok' })] },
+    ],
+    ['the quota', () => CutiServices.getSisaCuti('tok-1'), { kuota: [7, 'x'] }],
+    ['the officers', () => CutiServices.getListPejabat('tok-1'), { list: [null] }],
+  ] as const)('is unreadable for %s, not an empty list', async (_, read, body) => {
+    backend(json(body));
+    await expect(read()).rejects.toBeInstanceOf(DecodingError);
   });
 });
 

@@ -28,7 +28,8 @@ export type CutiFieldMap = Readonly<Partial<Record<CutiFieldName, string | undef
 
 /**
  * Reads every element it can: one element that cannot be read (a request without its dates) is
- * left out and logged, and the others are still listed.
+ * left out and logged, and the others are still listed. An answer with rows of which none can be
+ * read is unreadable, not empty: "no rows" would hide that the answer was broken.
  */
 function readEach<T>(entries: readonly unknown[], read: (json: unknown) => T, what: string): T[] {
   const records: T[] = [];
@@ -39,6 +40,9 @@ function readEach<T>(entries: readonly unknown[], read: (json: unknown) => T, wh
       if (!(error instanceof DecodingError)) throw error;
       debugLog(`${what} left out:`, error.message);
     }
+  }
+  if (entries.length > 0 && records.length === 0) {
+    throw new DecodingError(`No ${what} of ${entries.length} could be read`);
   }
   return records;
 }

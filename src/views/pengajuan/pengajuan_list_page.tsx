@@ -1,7 +1,7 @@
 /*
  * The frame of a request list page: title bar, header row, date filter card, then the request
- * area, tested in this order: a failed load (failure form of StatePage), no rows (empty form),
- * a load running (indicator), else the rows, drawn through WindowedList.
+ * area, tested in this order: a load running (indicator), a failed load (failure form of
+ * StatePage), no rows (empty form), else the rows, drawn through WindowedList.
  *
  *   <PengajuanListPage
  *     title="Cuti" heading="Daftar Cuti" buttonLabel="Buat Cuti" onCreate={openJenis}
@@ -52,15 +52,16 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
     </>
   );
 
+  // While a load runs the flags still tell of the one before: the indicator comes first.
   let area: ReactNode = null;
-  if (state.isError) area = <StatePage isError />;
-  else if (state.isEmpty) area = <StatePage isError={false} />;
-  else if (state.isLoading)
+  if (state.isLoading)
     area = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label={`Memuat ${title.toLowerCase()}`} />
       </Box>
     );
+  else if (state.isError) area = <StatePage isError />;
+  else if (state.isEmpty) area = <StatePage isError={false} />;
 
   return (
     <Box

@@ -168,6 +168,22 @@ describe('VerifikasiPage', { timeout: 30_000 }, () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('shows the indicator, not the last failure, while the list is asked for again', async () => {
+    answer = () => Promise.resolve(null);
+    await openList();
+    await screen.findByText('Terjadi kesalahan saat mengambil data');
+    await act(async () => void app.handleBack());
+    let reply!: (rows: VerifikasiModel[]) => void;
+    answer = () => new Promise((done) => (reply = done));
+    await userEvent.click(screen.getByRole('button', { name: 'Verifikasi GPS' }));
+    expect(
+      await screen.findByRole('progressbar', { name: 'Memuat daftar verifikasi' }),
+    ).toBeVisible();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+    act(() => reply([row({})]));
+    expect(await screen.findByText('Dewi Anggraini, S.T.')).toBeVisible();
+  });
+
   it('marks each status, shows the placeholder avatar and opens the detail', async () => {
     answer = () =>
       Promise.resolve([

@@ -107,11 +107,11 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
       search_key: filters.search,
       show_verif: filters.status,
     });
+  // While a load runs the flags still tell of the one before: the indicator comes first.
   let footer = null;
-  if (!current) footer = spinner;
+  if (!current || state.isLoadingFirst) footer = spinner;
   else if (state.isError) footer = <StatePage isError />;
   else if (state.isEmpty) footer = <StatePage isError={false} />;
-  else if (state.isLoadingFirst) footer = spinner;
 
   return (
     <Box

@@ -49,6 +49,20 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
   });
 
+  it('shows the indicator, not the last failure, while a reload runs', async () => {
+    let answer!: (rows: CutiModel[]) => void;
+    vi.spyOn(CutiServices, 'getCuti')
+      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    openCuti(holders, <HomeCutiPage now={now} />);
+    await screen.findByText('Terjadi kesalahan saat mengambil data');
+    act(() => void holders.cuti.init('Semua'));
+    expect(await screen.findByRole('progressbar', { name: 'Memuat cuti' })).toBeVisible();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+    act(() => answer([annual]));
+    expect(await screen.findByRole('listitem')).toHaveTextContent(/Cuti Tahunan/);
+  });
+
   it('loads a chosen day, and says "Semua" again once every request is reloaded', async () => {
     const getCuti = vi.spyOn(CutiServices, 'getCuti').mockResolvedValue([annual]);
     openCuti(holders, <HomeCutiPage now={now} />);

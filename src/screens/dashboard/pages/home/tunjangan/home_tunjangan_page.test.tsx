@@ -127,10 +127,13 @@ describe('HomeTunjanganPage', { timeout: pageTestTimeout }, () => {
     expect(asked).toEqual([`1/${thisYear}`]);
   });
 
-  it('says "Fetching data failed." twice when the month cannot be loaded', async () => {
+  it('shows the failure form and "-" for the total when the month cannot be loaded', async () => {
     answer(() => HttpResponse.json({ message: 'tidak ada' }, { status: 404 }));
     openPage(holders, <HomeTunjanganPage />);
-    await waitFor(() => expect(screen.getAllByText('Fetching data failed.')).toHaveLength(2));
+    expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
+    expect(within(detail()).queryAllByRole('row')).toHaveLength(0);
+    expect(screen.getByText('-', { exact: true })).toBeVisible();
+    expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
   });
 
   it('shows "-" for every value before the first answer and for absent ones', async () => {

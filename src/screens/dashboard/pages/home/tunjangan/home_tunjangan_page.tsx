@@ -17,12 +17,11 @@ import {
   primaryTextStyle,
   semiBold,
 } from '../../../../../utils/theme';
+import { StatePage } from '../../../../../views/state_page';
 import { TitleBar } from '../../../../../views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
 import { TunjanganDetail } from './tunjangan_detail';
-
-export const failedText = 'Fetching data failed.';
 
 /** The monthly allowance, chosen by month and year; it opens on January of this year. */
 export function HomeTunjanganPage() {
@@ -93,12 +92,9 @@ export function HomeTunjanganPage() {
       </Box>
     );
   } else if (state.isError) {
-    total = failedText;
-    detail = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ ...primaryTextStyle, textAlign: 'center' }}>{failedText}</Typography>
-      </Box>
-    );
+    // A failed load says so as every screen's does; the total is not known.
+    total = '-';
+    detail = <StatePage isError />;
   } else {
     total = state.tunjangan.totalPenghasilanTpp ?? '-';
     isAmount = true;

@@ -37,11 +37,15 @@ export function tapUntilPainted([element, target]: readonly [Element, Target]): 
   });
 }
 
-/** Installed before the page's scripts: notes when the sign-in screen's text is first painted. */
+/**
+ * Installed before the page's scripts: notes when the sign-in screen's text first shows, and
+ * when it is first painted.
+ */
 export function watchSignIn(): void {
-  const marks = window as unknown as { __signInPainted?: number };
+  const marks = window as unknown as { __signInShown?: number; __signInPainted?: number };
   const poll = () => {
     if (document.body?.textContent?.includes('Selamat Datang !')) {
+      marks.__signInShown = performance.now();
       requestAnimationFrame(() => (marks.__signInPainted = performance.now()));
     } else requestAnimationFrame(poll);
   };
@@ -75,11 +79,17 @@ export interface LoadedFile {
   readonly sentBytes: number;
 }
 
-/** The JS and CSS files that had fully arrived by a moment of the page's clock. */
+/**
+ * The JS and CSS files the sign-in screen waited for: asked for before its text showed, and
+ * arrived before it was painted. What the screen prefetches once it is up (the dashboard, at
+ * once from the service worker's cache when that has it) is not counted: it is not needed to
+ * show the screen.
+ */
 export function scriptsAndStylesBy(moment: number): LoadedFile[] {
+  const shown = (window as unknown as { __signInShown?: number }).__signInShown ?? moment;
   return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
-    .filter((entry) => entry.responseEnd <= moment)
+    .filter((entry) => entry.startTime < shown && entry.responseEnd <= moment)
     .map((entry) => ({ path: new URL(entry.name).pathname, sentBytes: entry.encodedBodySize }));
 }
 

@@ -4,7 +4,6 @@ import L from 'leaflet';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { primaryColor } from '../utils/theme';
 import type { MapPoint } from './map_point';
-import { useAfterFirstPaint } from './use_after_first_paint';
 
 /** Map tiles: a build setting, else the standard OpenStreetMap tiles. */
 export function tileUrl(): string {
@@ -72,10 +71,6 @@ export function PositionMap({ position, zoom = defaultZoom, moveTo }: PositionMa
     () => [point.latitude, point.longitude],
     [point.latitude, point.longitude],
   );
-  // The map measures its box and lays out its panes as it mounts: that waits for the page's first
-  // paint, so that the tap which opened the page is not held up by it.
-  const painted = useAfterFirstPaint();
-  if (!painted) return <div style={{ width: '100%', height: '100%' }} />;
   return (
     <MapContainer
       center={centre}

@@ -38,26 +38,4 @@ describe('WindowedList', () => {
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(60);
   });
-
-  it('holds the rows back while drawRows is false, and draws them once it turns true', () => {
-    const list = (drawRows: boolean) => (
-      <WindowedList
-        label="Daftar"
-        header={<h1>Judul</h1>}
-        items={rows(3)}
-        estimateSize={72}
-        drawRows={drawRows}
-        renderItem={(text) => <span>{text}</span>}
-      />
-    );
-    const { rerender } = render(list(false));
-    expect(screen.getByRole('heading', { name: 'Judul' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    rerender(list(true));
-    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
-      'Baris 1',
-      'Baris 2',
-      'Baris 3',
-    ]);
-  });
 });

@@ -17,11 +17,6 @@ export interface WindowedListProps<T> {
   /** The accessible name of the list. */
   readonly label: string;
   readonly paddingY?: number;
-  /**
-   * False holds the rows and the measuring of the scroll box back (a page's first frame, so that
-   * it paints its header without a layout forced in the middle of drawing it).
-   */
-  readonly drawRows?: boolean;
 }
 
 /**
@@ -39,7 +34,6 @@ export function WindowedList<T>({
   placeholder,
   label,
   paddingY = 0,
-  drawRows = true,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -64,7 +58,6 @@ export function WindowedList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
-    enabled: drawRows,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,

@@ -98,8 +98,6 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     expect(screen.getByRole('status', { name: 'Alamat presensi' })).toHaveTextContent(
       'Lokasi tidak tersedia',
     );
-    // A map would mount once the page has painted: past that, there is none.
-    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(document.querySelector('.leaflet-container')).toBeNull();
     // No place photo and no document: those circles do nothing.
     expect(screen.getByRole('button', { name: 'Foto Belakang' })).toBeDisabled();

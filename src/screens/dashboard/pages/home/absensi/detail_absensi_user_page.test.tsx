@@ -143,8 +143,7 @@ describe('DetailAbsensiUserPage', () => {
       expect(address).toHaveTextContent('Jalan Udayana, Banyuasri, Dorvanta, 81116, Indonesia'),
     );
     expect(geocoder.reverse).toHaveBeenLastCalledWith(-8.11, 115.09);
-    // The map mounts once the page has painted.
-    await waitFor(() => expect(document.querySelector('.leaflet-container')).not.toBeNull());
+    expect(document.querySelector('.leaflet-container')).not.toBeNull();
     expect(screen.getByText('Scan Masuk')).toBeVisible();
   });
 
@@ -211,8 +210,6 @@ describe('DetailAbsensiUserPage', () => {
     openPage();
     const address = await screen.findByRole('status', { name: 'Alamat presensi' });
     expect(address).toHaveTextContent('Lokasi tidak tersedia');
-    // A map would mount once the page has painted: past that, there is none.
-    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(document.querySelector('.leaflet-container')).toBeNull();
     expect(geocoder.reverse).not.toHaveBeenCalled();
   });

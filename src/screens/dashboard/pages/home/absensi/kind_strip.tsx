@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { afterNextPaint } from '../../../../../views/use_after_first_paint';
 import { primaryColor, semiBold, whiteColor } from '../../../../../utils/theme';
 import { assetUrl } from '../feature_tiles';
 import { attendanceKinds } from '../menu_key';
@@ -15,15 +14,10 @@ export interface KindStripProps {
 /** The attendance kinds side by side; the chosen one is filled. It only highlights. */
 export function KindStrip({ selectedMenu, onSelect }: KindStripProps) {
   const chosenTile = useRef<HTMLButtonElement>(null);
-  // The kind chosen in the sub-menu may lie past the screen's edge: bring it into view once, after
-  // the first paint, since scrolling makes the browser lay the page out at once.
-  useEffect(
-    () =>
-      afterNextPaint(() =>
-        chosenTile.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }),
-      ),
-    [],
-  );
+  // The kind chosen in the sub-menu may lie past the screen's edge: bring it into view once.
+  useEffect(() => {
+    chosenTile.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
   return (
     <Box
       component="ul"

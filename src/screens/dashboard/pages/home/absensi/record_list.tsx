@@ -14,19 +14,16 @@ export interface RecordListProps {
   readonly onOpen: (record: AbsensiModel) => void;
   /** What scrolls above the records (the kinds and the calendar). */
   readonly header: ReactNode;
-  /** False while the page's first frame is drawn: the cards come with the next one. */
-  readonly drawRows: boolean;
 }
 
 /** A card with its gap, before it is measured. */
 const cardHeight = 150;
 
 /** What shows instead of the records: a failed read, an empty day, or loading. */
-function listState(absen: AbsensiState, drawRows: boolean): ReactNode {
-  // Before the first paint the day has not started loading: what the holder has is another's.
-  if (drawRows && absen.isError) return <StatePage isError />;
-  if (drawRows && absen.isEmpty) return <StatePage isError={false} />;
-  if (!drawRows || absen.isLoadingFirst) {
+function listState(absen: AbsensiState): ReactNode {
+  if (absen.isError) return <StatePage isError />;
+  if (absen.isEmpty) return <StatePage isError={false} />;
+  if (absen.isLoadingFirst) {
     return (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label="Memuat absensi" />
@@ -40,15 +37,14 @@ function listState(absen: AbsensiState, drawRows: boolean): ReactNode {
  * The selected day's records, one card a record, below the header in one scrolling. Only the
  * cards in view are drawn, so a day of ten thousand records costs what is on screen.
  */
-export function RecordList({ absen, nama, onOpen, header, drawRows }: RecordListProps) {
-  const state = listState(absen, drawRows);
+export function RecordList({ absen, nama, onOpen, header }: RecordListProps) {
+  const state = listState(absen);
   return (
     <WindowedList
       items={state === null ? absen.list : []}
       estimateSize={cardHeight}
       label="Daftar absensi"
       header={header}
-      drawRows={drawRows}
       placeholder={state}
       footer={<Box sx={{ height: 16 }} />}
       renderItem={(record) => <RecordCard record={record} nama={nama} onOpen={onOpen} />}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { formatYmd } from '../../../../../models/json';
 import type { AbsensiState } from '../../../../../state/absensi_state';
 import { debugLog } from '../../../../../utils/debug_log';
@@ -7,7 +7,6 @@ import { isSameDay } from '../../../../../views/month_calendar/day_key';
 import { daysInRange } from '../../../../../views/month_calendar/days_in_range';
 import type { Event } from '../../../../../views/month_calendar/event';
 import { eventsOf } from '../../../../../views/month_calendar/k_events';
-import { useAfterFirstPaint } from '../../../../../views/use_after_first_paint';
 
 function load(absen: AbsensiState, day: Date): void {
   absen.init(formatYmd(day)).catch((error: unknown) => {
@@ -29,9 +28,7 @@ export function useHistorySelection(absen: AbsensiState) {
   const [rangeEnd, setRangeEnd] = useState<Date | null>(null);
   const [selectedEvents, setSelectedEvents] = useState<readonly Event[]>(() => eventsOf(start));
 
-  // The first day loads once the page has painted: the load's start redraws every page that shows
-  // attendance, which would hold up the tap that opened this one.
-  const painted = useAfterFirstPaint(() => load(absen, start));
+  useEffect(() => load(absen, start), [absen, start]);
 
   // Stable callbacks: the calendar is drawn again only when the selection changed, not with every
   // change of the day's records.
@@ -90,7 +87,5 @@ export function useHistorySelection(absen: AbsensiState) {
     calendar,
     /** The events of the selection; they only mark days and are never listed. */
     selectedEvents,
-    /** The page has painted once and its first day is loading. */
-    painted,
   };
 }

@@ -29,9 +29,15 @@ export async function openThrottled(
   browser: Browser,
   origin: string,
   throttle: Throttle,
-  options: { stored?: Record<string, string>; initScript?: () => void } = {},
+  options: {
+    stored?: Record<string, string>;
+    initScript?: () => void;
+    /** Lets the bench's own probes read what the page's policy keeps from scripts. */
+    bypassCSP?: boolean;
+  } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
+    bypassCSP: options.bypassCSP ?? false,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,

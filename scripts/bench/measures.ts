@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
+import { demoAccounts } from '../../server/seed/demo_accounts';
 import { openThrottled, settle, slowCpuOnly, slowPhone } from './bench_page';
 import { apiBase, benchPassword, type DemoProcess } from './demo_process';
 import {
@@ -72,9 +73,14 @@ async function backHome(page: Page): Promise<void> {
   await bar.waitFor({ state: 'visible' });
 }
 
-async function signedIn(browser: Browser, demo: DemoProcess, throttle = slowPhone) {
+async function signedIn(
+  browser: Browser,
+  demo: DemoProcess,
+  throttle = slowPhone,
+  bypassCSP = false,
+) {
   const token = await demo.login();
-  const bench = await openThrottled(browser, demo.url, throttle, { stored: { token } });
+  const bench = await openThrottled(browser, demo.url, throttle, { stored: { token }, bypassCSP });
   await bench.page.goto(demo.url);
   await bench.page
     .getByRole('navigation', { name: 'Menu utama' })
@@ -294,8 +300,11 @@ function median(values: number[]): number {
 }
 
 /**
- * Logins sent 16 at a time for a while, and meanwhile a light request every 20 ms: the logins
- * answered per second, and the light request's median time during the logins and at rest.
+ * Correct logins sent 16 at a time for a while, and meanwhile a light request every 20 ms: the
+ * logins answered per second, and the light request's median time during the logins and at rest.
+ * The logins take turns over the seeded accounts, as a morning's sign-ins come from many people:
+ * the login limit counts a try from its start, so one NIP with more than ten tries in flight at
+ * once is refused by design, which would measure the limit instead of the server.
  */
 export async function measureLogins(demo: DemoProcess, total = 200): Promise<LoginRun> {
   const token = await demo.login();
@@ -319,11 +328,12 @@ export async function measureLogins(demo: DemoProcess, total = 200): Promise<Log
   const start = performance.now();
   const worker = async () => {
     while (sent < total) {
+      const nip = demoAccounts[sent % demoAccounts.length]?.nip ?? '';
       sent++;
       const answer = await fetch(new URL(`${apiBase}login`, demo.url), {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ nip: '199011082015031002', password: benchPassword }),
+        body: new URLSearchParams({ nip, password: benchPassword }),
       });
       await answer.arrayBuffer();
       if (answer.status !== 200) refused++;
@@ -361,7 +371,9 @@ async function usedHeap(page: Page): Promise<number> {
  * opened and closed 20 times.
  */
 export async function measureCamera(browser: Browser, demo: DemoProcess): Promise<CameraRun> {
-  const bench = await signedIn(browser, demo);
+  // The photo's bytes are read back from its blob: address, which the app's policy rightly keeps
+  // page scripts from fetching; the policy costs nothing that this measure compares.
+  const bench = await signedIn(browser, demo, slowPhone, true);
   const { page } = bench;
   try {
     await page.getByRole('button', { name: 'GPS' }).click();

@@ -37,13 +37,19 @@ export function tapUntilPainted([element, target]: readonly [Element, Target]): 
   });
 }
 
-/** Installed before the page's scripts: notes when the sign-in screen's text is first painted. */
+/**
+ * Installed before the page's scripts: notes the last frame before the sign-in screen was put up,
+ * and when the screen's text is first painted.
+ */
 export function watchSignIn(): void {
-  const marks = window as unknown as { __signInPainted?: number };
+  const marks = window as unknown as { __beforeSignIn?: number; __signInPainted?: number };
   const poll = () => {
     if (document.body?.textContent?.includes('Selamat Datang !')) {
       requestAnimationFrame(() => (marks.__signInPainted = performance.now()));
-    } else requestAnimationFrame(poll);
+    } else {
+      marks.__beforeSignIn = performance.now();
+      requestAnimationFrame(poll);
+    }
   };
   requestAnimationFrame(poll);
 }
@@ -75,11 +81,17 @@ export interface LoadedFile {
   readonly sentBytes: number;
 }
 
-/** The JS and CSS files that had fully arrived by a moment of the page's clock. */
+/**
+ * The JS and CSS files the sign-in screen waited for: asked for before the screen was put up,
+ * and arrived before it was painted. What the screen prefetches once it is up (the dashboard, at
+ * once from the service worker's cache when that has it) is not counted: it is not needed to
+ * show the screen.
+ */
 export function scriptsAndStylesBy(moment: number): LoadedFile[] {
+  const shown = (window as unknown as { __beforeSignIn?: number }).__beforeSignIn ?? moment;
   return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
     .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
-    .filter((entry) => entry.responseEnd <= moment)
+    .filter((entry) => entry.startTime < shown && entry.responseEnd <= moment)
     .map((entry) => ({ path: new URL(entry.name).pathname, sentBytes: entry.encodedBodySize }));
 }
 

@@ -10,6 +10,7 @@ import * as prettier from 'prettier';
 import { launchBrowser } from '../../e2e/browser';
 import { writeQrVideo } from '../../e2e/fake_video';
 import { slowPhone } from './bench_page';
+import { listCases, measureListPage } from './list_measures';
 import { startDemoProcess } from './demo_process';
 import {
   measureBare,
@@ -112,6 +113,10 @@ async function main(): Promise<void> {
   const starts: StartRun[] = [];
   const taps: TapRun[] = [];
   const lists: { small: ListRun; large: ListRun }[] = [];
+  const listNames = Object.keys(listCases);
+  const pages: Record<string, { small: number; large: number }[]> = Object.fromEntries(
+    listNames.map((name) => [name, []]),
+  );
   const cameras: CameraRun[] = [];
   let logins: LoginRun | undefined;
   try {
@@ -135,6 +140,16 @@ async function main(): Promise<void> {
       } else {
         const large = await measureLists(browser, demo, 10_000);
         lists.push({ small: await measureLists(browser, demo, 100), large });
+      }
+      for (const name of listNames) {
+        const sizes = i % 2 === 0 ? [100, 10_000] : [10_000, 100];
+        const [first, second] = [
+          await measureListPage(browser, demo, name, sizes[0] ?? 100),
+          await measureListPage(browser, demo, name, sizes[1] ?? 100),
+        ];
+        pages[name]?.push(
+          i % 2 === 0 ? { small: first, large: second } : { small: second, large: first },
+        );
       }
     }
     for (let i = 0; i < Math.min(reps, 3); i++) {
@@ -213,6 +228,25 @@ async function main(): Promise<void> {
       3,
     ),
   );
+  const listTitles: Record<string, string> = {
+    verification: 'the verification list',
+    leave: 'the leave requests',
+    permission: 'the permission requests',
+    team: 'the team',
+    schedule: 'the schedule',
+  };
+  for (const name of listNames) {
+    const runs = (pages[name] ?? []).filter((r) => !Number.isNaN(r.small + r.large));
+    rows.push(
+      row(
+        `10,000 ÷ 100 items: ${listTitles[name] ?? name}`,
+        '≤ 3',
+        ratioOf(s(runs.map((r) => r.large)), s(runs.map((r) => r.small))),
+        2,
+        3,
+      ),
+    );
+  }
   rows.push(
     row('photo bytes ÷ raw frame', '≤ 0.1', s(cameras.map((c) => c.photoRatio)), 3, 0.1),
     row(
@@ -247,7 +281,7 @@ async function main(): Promise<void> {
     throttle: slowPhone,
     chromium,
     rows,
-    raw: { starts, taps, lists, cameras, logins },
+    raw: { starts, taps, lists, pages, cameras, logins },
   };
   fs.mkdirSync(path.join(root, 'bench'), { recursive: true });
   // Written as the repository's formatter would write it.

@@ -65,7 +65,8 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     expect(
       screen.getByRole('button', { name: `Pilih tanggal: ${formatTanggal(new Date())}` }),
     ).toBeVisible();
-    const card = pagi.parentElement!;
+    // The persons scroll in their own box inside the card.
+    const card = pagi.parentElement!.parentElement!;
     expect(getComputedStyle(card).height).toBe('325px');
   });
 
@@ -77,9 +78,8 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     openPage(holders, <JadwalPage />);
     const sections = await screen.findAllByRole('region', { name: /^Shift / });
     for (const section of sections) {
-      expect(getComputedStyle(within(section).getByRole('list').parentElement!).height).toBe(
-        height,
-      );
+      const list = within(section).getByRole('list');
+      expect(getComputedStyle(list.parentElement!.parentElement!).height).toBe(height);
     }
   });
 

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -11,13 +10,20 @@ import {
   whiteColor,
   whiteTextStyle,
 } from '../../../../utils/theme';
+import { WindowedList } from '../../../../views/windowed_list';
+
+/** A person's row with its divider, before it is measured. */
+const personHeight = 57;
 
 interface Props {
   readonly group: GrupShiftModel;
   readonly height: number;
 }
 
-/** One shift: the heading, then a card with the shift's name and its persons, scrolling inside. */
+/**
+ * One shift: the heading, then a card with the shift's name and its persons, scrolling inside;
+ * only the persons in view are drawn, so a shift of thousands costs what the card shows.
+ */
 export function ShiftSection({ group, height }: Props) {
   return (
     <Box component="section" aria-label={`Shift ${group.shift}`} sx={{ px: '20px', pb: '16px' }}>
@@ -42,11 +48,15 @@ export function ShiftSection({ group, height }: Props) {
             {group.shift}
           </Typography>
         </Box>
-        <Box role="list" aria-label={`Pegawai shift ${group.shift}`} sx={{ overflowY: 'auto' }}>
-          {group.persons.map((person, index) => (
-            <Fragment key={`${person.nip ?? ''}:${index}`}>
+        <WindowedList
+          label={`Pegawai shift ${group.shift}`}
+          items={group.persons}
+          estimateSize={personHeight}
+          getKey={(person, index) => `${person.nip ?? ''}:${index}`}
+          renderItem={(person, index) => (
+            <>
               {index > 0 && <Divider sx={{ borderColor: whiteColor }} />}
-              <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
                 <Box
                   component="img"
                   src="assets/images/person.png"
@@ -62,9 +72,9 @@ export function ShiftSection({ group, height }: Props) {
                   </Typography>
                 </Box>
               </Box>
-            </Fragment>
-          ))}
-        </Box>
+            </>
+          )}
+        />
       </Box>
     </Box>
   );

@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
 import type { VerifikasiModel } from '../../../../models/verifikasi_model';
@@ -9,6 +7,7 @@ import { formatTanggal } from '../../../../utils/date_formats';
 import { bold, primaryTextStyle } from '../../../../utils/theme';
 import { placeholderAvatar } from '../home/placeholder_avatar';
 import { VerifikasiStatusMark } from './verifikasi_status_mark';
+import { TapCard } from '../../../../views/tap_card';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {
@@ -51,69 +50,53 @@ export interface VerifikasiRowCardProps {
 /** One staff record: who, when, and where each verifier stands. */
 export function VerifikasiRowCard({ row, onOpen }: VerifikasiRowCardProps) {
   return (
-    <ButtonBase
-      focusRipple
-      onClick={onOpen}
-      sx={{
-        display: 'block',
-        width: 'calc(100% - 32px)',
-        mx: '16px',
-        mb: '12px',
-        textAlign: 'start',
-      }}
-    >
-      <Paper
-        component="span"
-        elevation={2}
-        sx={{ display: 'block', p: '12px', borderRadius: '8px' }}
-      >
-        <Box component="span" sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
-          <Typography
-            component="span"
-            sx={{
-              ...primaryTextStyle,
-              fontSize: 14,
-              fontWeight: bold,
-              flex: 1,
-              minWidth: 0,
-              ...twoLines,
-            }}
-          >
-            {row.namaLengkap ?? '-'}
-          </Typography>
-          <Typography
-            component="span"
-            sx={{
-              ...primaryTextStyle,
-              fontSize: 12,
-              textAlign: 'end',
-              maxWidth: '40%',
-              ...twoLines,
-            }}
-          >
-            {formatTanggal(row.tgl)}
-          </Typography>
+    <TapCard onOpen={onOpen}>
+      <Box component="span" sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+        <Typography
+          component="span"
+          sx={{
+            ...primaryTextStyle,
+            fontSize: 14,
+            fontWeight: bold,
+            flex: 1,
+            minWidth: 0,
+            ...twoLines,
+          }}
+        >
+          {row.namaLengkap ?? '-'}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{
+            ...primaryTextStyle,
+            fontSize: 12,
+            textAlign: 'end',
+            maxWidth: '40%',
+            ...twoLines,
+          }}
+        >
+          {formatTanggal(row.tgl)}
+        </Typography>
+      </Box>
+      <Box component="span" sx={{ display: 'flex', gap: '12px', mt: '8px' }}>
+        <Avatar key={row.urlFoto} src={row.urlFoto} />
+        <Box component="span" sx={{ minWidth: 0, flex: 1 }}>
+          <Line>{row.ketJab ?? '-'}</Line>
+          <Line>{row.nip ?? '-'}</Line>
+          <Line>
+            <AccessTime aria-hidden sx={{ fontSize: 14, verticalAlign: 'text-bottom' }} />{' '}
+            {row.jam ?? '-'}
+          </Line>
+          <Line>
+            {'Verifikasi Atasan : '}
+            <VerifikasiStatusMark code={row.statusAtasan} />
+          </Line>
+          <Line>
+            {'Verifikasi Admin : '}
+            <VerifikasiStatusMark code={row.statusAdmin} />
+          </Line>
         </Box>
-        <Box component="span" sx={{ display: 'flex', gap: '12px', mt: '8px' }}>
-          <Avatar key={row.urlFoto} src={row.urlFoto} />
-          <Box component="span" sx={{ minWidth: 0, flex: 1 }}>
-            <Line>{row.ketJab ?? '-'}</Line>
-            <Line>{row.nip ?? '-'}</Line>
-            <Line>
-              <AccessTime aria-hidden sx={{ fontSize: 14, verticalAlign: 'text-bottom' }} />{' '}
-              {row.jam ?? '-'}
-            </Line>
-            <Line>
-              {'Verifikasi Atasan : '}
-              <VerifikasiStatusMark code={row.statusAtasan} />
-            </Line>
-            <Line>
-              {'Verifikasi Admin : '}
-              <VerifikasiStatusMark code={row.statusAdmin} />
-            </Line>
-          </Box>
-        </Box>
-      </Paper>
-    </ButtonBase>
+      </Box>
+    </TapCard>
   );
 }

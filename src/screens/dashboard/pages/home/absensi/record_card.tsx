@@ -1,7 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -14,6 +12,7 @@ import { assetUrl } from '../feature_tiles';
 import { recordSource } from './record_source';
 import { recordDate, recordTime } from './record_times';
 import { verificationStatus, type VerificationIcon } from './verification_status';
+import { TapCard } from '../../../../../views/tap_card';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {
@@ -70,57 +69,35 @@ export interface RecordCardProps {
 export const RecordCard = memo(function RecordCard({ record, nama, onOpen }: RecordCardProps) {
   const source = recordSource(record.cloudId);
   return (
-    <ButtonBase
-      focusRipple
-      onClick={() => onOpen(record)}
-      sx={{
-        display: 'block',
-        width: 'calc(100% - 32px)',
-        mx: '16px',
-        mb: '12px',
-        textAlign: 'start',
-      }}
-    >
-      <Paper
-        component="span"
-        elevation={2}
-        sx={{ display: 'block', p: '12px', borderRadius: '8px' }}
-      >
-        <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-          <Typography
-            component="span"
-            sx={{ ...primaryTextStyle, fontWeight: semiBold, ...oneLine }}
-          >
-            {nama ?? '-'}
-          </Typography>
-          <Typography component="span" sx={{ fontSize: 13, color: subtitleColor, flexShrink: 0 }}>
-            {recordDate(record)}
-          </Typography>
-        </Box>
+    <TapCard onOpen={() => onOpen(record)}>
+      <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <Typography component="span" sx={{ ...primaryTextStyle, fontWeight: semiBold, ...oneLine }}>
+          {nama ?? '-'}
+        </Typography>
+        <Typography component="span" sx={{ fontSize: 13, color: subtitleColor, flexShrink: 0 }}>
+          {recordDate(record)}
+        </Typography>
+      </Box>
+      <Box component="span" sx={{ display: 'flex', gap: '12px', mt: '8px', alignItems: 'center' }}>
         <Box
-          component="span"
-          sx={{ display: 'flex', gap: '12px', mt: '8px', alignItems: 'center' }}
-        >
-          <Box
-            component="img"
-            src={assetUrl(source.image)}
-            alt={source.label}
-            sx={{ width: 49, height: 49, flexShrink: 0, objectFit: 'contain' }}
-          />
-          <Box component="span" sx={{ display: 'block', minWidth: 0, flex: 1 }}>
-            <Line>
-              <AccessTime aria-hidden sx={iconSx} /> {recordTime(record)}
-            </Line>
-            <Line>
-              <LocationOn aria-hidden sx={iconSx} /> {record.pin ?? '-'}
-            </Line>
-            <StatusLine title="Verifikasi Atasan : " code={record.statusVerifikasiAtasan} />
-            {source.madeInApp && (
-              <StatusLine title="Verifikasi Admin : " code={record.statusVerifikasiAdmin} />
-            )}
-          </Box>
+          component="img"
+          src={assetUrl(source.image)}
+          alt={source.label}
+          sx={{ width: 49, height: 49, flexShrink: 0, objectFit: 'contain' }}
+        />
+        <Box component="span" sx={{ display: 'block', minWidth: 0, flex: 1 }}>
+          <Line>
+            <AccessTime aria-hidden sx={iconSx} /> {recordTime(record)}
+          </Line>
+          <Line>
+            <LocationOn aria-hidden sx={iconSx} /> {record.pin ?? '-'}
+          </Line>
+          <StatusLine title="Verifikasi Atasan : " code={record.statusVerifikasiAtasan} />
+          {source.madeInApp && (
+            <StatusLine title="Verifikasi Admin : " code={record.statusVerifikasiAdmin} />
+          )}
         </Box>
-      </Paper>
-    </ButtonBase>
+      </Box>
+    </TapCard>
   );
 });

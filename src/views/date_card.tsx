@@ -30,6 +30,9 @@ function NoField() {
  */
 export function DateCard({ selected, onClosed }: DateCardProps) {
   const [open, setOpen] = useState(false);
+  // The picker is built on the first tap: a closed picker costs a page's opening as much as the
+  // rest of the page together.
+  const [wanted, setWanted] = useState(false);
   const [shown, setShown] = useState(() => new Date());
   const chosen = useRef(selected);
   // Read by the handlers without waiting for a render: one tap opens one picker, one close
@@ -42,6 +45,7 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
     isOpen.current = true;
     chosen.current = selected;
     setShown(new Date());
+    setWanted(true);
     setOpen(true);
   };
 
@@ -84,25 +88,27 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
           </Typography>
         </ButtonBase>
       </Paper>
-      <DatePickerProvider>
-        <ThemeProvider theme={pickerTheme}>
-          <MobileDatePicker
-            open={open}
-            value={shown}
-            onChange={(value) => {
-              if (value) setShown(value);
-            }}
-            onAccept={(value) => {
-              if (value) chosen.current = value;
-            }}
-            onClose={close}
-            minDate={bounds.minDate}
-            maxDate={bounds.maxDate}
-            localeText={pickerTexts}
-            slots={{ field: NoField }}
-          />
-        </ThemeProvider>
-      </DatePickerProvider>
+      {wanted && (
+        <DatePickerProvider>
+          <ThemeProvider theme={pickerTheme}>
+            <MobileDatePicker
+              open={open}
+              value={shown}
+              onChange={(value) => {
+                if (value) setShown(value);
+              }}
+              onAccept={(value) => {
+                if (value) chosen.current = value;
+              }}
+              onClose={close}
+              minDate={bounds.minDate}
+              maxDate={bounds.maxDate}
+              localeText={pickerTexts}
+              slots={{ field: NoField }}
+            />
+          </ThemeProvider>
+        </DatePickerProvider>
+      )}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { type Key, type ReactNode, useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useScreenSize } from '../utils/common_func';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -36,6 +37,7 @@ export function WindowedList<T>({
   paddingY = 0,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const screen = useScreenSize();
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerRef = useCallback((node: HTMLDivElement | null) => {
     if (!node) return undefined;
@@ -63,9 +65,15 @@ export function WindowedList<T>({
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
     overscan: 6,
     scrollMargin: headerHeight + paddingY,
-    observeElementRect: observeWithFallback,
-    // A row not laid out yet measures 0: it keeps its estimate instead of collapsing.
-    measureElement: (node) => node.offsetHeight || estimateSize,
+    // The list's box is new with the list: it starts at the top, and the screen's size stands for
+    // its own until the first layout reports it. Nothing here reads the layout while the page is
+    // being drawn, which would lay the whole page out twice in the frame that shows it.
+    initialOffset: 0,
+    initialRect: { width: screen.width, height: screen.height },
+    observeElementRect: observeAfterLayout,
+    measureElement: (node, entry, instance) =>
+      rowHeight(node, entry, instance as Virtualizer<HTMLDivElement, HTMLDivElement>) ||
+      estimateSize,
   });
 
   const measure = useCallback(
@@ -110,6 +118,45 @@ export function WindowedList<T>({
       {footer}
     </Box>
   );
+}
+
+/**
+ * A row's height. The resize observer's report comes after the layout, so it costs nothing; the
+ * call made when a row is attached comes in the middle of drawing, so it answers from what is
+ * known (the row's last height) and leaves the measuring to the observer's first report. Without
+ * an observer (tests without layout) the row is read at once. 0 keeps the estimate.
+ */
+function rowHeight(
+  node: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+): number {
+  if (entry) return entry.borderBoxSize?.[0]?.blockSize ?? node.offsetHeight;
+  if (typeof ResizeObserver === 'undefined') return node.offsetHeight;
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(node))) ?? 0
+  );
+}
+
+/**
+ * The scroll container's size, as the resize observer reports it once the container is laid out
+ * (a hidden page reports 0 and keeps the screen's size). Without an observer (tests without
+ * layout) it is read at once, and where nothing is laid out the window's height stands in.
+ */
+function observeAfterLayout(
+  instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
+  callback: (rect: { width: number; height: number }) => void,
+) {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  if (typeof ResizeObserver === 'undefined') return observeWithFallback(instance, callback);
+  const observer = new ResizeObserver(() => {
+    // Read inside the observer's report, when the layout is already up to date.
+    const rect = { width: element.clientWidth, height: element.clientHeight };
+    if (rect.height > 0) callback(rect);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /**

@@ -1,12 +1,6 @@
 import { DecodingError } from './decoding_error';
-import {
-  formatIsoLocal,
-  formatYmd,
-  isJsonObject,
-  optText,
-  strictDateTime,
-  type JsonObject,
-} from './json';
+import { formatIsoLocal, formatYmd, isJsonObject, optText, type JsonObject } from './json';
+import { requiredDate } from './required_date';
 
 type DateField = 'tmtCpns' | 'tglMulai' | 'tglSelesai' | 'tglSubmit';
 
@@ -54,13 +48,6 @@ type TextField = Exclude<Field, DateField>;
 export type CutiFields = { readonly [F in TextField]?: string } & {
   readonly [F in DateField]: Date;
 };
-
-const dateFields: ReadonlySet<string> = new Set<DateField>([
-  'tmtCpns',
-  'tglMulai',
-  'tglSelesai',
-  'tglSubmit',
-]);
 
 /** One leave request of "cuti/usulan". Its four dates are required. */
 export class CutiModel {
@@ -113,18 +100,46 @@ export class CutiModel {
   /** Fails with a DecodingError when one of the four dates is absent or not a date. */
   static fromJson(json: unknown): CutiModel {
     if (!isJsonObject(json)) throw new DecodingError('A leave request is not an object');
-    const read: Record<string, string | Date | undefined> = {};
-    for (const [field, key] of keys) {
-      if (dateFields.has(field)) {
-        const date = strictDateTime(json, key);
-        if (!date) throw new DecodingError(`A leave request has no "${key}"`);
-        read[field] = date;
-      } else {
-        // A malformed text counts as absent: the request is still shown.
-        read[field] = optText(json, key);
-      }
-    }
-    return new CutiModel(read as unknown as CutiFields);
+    const date = (key: string) => requiredDate(json, key, 'A leave request');
+    // Written out field by field: a list of thousands is read in one go, and a literal of fixed
+    // shape reads several times faster than fields filled in by a loop over the key table. A
+    // malformed text counts as absent: the request is still shown.
+    return new CutiModel({
+      id: optText(json, 'id'),
+      nomor: optText(json, 'nomor'),
+      nip: optText(json, 'nip'),
+      namaLengkap: optText(json, 'nama_lengkap'),
+      ketJab: optText(json, 'ket_jab'),
+      ketUkerja: optText(json, 'ket_ukerja'),
+      tmtCpns: date('tmt_cpns'),
+      kodeEselon: optText(json, 'kode_eselon'),
+      kodeInstansi: optText(json, 'kode_instansi'),
+      kodeCuti: optText(json, 'kode_cuti'),
+      ketCuti: optText(json, 'ket_cuti'),
+      jumlah: optText(json, 'jumlah'),
+      ketJumlah: optText(json, 'ket_jumlah'),
+      telpCuti: optText(json, 'telp_cuti'),
+      alamatCuti: optText(json, 'alamat_cuti'),
+      alasanCuti: optText(json, 'alasan_cuti'),
+      persalinanKe: optText(json, 'persalinan_ke'),
+      tglMulai: date('tgl_mulai'),
+      tglSelesai: date('tgl_selesai'),
+      nipTtd: optText(json, 'nip_ttd'),
+      namaTtd: optText(json, 'nama_ttd'),
+      noSurat: optText(json, 'no_surat'),
+      tglSurat: optText(json, 'tgl_surat'),
+      msg: optText(json, 'msg'),
+      tglSubmit: date('tgl_submit'),
+      tglVerifikasi: optText(json, 'tgl_verifikasi'),
+      verifikator: optText(json, 'verifikator'),
+      namaVerifikator: optText(json, 'nama_verifikator'),
+      statusVerifikator: optText(json, 'status_verifikator'),
+      ketStatusVerifikator: optText(json, 'ket_status_verifikator'),
+      sUpdate: optText(json, 's_update'),
+      ketSUpdate: optText(json, 'ket_s_update'),
+      labelSUpdate: optText(json, 'label_s_update'),
+      status: optText(json, 'status'),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { supervisorNip } from '../../server/seed/demo_people';
 import { openThrottled, settle, slowCpuOnly } from './bench_page';
 import { apiBase, staffNip, type DemoProcess } from './demo_process';
@@ -14,7 +14,11 @@ interface ListCase {
   readonly tap: { readonly role: 'button'; readonly name: string; readonly inBar?: boolean };
   /** The accessible name of the list. */
   readonly list: string;
+  /** The form of a request that gets the real answer whose first row is copied. */
+  readonly form: Record<string, string>;
 }
+
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Jakarta' });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Menu utama' });
 
@@ -28,6 +32,18 @@ export const listCases: Record<string, ListCase> = {
     },
     tap: { role: 'button', name: 'Verifikasi GPS' },
     list: 'Daftar verifikasi',
+    // What the GPS list asks for first: today to the month's end, the records awaiting review.
+    get form() {
+      const [year, month] = today().split('-').map(Number) as [number, number];
+      const end = new Date(Date.UTC(year, month, 0)).toISOString().slice(0, 10);
+      return {
+        date1: today(),
+        date2: end,
+        jns_presensi: 'MOBILEAPP',
+        search_key: '',
+        show_verif: '0',
+      };
+    },
   },
   leave: {
     nip: staffNip,
@@ -35,6 +51,7 @@ export const listCases: Record<string, ListCase> = {
     reach: async () => {},
     tap: { role: 'button', name: 'Cuti' },
     list: 'Daftar Cuti',
+    form: {},
   },
   permission: {
     nip: staffNip,
@@ -42,6 +59,7 @@ export const listCases: Record<string, ListCase> = {
     reach: async () => {},
     tap: { role: 'button', name: 'Izin' },
     list: 'Daftar Izin',
+    form: {},
   },
   team: {
     nip: supervisorNip,
@@ -49,6 +67,9 @@ export const listCases: Record<string, ListCase> = {
     reach: async () => {},
     tap: { role: 'button', name: 'Team' },
     list: 'Daftar Team',
+    get form() {
+      return { date: today() };
+    },
   },
   schedule: {
     nip: staffNip,
@@ -56,6 +77,9 @@ export const listCases: Record<string, ListCase> = {
     reach: async () => {},
     tap: { role: 'button', name: 'Jadwal', inBar: true },
     list: 'Jadwal shift',
+    get form() {
+      return { date: today() };
+    },
   },
 };
 
@@ -71,19 +95,34 @@ function copyOf(row: unknown, n: number): unknown {
 }
 
 /**
- * The demo backend's own answer with its first row repeated `count` times: the shape is the real
- * one, only the number of rows is chosen. The rows sit in the answer's first array.
+ * The demo backend's own answer with its first row repeated `count` times, as the body to send:
+ * the shape is the real one, only the number of rows is chosen. The rows sit in the answer's
+ * first array. It is made before the tap, so that the page is answered at once and the time the
+ * benchmark takes to build ten thousand rows is not counted as the app's.
  */
-async function answerWith(route: Route, count: number): Promise<void> {
-  const real = await route.fetch();
+async function answerOf(
+  demo: DemoProcess,
+  token: string,
+  spec: ListCase,
+  count: number,
+): Promise<string> {
+  const real = await fetch(new URL(`${apiBase}${spec.endpoint}`, demo.url), {
+    method: 'POST',
+    headers: {
+      accept: 'application/json',
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams(spec.form),
+  });
   const body = (await real.json()) as Record<string, unknown>;
   const key = Object.keys(body).find((k) => Array.isArray(body[k]));
   const rows = key === undefined ? [] : (body[key] as unknown[]);
   if (key === undefined || rows.length === 0) {
-    throw new Error(`${route.request().url()} answered no row to copy`);
+    throw new Error(`${spec.endpoint} answered no row to copy (${real.status})`);
   }
   const many = Array.from({ length: count }, (_, i) => copyOf(rows[0], i + 1));
-  await route.fulfill({ response: real, json: { ...body, [key]: many } });
+  return JSON.stringify({ ...body, [key]: many });
 }
 
 /**
@@ -102,12 +141,9 @@ export async function measureListPage(
   const bench = await openThrottled(browser, demo.url, slowCpuOnly, { stored: { token } });
   const { page } = bench;
   try {
-    let failure: unknown;
-    await page.route(`**/${apiBase}${spec.endpoint}*`, (route) =>
-      answerWith(route, count).catch(async (error: unknown) => {
-        failure = error;
-        await route.fallback();
-      }),
+    const answer = await answerOf(demo, token, spec, count);
+    await page.route(`**/${apiBase}${spec.endpoint}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
     );
     await page.goto(demo.url);
     await bar(page).waitFor({ state: 'visible', timeout: 60_000 });
@@ -122,7 +158,6 @@ export async function measureListPage(
       control,
       { selector: `[role="list"][aria-label="${spec.list}"] [role="listitem"]` },
     ] as const);
-    if (failure) throw failure;
     return ms;
   } catch (error) {
     console.log(`  list "${name}" (${count} rows): ${String(error).split('\n')[0]}`);

@@ -1,6 +1,6 @@
-import { memo, type KeyboardEvent } from 'react';
-import { styled } from '@mui/material/styles';
-import { blackColor, fontFamily } from '../../utils/theme';
+import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { blackColor, fontFamily, subtitleColor } from '../../utils/theme';
+import styles from './calendar_day.module.css';
 import { calendarColors } from './calendar_colors';
 import { dayLabel } from './day_label';
 import type { DayLook } from './day_look';
@@ -56,57 +56,18 @@ function sameDayProps(a: CalendarDayProps, b: CalendarDayProps): boolean {
   );
 }
 
-// Static styles, serialised once for all days; what differs per day goes in `style`. A month
-// page has 42 days, and the per-element style props would cost each of them on every draw.
-const Cell = styled('td')({ padding: 0, position: 'relative' });
-
-const Band = styled('span')({ position: 'absolute', left: 0, right: 0, top: 6, bottom: 6 });
-
-const DayButton = styled('button')({
-  position: 'relative',
-  width: '100%',
-  height: rowHeight,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  font: 'inherit',
-  fontFamily,
-  fontSize: 16,
-  touchAction: 'pan-y',
-  WebkitTouchCallout: 'none',
-  userSelect: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  '&:focus-visible': { outline: 'none' },
-  '&:focus-visible > .day-circle': { outline: `2px solid ${blackColor}` },
-});
-
-const Circle = styled('span')({
-  width: 40,
-  height: 40,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-const Markers = styled('span')({
-  position: 'absolute',
-  bottom: 1,
-  left: 0,
-  right: 0,
-  display: 'flex',
-  justifyContent: 'center',
-  gap: '2px',
-});
-
-const Marker = styled('span')({
-  width: 7,
-  height: 7,
-  borderRadius: '50%',
-  backgroundColor: calendarColors.marker,
-});
+/**
+ * The grid's colours and sizes for its days' classes, set once on the grid: the classes stay
+ * plain text, and the values stay those of the theme.
+ */
+export const calendarDayVariables = {
+  '--calendar-font': fontFamily,
+  '--calendar-text': blackColor,
+  '--calendar-disabled-text': calendarColors.disabledText,
+  '--calendar-marker': calendarColors.marker,
+  '--calendar-weekday': subtitleColor,
+  '--calendar-row': `${rowHeight}px`,
+} as CSSProperties;
 
 /** One day of the grid: a button named by its full date, with its markers at the bottom. */
 export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
@@ -118,9 +79,10 @@ export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
   const selected = look.isSelected || look.isRangeStart || look.isRangeEnd || look.isWithinRange;
   const shown = Math.min(markers, maxMarkers);
   return (
-    <Cell role="gridcell" aria-selected={selected}>
-      <Band aria-hidden style={{ background: band(look) }} />
-      <DayButton
+    <td className={styles.cell} role="gridcell" aria-selected={selected}>
+      <span className={styles.band} aria-hidden style={{ background: band(look) }} />
+      <button
+        className={styles.button}
         type="button"
         data-day={dayKey}
         aria-label={dayLabel(day)}
@@ -129,22 +91,18 @@ export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
         tabIndex={tabbable ? 0 : -1}
         onKeyDown={(event: KeyboardEvent) => props.onKeyDown(event, day)}
         {...press}
-        style={{
-          color: disabled ? calendarColors.disabledText : blackColor,
-          cursor: disabled ? 'default' : 'pointer',
-        }}
       >
-        <Circle className="day-circle" style={{ backgroundColor: circle(look) }}>
+        <span className={styles.circle} style={{ backgroundColor: circle(look) }}>
           {day.getDate()}
-        </Circle>
+        </span>
         {shown > 0 && (
-          <Markers aria-hidden>
+          <span className={styles.markers} aria-hidden>
             {Array.from({ length: shown }, (_, i) => (
-              <Marker key={i} data-marker />
+              <span className={styles.marker} key={i} data-marker />
             ))}
-          </Markers>
+          </span>
         )}
-      </DayButton>
-    </Cell>
+      </button>
+    </td>
   );
 }, sameDayProps);

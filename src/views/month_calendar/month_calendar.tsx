@@ -12,9 +12,9 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { formatYmd } from '../../models/json';
-import { subtitleColor } from '../../utils/theme';
 import type { CalendarFormat } from './calendar_format';
-import { CalendarDay, rowHeight } from './calendar_day';
+import { CalendarDay, calendarDayVariables } from './calendar_day';
+import styles from './calendar_day.module.css';
 import { CalendarHeader } from './calendar_header';
 import { calendarPage, isAfterDay, isBeforeDay, steppedFocus } from './calendar_page';
 import { isSameDay } from './day_key';
@@ -203,19 +203,14 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
           tableLayout: 'fixed',
           touchAction: 'pan-y',
         }}
+        style={calendarDayVariables}
       >
         <thead>
           <tr>
             {weekdayNames(page.start).map((name) => (
-              <Box
-                component="th"
-                key={name.full}
-                scope="col"
-                aria-label={name.full}
-                sx={{ height: 16, p: 0, fontSize: 13, fontWeight: 400, color: subtitleColor }}
-              >
+              <th className={styles.weekday} key={name.full} scope="col" aria-label={name.full}>
                 {name.short}
-              </Box>
+              </th>
             ))}
           </tr>
         </thead>
@@ -224,8 +219,7 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
             <tr key={formatYmd(week[0] ?? page.start)}>
               {week.map((day) => {
                 const key = formatYmd(day);
-                if (hidden(day))
-                  return <Box component="td" key={key} sx={{ height: rowHeight, p: 0 }} />;
+                if (hidden(day)) return <td className={styles.empty} key={key} />;
                 return (
                   <CalendarDay
                     key={key}

@@ -1,10 +1,9 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { blackColor, fontFamily, subtitleColor } from '../../utils/theme';
 import styles from './calendar_day.module.css';
 import { calendarColors } from './calendar_colors';
 import { dayLabel } from './day_label';
 import type { DayLook } from './day_look';
-import { useLongPress } from './use_long_press';
 
 /** At most this many event markers under a day. */
 export const maxMarkers = 4;
@@ -18,9 +17,6 @@ export interface CalendarDayProps {
   readonly disabled: boolean;
   readonly markers: number;
   readonly tabbable: boolean;
-  readonly onTap: (day: Date) => void;
-  readonly onLongPress: (day: Date) => void;
-  readonly onKeyDown: (event: KeyboardEvent, day: Date) => void;
 }
 
 function band(look: DayLook): string | undefined {
@@ -42,16 +38,13 @@ function sameLook(a: DayLook, b: DayLook): boolean {
   return (Object.keys(a) as (keyof DayLook)[]).every((key) => a[key] === b[key]);
 }
 
-/** A day is drawn again only when what it shows changed; the callbacks are stable. */
+/** A day is drawn again only when what it shows changed. */
 function sameDayProps(a: CalendarDayProps, b: CalendarDayProps): boolean {
   return (
     a.dayKey === b.dayKey &&
     a.disabled === b.disabled &&
     a.markers === b.markers &&
     a.tabbable === b.tabbable &&
-    a.onTap === b.onTap &&
-    a.onLongPress === b.onLongPress &&
-    a.onKeyDown === b.onKeyDown &&
     sameLook(a.look, b.look)
   );
 }
@@ -69,13 +62,12 @@ export const calendarDayVariables = {
   '--calendar-row': `${rowHeight}px`,
 } as CSSProperties;
 
-/** One day of the grid: a button named by its full date, with its markers at the bottom. */
+/**
+ * One day of the grid: a button named by its full date, with its markers at the bottom. Its taps,
+ * long presses and keys are handled by the grid, which finds the day by its `data-day`.
+ */
 export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
   const { day, dayKey, look, disabled, markers, tabbable } = props;
-  const press = useLongPress(
-    () => props.onTap(day),
-    () => props.onLongPress(day),
-  );
   const selected = look.isSelected || look.isRangeStart || look.isRangeEnd || look.isWithinRange;
   const shown = Math.min(markers, maxMarkers);
   return (
@@ -89,8 +81,6 @@ export const CalendarDay = memo(function CalendarDay(props: CalendarDayProps) {
         aria-current={look.isToday ? 'date' : undefined}
         disabled={disabled}
         tabIndex={tabbable ? 0 : -1}
-        onKeyDown={(event: KeyboardEvent) => props.onKeyDown(event, day)}
-        {...press}
       >
         <span className={styles.circle} style={{ backgroundColor: circle(look) }}>
           {day.getDate()}

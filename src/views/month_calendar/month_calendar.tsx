@@ -1,9 +1,7 @@
 import {
   memo,
-  useCallback,
   useEffect,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent,
@@ -22,6 +20,7 @@ import { monthTitle, weekdayNames } from './day_label';
 import type { DayLook } from './day_look';
 import { dayKeyTarget } from './key_navigation';
 import { rangeAfterTap } from './range_tap';
+import { useLongPress } from './use_long_press';
 
 export interface MonthCalendarProps {
   readonly firstDay: Date;
@@ -124,18 +123,14 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
     if (!onPage(target)) props.onPageChanged(target);
   };
 
-  // The days get stable callbacks that run the newest handlers, so that a day whose look did not
-  // change is not drawn again.
-  const handlers = useRef({ tap, longPress, onDayKey });
-  useLayoutEffect(() => {
-    handlers.current = { tap, longPress, onDayKey };
-  });
-  const onDayTap = useCallback((day: Date) => handlers.current.tap(day), []);
-  const onDayLongPress = useCallback((day: Date) => handlers.current.longPress(day), []);
-  const onDayKeyDown = useCallback(
-    (event: KeyboardEvent, day: Date) => handlers.current.onDayKey(event, day),
-    [],
-  );
+  // One set of handlers on the grid for all its days: a day is found by its button's key.
+  const days = new Map(page.weeks.flat().map((day) => [formatYmd(day), day]));
+  const dayOf = (event: { target: EventTarget | null }): Date | null => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!button || button.disabled || !grid.current?.contains(button)) return null;
+    return days.get(button.dataset.day ?? '') ?? null;
+  };
+  const press = useLongPress(dayOf, tap, longPress);
 
   const look = (day: Date): DayLook => {
     const rangeComplete = rangeStart !== null && rangeEnd !== null;
@@ -153,8 +148,10 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
     onPointerDown: (event: PointerEvent) => {
       swipe.current = { x: event.clientX, y: event.clientY };
       swiped.current = false;
+      press.onPointerDown(event);
     },
     onPointerUp: (event: PointerEvent) => {
+      press.onPointerUp();
       const start = swipe.current;
       swipe.current = null;
       if (!start) return;
@@ -196,7 +193,12 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
         aria-labelledby={titleId}
         aria-describedby={hintId}
         aria-multiselectable={rangeSelectionMode}
+        {...press}
         {...swipeHandlers}
+        onKeyDown={(event: KeyboardEvent) => {
+          const day = dayOf(event);
+          if (day) onDayKey(event, day);
+        }}
         sx={{
           width: '100%',
           borderCollapse: 'collapse',
@@ -229,9 +231,6 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
                     disabled={!enabled(day)}
                     markers={props.eventLoader?.(day).length ?? 0}
                     tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
-                    onTap={onDayTap}
-                    onLongPress={onDayLongPress}
-                    onKeyDown={onDayKeyDown}
                   />
                 );
               })}

@@ -13,18 +13,24 @@ export interface LongPressHandlers {
   readonly onPointerCancel: () => void;
   readonly onPointerLeave: () => void;
   readonly onContextMenu: (event: MouseEvent) => void;
-  readonly onClick: () => void;
+  readonly onClick: (event: MouseEvent) => void;
 }
 
 /**
- * Tap and long press on one control. A long press is a primary press held still for 500 ms, or
- * the context-menu gesture (a right click, the context-menu key, a long touch); the click that
- * ends a long press is not a tap.
+ * Tap and long press on the controls inside one element, told apart by `targetOf`, which names
+ * the control an event reached (null: none). A long press is a primary press held still for
+ * 500 ms, or the context-menu gesture (a right click, the context-menu key, a long touch); the
+ * click that ends a long press is not a tap. One set of handlers serves all the controls, so that
+ * a grid of many draws none of its own.
  */
-export function useLongPress(onTap: () => void, onLongPress: () => void): LongPressHandlers {
-  const callbacks = useRef({ onTap, onLongPress });
+export function useLongPress<T>(
+  targetOf: (event: { target: EventTarget | null }) => T | null,
+  onTap: (target: T) => void,
+  onLongPress: (target: T) => void,
+): LongPressHandlers {
+  const callbacks = useRef({ targetOf, onTap, onLongPress });
   useLayoutEffect(() => {
-    callbacks.current = { onTap, onLongPress };
+    callbacks.current = { targetOf, onTap, onLongPress };
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | null>(null);
@@ -36,11 +42,11 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
   };
   useEffect(() => cancel, []);
 
-  const fire = () => {
+  const fire = (target: T) => {
     cancel();
     // Only a press still held swallows its closing click; a key gesture has none.
     if (origin.current !== null) fired.current = true;
-    callbacks.current.onLongPress();
+    callbacks.current.onLongPress(target);
   };
 
   const release = () => {
@@ -53,9 +59,10 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
       fired.current = false;
       cancel();
       origin.current = null;
-      if (event.button !== 0) return;
+      const target = callbacks.current.targetOf(event);
+      if (event.button !== 0 || target === null) return;
       origin.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(fire, longPressMs);
+      timer.current = setTimeout(() => fire(target), longPressMs);
     },
     onPointerMove: (event) => {
       const start = origin.current;
@@ -66,16 +73,19 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): LongPr
     onPointerCancel: release,
     onPointerLeave: release,
     onContextMenu: (event) => {
+      const target = callbacks.current.targetOf(event);
+      if (target === null) return;
       event.preventDefault();
-      if (!fired.current) fire();
+      if (!fired.current) fire(target);
     },
-    onClick: () => {
+    onClick: (event) => {
       origin.current = null;
       if (fired.current) {
         fired.current = false;
         return;
       }
-      callbacks.current.onTap();
+      const target = callbacks.current.targetOf(event);
+      if (target !== null) callbacks.current.onTap(target);
     },
   };
 }

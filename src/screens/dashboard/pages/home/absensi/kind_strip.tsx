@@ -1,10 +1,15 @@
-import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { primaryColor, semiBold, whiteColor } from '../../../../../utils/theme';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  blackColor,
+  fontFamily,
+  primaryColor,
+  semiBold,
+  whiteColor,
+} from '../../../../../utils/theme';
 import { assetUrl } from '../feature_tiles';
 import { attendanceKinds } from '../menu_key';
+import styles from './kind_strip.module.css';
 
 export interface KindStripProps {
   readonly selectedMenu: string;
@@ -13,68 +18,39 @@ export interface KindStripProps {
 
 /** The attendance kinds side by side; the chosen one is filled. It only highlights. */
 export function KindStrip({ selectedMenu, onSelect }: KindStripProps) {
+  const theme = useTheme();
   const chosenTile = useRef<HTMLButtonElement>(null);
   // The kind chosen in the sub-menu may lie past the screen's edge: bring it into view once.
   useEffect(() => {
     chosenTile.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, []);
+  const variables = {
+    '--kind-primary': primaryColor,
+    '--kind-white': whiteColor,
+    '--kind-background': theme.palette.background.default,
+    '--kind-focus': blackColor,
+    '--kind-font': fontFamily,
+    '--kind-weight': semiBold,
+  } as CSSProperties;
   return (
-    <Box
-      component="ul"
-      aria-label="Jenis absensi"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        height: 150,
-        boxSizing: 'border-box',
-        p: '12px 16px',
-        display: 'flex',
-        gap: '12px',
-        overflowX: 'auto',
-        // A scrolled row drops its end padding: this keeps the last tile off the edge.
-        '&::after': { content: '""', flex: '0 0 4px' },
-      }}
-    >
+    <ul className={styles.strip} aria-label="Jenis absensi" style={variables}>
       {attendanceKinds.map((kind) => {
         const chosen = kind.key === selectedMenu;
         return (
-          <Box component="li" key={kind.key} sx={{ flexShrink: 0 }}>
-            <ButtonBase
-              focusRipple
+          <li className={styles.item} key={kind.key}>
+            <button
+              type="button"
+              className={styles.tile}
               ref={chosen ? chosenTile : undefined}
               aria-pressed={chosen}
               onClick={() => onSelect(kind.key)}
-              sx={{
-                width: 112,
-                height: '100%',
-                borderRadius: '12px',
-                border: `1px solid ${primaryColor}`,
-                bgcolor: chosen ? primaryColor : 'background.default',
-                color: chosen ? whiteColor : primaryColor,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '10px',
-                px: '8px',
-              }}
             >
-              <Box component="img" src={assetUrl(kind.image)} alt="" sx={{ height: 40 }} />
-              <Typography
-                component="span"
-                sx={{
-                  fontSize: 12,
-                  fontWeight: semiBold,
-                  maxWidth: '100%',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {kind.title}
-              </Typography>
-            </ButtonBase>
-          </Box>
+              <img className={styles.image} src={assetUrl(kind.image)} alt="" />
+              <span className={styles.title}>{kind.title}</span>
+            </button>
+          </li>
         );
       })}
-    </Box>
+    </ul>
   );
 }

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
+import { compileHints } from './scripts/vite/compile_hints';
 
 // Every text asset (and the reader's WASM) also as .br and .gz, made once at build time, so that
 // the server sends them compressed without compressing per request.
@@ -18,6 +19,7 @@ const backend = `http://localhost:${process.env.PORT || 8080}`;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    compileHints(),
     precompressed,
     // The installable web app: a service worker that precaches the shell, fonts, images and the
     // scanner's WASM, so that an installed app starts offline to the splash. API answers are never

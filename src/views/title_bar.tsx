@@ -1,35 +1,35 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import type { CSSProperties } from 'react';
 import { useEntry } from '../navigation/navigation_context';
-import { blackColor, primaryColor, semiBold } from '../utils/theme';
+import { blackColor, fontFamily, primaryColor, semiBold } from '../utils/theme';
+import styles from './title_bar.module.css';
+
+const variables = {
+  '--title-background': primaryColor,
+  '--title-text': blackColor,
+  '--title-font': fontFamily,
+  '--title-weight': semiBold,
+} as CSSProperties;
 
 /** A page's title bar; pages above another page get a back button. */
 export function TitleBar({ title }: { title: string }) {
   const { navigator } = useEntry();
   const canGoBack = navigator.entries.filter((e) => e.kind === 'page').length > 1;
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: primaryColor, color: blackColor }}>
-      <Toolbar sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
-        {canGoBack && (
-          <IconButton
-            edge="start"
-            aria-label="Kembali"
-            color="inherit"
-            onClick={() => navigator.handleBack()}
-          >
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography
-          component="h1"
-          sx={{ fontSize: 18, fontWeight: semiBold, ml: canGoBack ? 1 : 0 }}
+    <header className={styles.bar} style={variables}>
+      {canGoBack && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Kembali"
+          onClick={() => navigator.handleBack()}
         >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+          {/* The arrow of Material's "arrow back" icon. */}
+          <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable="false">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+    </header>
   );
 }

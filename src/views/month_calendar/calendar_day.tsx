@@ -50,7 +50,7 @@ function sameDayProps(a: CalendarDayProps, b: CalendarDayProps): boolean {
 }
 
 /**
- * The grid's colours and sizes for its days' classes, set once on the grid: the classes stay
+ * The calendar's colours and sizes for its classes, set once on the calendar: the classes stay
  * plain text, and the values stay those of the theme.
  */
 export const calendarDayVariables = {

@@ -1,11 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import { blackColor, borderColor, semiBold } from '../../utils/theme';
+import type { CSSProperties } from 'react';
+import { borderColor, semiBold } from '../../utils/theme';
 import { formatLabels, nextFormat, pageButtonLabels, type CalendarFormat } from './calendar_format';
+import styles from './calendar_header.module.css';
 
 export interface CalendarHeaderProps {
   readonly titleId: string;
@@ -17,44 +13,62 @@ export interface CalendarHeaderProps {
   readonly onFormat: (format: CalendarFormat) => void;
 }
 
+// The header's own values; the font and text colour come from the grid's variables.
+const variables = {
+  '--calendar-border': borderColor,
+  '--calendar-title-weight': semiBold,
+} as CSSProperties;
+
+/** Material's chevrons, drawn inline. */
+const chevrons = {
+  left: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  right: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+} as const;
+
+function Chevron({ side }: { side: keyof typeof chevrons }) {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d={chevrons[side]} />
+    </svg>
+  );
+}
+
 /** The month title, the paging buttons and the format switch, which names the next format. */
 export function CalendarHeader(props: CalendarHeaderProps) {
   const { format } = props;
   const next = nextFormat(format);
   const labels = pageButtonLabels[format];
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: '4px', py: '8px', gap: '4px' }}>
-      <IconButton
+    <div className={styles.header} style={variables}>
+      <button
+        type="button"
+        className={styles.page}
         aria-label={labels.previous}
         disabled={!props.canGoBack}
         onClick={() => props.onPage(-1)}
       >
-        <ChevronLeft />
-      </IconButton>
-      <Typography
-        id={props.titleId}
-        component="h2"
-        aria-live="polite"
-        sx={{ flex: 1, fontSize: 17, fontWeight: semiBold, textAlign: 'center' }}
-      >
+        <Chevron side="left" />
+      </button>
+      <h2 id={props.titleId} className={styles.title} aria-live="polite">
         {props.title}
-      </Typography>
-      <Button
-        variant="outlined"
-        size="small"
+      </h2>
+      <button
+        type="button"
+        className={styles.format}
         aria-label={`Ganti ke tampilan ${formatLabels[next]}`}
         onClick={() => props.onFormat(next)}
-        sx={{ color: blackColor, borderColor, borderRadius: '12px', minWidth: 0, px: '10px' }}
       >
         {formatLabels[next]}
-      </Button>
-      <IconButton
+      </button>
+      <button
+        type="button"
+        className={styles.page}
         aria-label={labels.next}
         disabled={!props.canGoForward}
         onClick={() => props.onPage(1)}
       >
-        <ChevronRight />
-      </IconButton>
-    </Box>
+        <Chevron side="right" />
+      </button>
+    </div>
   );
 }

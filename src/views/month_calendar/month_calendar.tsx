@@ -171,7 +171,7 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
   };
 
   return (
-    <Box>
+    <Box style={calendarDayVariables}>
       <CalendarHeader
         titleId={titleId}
         title={monthTitle(focusedDay)}
@@ -205,7 +205,6 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
           tableLayout: 'fixed',
           touchAction: 'pan-y',
         }}
-        style={calendarDayVariables}
       >
         <thead>
           <tr>

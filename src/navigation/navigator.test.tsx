@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useEffect, useState } from 'react';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { useEntry } from './navigation_context';
+import { useIsTop } from './navigation_context';
 import { useBackHandler } from './use_back_handler';
 
 const page = (name: string) => <p>{name}</p>;
@@ -90,7 +90,7 @@ function Counter({ name }: { name: string }) {
 
 function Guarded({ onBack }: { onBack: () => boolean }) {
   useBackHandler(onBack);
-  const { isTop } = useEntry();
+  const isTop = useIsTop();
   return <p>{isTop ? 'guarded on top' : 'guarded below'}</p>;
 }
 
@@ -103,6 +103,21 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('button', { name: /home/ })).toBeNull(); // hidden from the tree
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('draws a lower page again for neither a push nor a pop above it', () => {
+    let draws = 0;
+    function Below() {
+      draws++;
+      useBackHandler(() => false);
+      return <p>below</p>;
+    }
+    const nav = new Navigator(<Below />);
+    render(<NavigatorView navigator={nav} />);
+    const before = draws;
+    act(() => void nav.push(page('above')));
+    act(() => nav.pop());
+    expect(draws).toBe(before);
   });
 
   it('ten clicks before a render push one page; a drawn page lets the next tap push', () => {

@@ -19,7 +19,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={entry.id}
           entry={entry}
           navigator={navigator}
-          isTop={index === entries.length - 1}
           visible={index >= topPageIndex}
         />
       ))}
@@ -27,14 +26,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function EntryView(props: {
-  entry: NavEntry;
-  navigator: Navigator;
-  isTop: boolean;
-  visible: boolean;
-}) {
-  const { entry, navigator, isTop, visible } = props;
-  const info = useMemo(() => ({ id: entry.id, navigator, isTop }), [entry.id, navigator, isTop]);
+function EntryView(props: { entry: NavEntry; navigator: Navigator; visible: boolean }) {
+  const { entry, navigator, visible } = props;
+  const info = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   let content: ReactNode = entry.element;
   if (entry.kind === 'page') {
     content = (

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { CameraController, PreviewPoint } from '../../../../../platform/camera/camera_port';
-import { useEntry } from '../../../../../navigation/navigation_context';
+import { useIsTop } from '../../../../../navigation/navigation_context';
 import { useScreenSize } from '../../../../../utils/common_func';
 import { previewScale, tapFraction } from './camera_geometry';
 
@@ -16,7 +16,7 @@ export interface CameraPreviewSurfaceProps {
  */
 export function CameraPreviewSurface({ controller, onTap }: CameraPreviewSurfaceProps) {
   const { width, height } = useScreenSize();
-  const { isTop } = useEntry();
+  const isTop = useIsTop();
   const video = useRef<HTMLVideoElement>(null);
   const scale = height > 0 ? previewScale(width / height, controller.aspectRatio) : 1;
 

@@ -172,6 +172,16 @@ describe('init and loadPerPage', () => {
     ]);
   });
 
+  it("names the day its flags answer, and gives it up to today's check", async () => {
+    vi.spyOn(AbsensiServices, 'getAbsensi').mockResolvedValue([]);
+    expect(state.answeredDate).toBe('');
+    await state.init('2024-01-02');
+    expect([state.answeredDate, state.isEmpty]).toEqual(['2024-01-02', true]);
+    // The home page's check of today sets the same flags: they no longer stand for that day.
+    await state.getAbsenHome();
+    expect(state.answeredDate).toBe('');
+  });
+
   it('shows the loading flag while the request runs', async () => {
     const running = deferred<AbsensiModel[] | null>();
     vi.spyOn(AbsensiServices, 'getAbsensi').mockReturnValueOnce(running.promise);

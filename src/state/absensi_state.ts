@@ -33,6 +33,11 @@ export class AbsensiState extends FeatureState {
   isError = false;
   /** The day whose records `list` holds, as "yyyy-MM-dd". */
   date = '';
+  /**
+   * The day whose answer `list` and the flags hold; '' when the flags last came from another read
+   * (today's check, the menu switches). A history shows its rows only for its own day.
+   */
+  answeredDate = '';
   /** The last read of today's summary gave no result: the home page offers to load it again. */
   homeError = false;
   /** The last read of the menu switches gave no result; the same for the menu cards. */
@@ -91,7 +96,7 @@ export class AbsensiState extends FeatureState {
       () => this.date,
       () => readOrNull(() => AbsensiServices.getAbsensi(this.token, this.date)),
       (records) => {
-        this.storeListFlags(records);
+        this.storeListFlags(records, this.date);
         if (records !== null && records.length > 0) this.list = [...this.list, ...records];
       },
     );
@@ -217,7 +222,8 @@ export class AbsensiState extends FeatureState {
     return answer;
   }
 
-  private storeListFlags(records: readonly unknown[] | null): void {
+  private storeListFlags(records: readonly unknown[] | null, answeredDate = ''): void {
+    this.answeredDate = answeredDate;
     if (records === null) {
       this.isError = true;
     } else {

@@ -14,17 +14,20 @@ export interface RecordListProps {
   readonly onOpen: (record: AbsensiModel) => void;
   /** What scrolls above the records (the kinds and the calendar). */
   readonly header: ReactNode;
+  /** The day whose records the page shows, "yyyy-MM-dd". */
+  readonly day: string;
 }
 
 /** A card with its gap, before it is measured. */
 const cardHeight = 150;
 
 /**
- * What shows instead of the records: loading, a failed read, or an empty day. While a day loads,
- * the flags still tell of the last read, so the spinner comes first.
+ * What shows instead of the records: loading, a failed read, or an empty day. Until the page's
+ * own day has been answered the flags tell of another read, so the spinner comes first; a page
+ * just opened draws it at once instead of the last read's face.
  */
-function listState(absen: AbsensiState): ReactNode {
-  if (absen.isLoadingFirst) {
+function listState(absen: AbsensiState, day: string): ReactNode {
+  if (absen.isLoadingFirst || absen.answeredDate !== day) {
     return (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress aria-label="Memuat absensi" />
@@ -40,8 +43,8 @@ function listState(absen: AbsensiState): ReactNode {
  * The selected day's records, one card a record, below the header in one scrolling. Only the
  * cards in view are drawn, so a day of ten thousand records costs what is on screen.
  */
-export function RecordList({ absen, nama, onOpen, header }: RecordListProps) {
-  const state = listState(absen);
+export function RecordList({ absen, nama, onOpen, header, day }: RecordListProps) {
+  const state = listState(absen, day);
   return (
     <WindowedList
       items={state === null ? absen.list : []}

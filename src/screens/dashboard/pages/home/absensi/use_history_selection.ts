@@ -27,6 +27,8 @@ export function useHistorySelection(absen: AbsensiState) {
   const [rangeStart, setRangeStart] = useState<Date | null>(null);
   const [rangeEnd, setRangeEnd] = useState<Date | null>(null);
   const [selectedEvents, setSelectedEvents] = useState<readonly Event[]>(() => eventsOf(start));
+  // The day whose records the list shows: the last chosen one, also while a range is marked.
+  const [listDay, setListDay] = useState(() => formatYmd(start));
 
   useEffect(() => load(absen, start), [absen, start]);
 
@@ -41,6 +43,7 @@ export function useHistorySelection(absen: AbsensiState) {
       setRangeEnd(null);
       setRangeSelectionMode(false);
       setSelectedEvents(eventsOf(day));
+      setListDay(formatYmd(day));
       load(absen, day);
     },
     [absen, selectedDay],
@@ -87,5 +90,7 @@ export function useHistorySelection(absen: AbsensiState) {
     calendar,
     /** The events of the selection; they only mark days and are never listed. */
     selectedEvents,
+    /** The day whose records are listed, "yyyy-MM-dd". */
+    listDay,
   };
 }

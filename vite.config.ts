@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
-import { compileHints } from './scripts/vite/compile_hints';
+import { compileHints } from './scripts/vite/compile_hints.ts';
 
 // Every text asset (and the reader's WASM) also as .br and .gz, made once at build time, so that
 // the server sends them compressed without compressing per request.

@@ -144,7 +144,9 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
     };
   };
 
-  const swipeHandlers = {
+  // The grid's own handlers: the days' presses, with the swipe that pages around them.
+  const gridHandlers = {
+    ...press,
     onPointerDown: (event: PointerEvent) => {
       swipe.current = { x: event.clientX, y: event.clientY };
       swiped.current = false;
@@ -193,8 +195,7 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
         aria-labelledby={titleId}
         aria-describedby={hintId}
         aria-multiselectable={rangeSelectionMode}
-        {...press}
-        {...swipeHandlers}
+        {...gridHandlers}
         onKeyDown={(event: KeyboardEvent) => {
           const day = dayOf(event);
           if (day) onDayKey(event, day);

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodingError } from '../models/decoding_error';
 import type { LocalFile } from '../models/local_file';
 import { useMswServer } from '../test/msw';
+import { answerInTwoPieces } from '../test/streamed_answer';
 import { CutiServices } from './cuti_services';
 import { baseUrl } from './http';
 
@@ -117,6 +118,59 @@ describe('CutiServices.getCuti', () => {
   ])('gives no result for %s', async (_, reply) => {
     backend(reply);
     expect(await CutiServices.getCuti('tok-1', 'Semua')).toBeNull();
+  });
+});
+
+describe('CutiServices.getCuti: a long list', () => {
+  // 600 requests of about 700 characters: far more than is read whole.
+  const long = JSON.stringify({
+    status: true,
+    list: Array.from({ length: 600 }, (_, i) =>
+      cutiJson(String(i + 1), { alasan_cuti: 'x'.repeat(600) }),
+    ),
+  });
+  const firstPiece = 300_000;
+
+  it('shows its first requests while the rest arrives, then gives every request', async () => {
+    const { reply, release } = answerInTwoPieces(long, firstPiece);
+    backend(reply);
+    const previews: (string | undefined)[][] = [];
+    const read = CutiServices.getCuti('tok-1', 'Semua', (first) => {
+      previews.push(first.map((r) => r.id));
+      return true;
+    });
+    await vi.waitFor(() => expect(previews).toHaveLength(1));
+    expect(previews[0]).toEqual(Array.from({ length: 50 }, (_, i) => String(i + 1)));
+    release();
+    expect((await read)?.map((r) => r.id)).toHaveLength(600);
+    expect(previews).toHaveLength(1);
+  });
+
+  it.each([
+    ['a status other than 200', long, 500, null],
+    ['a short answer', JSON.stringify({ list: [cutiJson('1')] }), 200, ['1']],
+  ])('shows nothing early for %s', async (_, text, status, ids) => {
+    const { reply, release } = answerInTwoPieces(
+      text,
+      Math.min(firstPiece, text.length - 1),
+      status,
+    );
+    backend(reply);
+    const onPreview = vi.fn(() => true);
+    const read = CutiServices.getCuti('tok-1', 'Semua', onPreview);
+    release();
+    expect((await read)?.map((r) => r.id) ?? null).toEqual(ids);
+    expect(onPreview).not.toHaveBeenCalled();
+  });
+
+  it('fails when the rest of the answer is broken, after its first requests were shown', async () => {
+    const { reply, release } = answerInTwoPieces(long.slice(0, -2), firstPiece);
+    backend(reply);
+    const onPreview = vi.fn(() => true);
+    const read = CutiServices.getCuti('tok-1', 'Semua', onPreview);
+    await vi.waitFor(() => expect(onPreview).toHaveBeenCalledOnce());
+    release();
+    await expect(read).rejects.toThrow(SyntaxError);
   });
 });
 

@@ -5,6 +5,7 @@ import type { LocalFile } from '../models/local_file';
 import { PejabatModel } from '../models/pejabat_model';
 import { debugLog } from '../utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
+import { listPreview, previewWith } from './list_preview';
 import { upload, type UploadPart } from './upload';
 
 /** The filter that asks for every request: the list request then has no body. */
@@ -49,13 +50,24 @@ function readEach<T>(entries: readonly unknown[], read: (json: unknown) => T, wh
 
 /** The leave requests. Reads give null for no result; the submission gives the decoded answer. */
 export const CutiServices = {
-  async getCuti(token: string, filter: string): Promise<CutiModel[] | null> {
+  /**
+   * `onPreview` is told the first requests of a long list while the rest still arrives, and says
+   * whether it showed them.
+   */
+  async getCuti(
+    token: string,
+    filter: string,
+    onPreview?: (first: CutiModel[]) => boolean,
+  ): Promise<CutiModel[] | null> {
+    const read = (entries: readonly unknown[]) =>
+      readEach(entries, (json) => CutiModel.fromJson(json), 'leave request');
+    const options = onPreview ? { onPart: listPreview('list', previewWith(read, onPreview)) } : {};
     const answer =
       filter === semuaFilter
-        ? await postEmpty('cuti/usulan', 'bearer', token)
-        : await postForm('cuti/usulan', 'bearer', token, { date: filter });
+        ? await postEmpty('cuti/usulan', 'bearer', token, options)
+        : await postForm('cuti/usulan', 'bearer', token, { date: filter }, options);
     const list = await typedRead(answer, 'list', 'array');
-    return list && readEach(list, (json) => CutiModel.fromJson(json), 'leave request');
+    return list && read(list);
   },
 
   async getSisaCuti(token: string): Promise<KuotaCutiModel[] | null> {

@@ -75,6 +75,13 @@ export interface HttpAnswer {
 export interface RequestOptions {
   /** Keep the sent fields and the answer body out of the log (passwords, the login answer). */
   readonly secret?: boolean;
+  /**
+   * Told the body received so far while a long answer still arrives: a page can show the first
+   * rows of a long list before all of it is in. Each call gets a longer text; the answer itself
+   * still comes whole. It gives true when it put something on screen: the rest of the answer is
+   * then taken in once the screen has shown it.
+   */
+  readonly onPart?: (received: string) => boolean;
 }
 
 /** One request to an endpoint, with its time-out; the address is logged, never a header. */
@@ -96,11 +103,55 @@ async function simple(
   options: RequestOptions,
 ): Promise<HttpAnswer> {
   const response = await send(path, init);
-  const body = await response.text();
+  // Only a successful answer's rows are shown early: any other answer is read whole.
+  const body =
+    options.onPart && response.status === 200
+      ? await readInParts(response, options.onPart)
+      : await response.text();
   debugLog('answer', response.status, path, options.secret ? '(not logged)' : body);
   // Any request sent with the token may be the one that finds it expired.
   if (set !== 'none') noticeExpiry(body);
   return { status: response.status, body };
+}
+
+/** The most of a body decoded at a time while it is taken in. */
+const partBytes = 256 * 1024;
+
+/** A body taken in as it arrives, each piece decoded as it comes. */
+async function readInParts(
+  response: Response,
+  onPart: (received: string) => boolean,
+): Promise<string> {
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let received = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return received + decoder.decode();
+    // A piece may hold most of the answer: the part needed first is decoded first.
+    for (let at = 0; at < value.length; at += partBytes) {
+      received += decoder.decode(value.subarray(at, at + partBytes), { stream: true });
+      if (onPart(received)) await shown();
+    }
+  }
+}
+
+/**
+ * Settles once what was just put on screen has been shown: the frame that draws it, then the next,
+ * which begins only after the first was presented. Decoding and parsing the rest of a long answer
+ * blocks the thread for a while; the first rows are to be seen before that. A hidden page draws no
+ * frames and only yields.
+ */
+function shown(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const hidden = typeof document === 'undefined' || document.visibilityState === 'hidden';
+    if (typeof requestAnimationFrame !== 'function' || hidden) {
+      setTimeout(resolve, 0);
+    } else {
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
+  });
 }
 
 export function get(path: string, set: HeaderSet, token: string, options: RequestOptions = {}) {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 // Node's own File and FormData: jsdom's File loses its name on the way through fetch.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useMswServer } from '../test/msw';
+import { answerInTwoPieces } from '../test/streamed_answer';
 import { baseUrl } from './http';
 import { IzinServices } from './izin_services';
 
@@ -72,6 +73,23 @@ describe('IzinServices.getIzin', () => {
   ])('gives no result for %s', async (_, reply) => {
     backend(reply);
     expect(await IzinServices.getIzin('t', 'Semua')).toBeNull();
+  });
+});
+
+describe('IzinServices.getIzin: a long list', () => {
+  it('shows its first requests while the rest arrives, then gives every request', async () => {
+    const rows = Array.from({ length: 600 }, (_, i) => ({
+      ...row(String(i + 1)),
+      keterangan: 'x'.repeat(600),
+    }));
+    const { reply, release } = answerInTwoPieces(JSON.stringify({ list: rows }), 300_000);
+    backend(reply);
+    const onPreview = vi.fn((_first: unknown[]) => true);
+    const read = IzinServices.getIzin('tok-1', 'Semua', onPreview);
+    await vi.waitFor(() => expect(onPreview).toHaveBeenCalledOnce());
+    expect(onPreview.mock.calls[0]?.[0]).toHaveLength(50);
+    release();
+    expect(await read).toHaveLength(600);
   });
 });
 

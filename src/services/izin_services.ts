@@ -3,6 +3,7 @@ import { IzinModel } from '../models/izin_model';
 import type { LocalFile } from '../models/local_file';
 import { debugLog } from '../utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
+import { listPreview, previewWith } from './list_preview';
 import { pathSegment } from './path_segment';
 import { documentType, upload } from './upload';
 
@@ -15,13 +16,23 @@ export const izinTextParts = ['alasan', 'tgl_mulai', 'lama', 'keterangan'] as co
 /** The permission requests. Reads give null for no result; the submission the decoded answer. */
 export const IzinServices = {
   /** The employee's requests: all for "Semua", else those covering the date "yyyy-MM-dd". */
-  async getIzin(token: string, filter: string): Promise<IzinModel[] | null> {
+  /**
+   * `onPreview` is told the first requests of a long list while the rest still arrives, and says
+   * whether it showed them.
+   */
+  async getIzin(
+    token: string,
+    filter: string,
+    onPreview?: (first: IzinModel[]) => boolean,
+  ): Promise<IzinModel[] | null> {
+    const read = (entries: readonly unknown[]) => entries.map((entry) => IzinModel.fromJson(entry));
+    const options = onPreview ? { onPart: listPreview('list', previewWith(read, onPreview)) } : {};
     const answer =
       filter === 'Semua'
-        ? await postEmpty('ijin/usulan', 'bearer', token)
-        : await postForm('ijin/usulan', 'bearer', token, { date: filter });
+        ? await postEmpty('ijin/usulan', 'bearer', token, options)
+        : await postForm('ijin/usulan', 'bearer', token, { date: filter }, options);
     const list = await typedRead(answer, 'list', 'array');
-    return list && list.map((entry) => IzinModel.fromJson(entry));
+    return list && read(list);
   },
 
   async getDetailIzin(token: string, id: string): Promise<DetailIzinModel | null> {

@@ -41,7 +41,7 @@ describe('CutiState list', () => {
   ])('an answer with %s sets the list flags', async (_, answer, flags, rows) => {
     const getCuti = vi.spyOn(CutiServices, 'getCuti').mockResolvedValue(answer);
     await state.init('Semua');
-    expect(getCuti.mock.calls).toEqual([['tok-1', 'Semua']]);
+    expect(getCuti.mock.calls).toEqual([['tok-1', 'Semua', expect.any(Function)]]);
     expect({ isEmpty: state.isEmpty, isError: state.isError }).toEqual(flags);
     expect(ids(state)).toEqual(rows);
     expect(state.isLoading).toBe(false);

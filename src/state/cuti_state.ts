@@ -57,9 +57,9 @@ export class CutiState extends FeatureState {
     }
     this.listRunning = true;
     try {
-      await this.guardedLoad(
+      await this.guardedLoad<CutiModel[] | null>(
         () => this.filter,
-        () => readOrNull(() => CutiServices.getCuti(this.token, this.filter)),
+        (preview) => readOrNull(() => CutiServices.getCuti(this.token, this.filter, preview)),
         (found) => {
           this.list = found ?? [];
           this.isError = found === null;

@@ -18,14 +18,17 @@ class SearchState extends FeatureState {
   shown = '';
   readonly asked: string[] = [];
   readonly answers = new Map<string, ReturnType<typeof deferred<string>>>();
+  /** Shows the first part of the answer of each asked key; says whether it was shown. */
+  readonly previews = new Map<string, (first: string) => boolean>();
 
   search(query: string): Promise<boolean> {
     this.query = query;
-    return this.guardedLoad(
+    return this.guardedLoad<string>(
       () => this.query,
-      () => {
+      (preview) => {
         const asked = this.query;
         this.asked.push(asked);
+        this.previews.set(asked, preview);
         const answer = deferred<string>();
         this.answers.set(asked, answer);
         return answer.promise;
@@ -69,5 +72,30 @@ describe('guardedLoad', () => {
     state.answers.get('b')!.reject(new Error('lost'));
     await expect(failing).rejects.toThrow('lost');
     expect(state.isLoading).toBe(false);
+  });
+
+  it('shows the first part of an answer only while the parameters on screen are its own', async () => {
+    const state = new SearchState(new PreferenceStore(new MemoryPreferences()));
+    const first = state.search('a');
+    expect(state.previews.get('a')!('first rows of a')).toBe(true);
+    expect([state.shown, state.isPartial, state.isLoading]).toEqual([
+      'first rows of a',
+      true,
+      true,
+    ]);
+
+    await state.search('ar');
+    expect(state.previews.get('a')!('more rows of a')).toBe(false);
+    expect(state.shown).toBe('first rows of a');
+    state.answers.get('a')!.resolve('rows of a');
+    await settle();
+    expect(state.isPartial).toBe(false);
+    expect(state.previews.get('ar')!('first rows of ar')).toBe(true);
+    state.answers.get('ar')!.resolve('rows of ar');
+    await first;
+    expect([state.shown, state.isPartial, state.isLoading]).toEqual(['rows of ar', false, false]);
+    // A late preview of a finished load changes nothing.
+    expect(state.previews.get('ar')!('late rows')).toBe(false);
+    expect(state.shown).toBe('rows of ar');
   });
 });

@@ -8,6 +8,8 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class FeatureState extends ChangeNotifier {
   isLoading = false;
+  /** While a load runs, what is shown is the first part of its answer, the rest still arriving. */
+  isPartial = false;
   token = '';
 
   constructor(protected readonly prefs: PreferenceStore) {
@@ -44,11 +46,14 @@ export class FeatureState extends ChangeNotifier {
    * search text); a call made while a load runs is dropped, but when the running load ends and
    * `key` has changed meanwhile, the newest parameters are loaded at once, one request at a time,
    * before the loading flag ends. `apply` stores the last answer, so what the screen shows always
-   * matches what it asked for. Gives false when the call was dropped.
+   * matches what it asked for. `load` may hand the first part of a long answer to `preview`
+   * while the rest arrives: it is applied (and `isPartial` set) only while the parameters on
+   * screen are still those it was asked with, and `preview` says whether it was. Gives false when
+   * the call was dropped.
    */
   protected async guardedLoad<T>(
     key: () => string,
-    load: () => Promise<T>,
+    load: (preview: (first: T) => boolean) => Promise<T>,
     apply: (result: T) => void,
   ): Promise<boolean> {
     if (this.isLoading) return false;
@@ -58,12 +63,24 @@ export class FeatureState extends ChangeNotifier {
       let result: T;
       do {
         asked = key();
-        result = await load();
+        const round = asked;
+        let running = true;
+        this.isPartial = false;
+        result = await load((first) => {
+          if (!running || !this.isLoading || key() !== round) return false;
+          apply(first);
+          this.isPartial = true;
+          this.notifyListeners();
+          return true;
+        });
+        running = false;
       } while (key() !== asked);
+      this.isPartial = false;
       apply(result);
       this.notifyListeners();
       return true;
     } finally {
+      this.isPartial = false;
       this.stopLoading();
     }
   }

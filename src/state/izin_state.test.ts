@@ -43,7 +43,7 @@ describe('IzinState list', () => {
   ])('stores an answer with %s', async (_, answer, rows, expected) => {
     const getIzin = vi.spyOn(IzinServices, 'getIzin').mockResolvedValue(answer);
     await state.init('2024-03-04');
-    expect(getIzin.mock.calls).toEqual([['tok-1', '2024-03-04']]);
+    expect(getIzin.mock.calls).toEqual([['tok-1', '2024-03-04', expect.any(Function)]]);
     expect(ids(state)).toEqual(rows);
     expect(flags(state)).toEqual({ ...expected, isDetailError: false, isLoading: false });
   });
@@ -109,7 +109,7 @@ describe('IzinState detail', () => {
     await vi.waitFor(() => expect(state.isDetailLoading).toBe(true));
     const openedSecond = state.getDetailIzin('2');
     await state.init('2024-03-04');
-    expect(getIzin.mock.calls).toEqual([['tok-1', '2024-03-04']]);
+    expect(getIzin.mock.calls).toEqual([['tok-1', '2024-03-04', expect.any(Function)]]);
     expect(ids(state)).toEqual(['9']);
     expect(getDetail).toHaveBeenCalledTimes(1);
     first.resolve(new DetailIzinModel({ id: '1' }));

@@ -45,9 +45,9 @@ export class IzinState extends FeatureState {
    */
   async loadPerPage(): Promise<void> {
     this.list = [];
-    await this.guardedLoad(
+    await this.guardedLoad<IzinModel[] | null>(
       () => this.filter,
-      () => readOrNull(() => IzinServices.getIzin(this.token, this.filter)),
+      (preview) => readOrNull(() => IzinServices.getIzin(this.token, this.filter, preview)),
       (found) => {
         this.isError = found === null;
         this.isEmpty = found !== null && found.length === 0;

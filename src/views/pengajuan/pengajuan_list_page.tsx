@@ -1,7 +1,8 @@
 /*
  * The frame of a request list page: title bar, header row, date filter card, then the request
- * area, tested in this order: a load running (indicator), a failed load (failure form of
- * StatePage), no rows (empty form), else the rows, drawn through WindowedList.
+ * area, tested in this order: a load running (indicator; under the first rows when a long answer
+ * shows them while the rest arrives), a failed load (failure form of StatePage), no rows (empty
+ * form), else the rows, drawn through WindowedList.
  *
  *   <PengajuanListPage
  *     title="Cuti" heading="Daftar Cuti" buttonLabel="Buat Cuti" onCreate={openJenis}
@@ -24,6 +25,8 @@ export interface PengajuanListFlags {
   readonly isError: boolean;
   readonly isEmpty: boolean;
   readonly isLoading: boolean;
+  /** The rows are the first of an answer still arriving. */
+  readonly isPartial?: boolean;
 }
 
 export interface PengajuanListPageProps<T> {
@@ -52,14 +55,16 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
     </>
   );
 
-  // While a load runs the flags still tell of the one before: the indicator comes first.
+  // While a load runs the flags still tell of the one before: the indicator comes first, and
+  // only the first rows of the running load's own answer are drawn above it.
+  const indicator = (
+    <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress aria-label={`Memuat ${title.toLowerCase()}`} />
+    </Box>
+  );
+  const partial = state.isLoading && state.isPartial === true;
   let area: ReactNode = null;
-  if (state.isLoading)
-    area = (
-      <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={`Memuat ${title.toLowerCase()}`} />
-      </Box>
-    );
+  if (state.isLoading) area = indicator;
   else if (state.isError) area = <StatePage isError />;
   else if (state.isEmpty) area = <StatePage isError={false} />;
 
@@ -77,7 +82,7 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
       <WindowedList
         label={heading}
         header={header}
-        items={area === null ? props.items : []}
+        items={area === null || partial ? props.items : []}
         footer={area}
         estimateSize={props.rowHeight + pengajuanRowGap}
         getKey={props.getKey}

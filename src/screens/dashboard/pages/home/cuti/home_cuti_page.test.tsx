@@ -32,7 +32,7 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     const getCuti = vi.spyOn(CutiServices, 'getCuti').mockResolvedValue([annual, unknown]);
     openCuti(holders, <HomeCutiPage now={now} />);
     const [first, second] = await screen.findAllByRole('listitem');
-    expect(getCuti.mock.calls).toEqual([['tok-1', 'Semua']]);
+    expect(getCuti.mock.calls).toEqual([['tok-1', 'Semua', expect.any(Function)]]);
     expect(first).toHaveTextContent(
       /^Pengajuan 20 Februari 2024DiterimaCuti Tahunan01 Mar 2024 - 03 Mar 2024$/,
     );
@@ -63,6 +63,27 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('listitem')).toHaveTextContent(/Cuti Tahunan/);
   });
 
+  it.each([
+    ['every request once all arrived', [annual, unknown], 2, null],
+    ['the failure form when the rest fails', null, 0, 'Terjadi kesalahan saat mengambil data'],
+  ])('shows the first requests of a long answer, then %s', async (_, rest, rows, text) => {
+    let answer!: (rows: CutiModel[] | null) => void;
+    vi.spyOn(CutiServices, 'getCuti').mockImplementationOnce(
+      (_token, _filter, preview) =>
+        new Promise((done) => {
+          answer = done;
+          queueMicrotask(() => preview?.([annual]));
+        }),
+    );
+    openCuti(holders, <HomeCutiPage now={now} />);
+    expect(await screen.findByRole('listitem')).toHaveTextContent(/Cuti Tahunan/);
+    expect(screen.getByRole('progressbar', { name: 'Memuat cuti' })).toBeVisible();
+    act(() => answer(rest));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
+    if (text) expect(screen.getByText(text)).toBeVisible();
+  });
+
   it('loads a chosen day, and says "Semua" again once every request is reloaded', async () => {
     const getCuti = vi.spyOn(CutiServices, 'getCuti').mockResolvedValue([annual]);
     openCuti(holders, <HomeCutiPage now={now} />);
@@ -71,7 +92,9 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(getCuti.mock.calls.at(-1)).toEqual(['tok-1', '2024-03-05']));
+    await waitFor(() =>
+      expect(getCuti.mock.calls.at(-1)).toEqual(['tok-1', '2024-03-05', expect.any(Function)]),
+    );
     expect(screen.getByRole('button', { name: 'Filter tanggal: 05 Maret 2024' })).toBeVisible();
     // What a filed request does.
     await act(() => holders.cuti.init('Semua'));

@@ -68,7 +68,11 @@ describe('FormIzinPage', slow, () => {
       ],
     ]);
     await waitFor(() => expect(IzinServices.getIzin).toHaveBeenCalledTimes(2));
-    expect(vi.mocked(IzinServices.getIzin).mock.calls.at(-1)).toEqual(['tok-1', 'Semua']);
+    expect(vi.mocked(IzinServices.getIzin).mock.calls.at(-1)).toEqual([
+      'tok-1',
+      'Semua',
+      expect.any(Function),
+    ]);
   });
 
   it('asks for the document first; emptying a field then shows its message and disables the button', async () => {

@@ -41,9 +41,26 @@ describe('HomeIzinPage', { timeout: 20_000 }, () => {
     openOnApp(holders, <HomeIzinPage />);
     const [first, second] = await screen.findAllByRole('listitem');
     expect(screen.getByRole('list', { name: 'Daftar Izin' })).toContainElement(first ?? null);
-    expect(getIzin.mock.calls).toEqual([['tok-1', 'Semua']]);
+    expect(getIzin.mock.calls).toEqual([['tok-1', 'Semua', expect.any(Function)]]);
     expect(first).toHaveTextContent(/^04 Maret 2024DitolakLainnya-$/);
     expect(second).toHaveTextContent(/^-MenungguSakitDemam tinggi$/);
+  });
+
+  it('shows the first requests of a long answer under way, the indicator under them', async () => {
+    let answer!: (rows: IzinModel[]) => void;
+    vi.spyOn(IzinServices, 'getIzin').mockImplementationOnce(
+      (_token, _filter, preview) =>
+        new Promise((done) => {
+          answer = done;
+          queueMicrotask(() => preview?.([lainnya]));
+        }),
+    );
+    openOnApp(holders, <HomeIzinPage />);
+    expect(await screen.findByRole('listitem')).toHaveTextContent(/Lainnya/);
+    expect(screen.getByRole('progressbar', { name: 'Memuat izin' })).toBeVisible();
+    act(() => answer([lainnya, sakit]));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([
@@ -79,7 +96,9 @@ describe('HomeIzinPage', { timeout: 20_000 }, () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     const fifth = new Date();
     fifth.setDate(5);
-    await waitFor(() => expect(getIzin.mock.calls.at(-1)).toEqual(['tok-1', formatYmd(fifth)]));
+    await waitFor(() =>
+      expect(getIzin.mock.calls.at(-1)).toEqual(['tok-1', formatYmd(fifth), expect.any(Function)]),
+    );
     expect(screen.getByRole('button', { name: /^Filter tanggal: 05 / })).toBeVisible();
     // What a filed request does: every request is loaded again.
     await act(() => holders.izin.init('Semua'));

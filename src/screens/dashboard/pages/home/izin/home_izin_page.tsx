@@ -42,7 +42,12 @@ export function HomeIzinPage() {
       onCreate={() => void navigator.push(<FormIzinPage />)}
       filterDate={shownDate}
       onFilter={choose}
-      state={{ isError: state.isError, isEmpty: state.isEmpty, isLoading: state.isLoadingFirst }}
+      state={{
+        isError: state.isError,
+        isEmpty: state.isEmpty,
+        isLoading: state.isLoadingFirst,
+        isPartial: state.isPartial,
+      }}
       items={state.list}
       rowHeight={izinRowHeight}
       getKey={(record, index) => record.id ?? `row-${index}`}

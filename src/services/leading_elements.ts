@@ -1,0 +1,121 @@
+const quote = 0x22;
+const backslash = 0x5c;
+const colon = 0x3a;
+const comma = 0x2c;
+const openBrace = 0x7b;
+const closeBrace = 0x7d;
+const openBracket = 0x5b;
+const closeBracket = 0x5d;
+
+/**
+ * The first complete elements of the array under the top-level `key` of a JSON object whose text
+ * has only partly arrived: at most `limit` of them, each parsed on its own. Null while no element
+ * is complete yet, when the key's value is not an array, or when the text is not JSON as far as it
+ * goes: the whole answer, once it is in, decides. Only the beginning of the text up to the last
+ * element taken is read.
+ */
+export function leadingElements(text: string, key: string, limit: number): unknown[] | null {
+  const start = arrayStart(text, key);
+  if (start < 0) return null;
+  const elements: unknown[] = [];
+  let depth = 0;
+  let from = start;
+  for (let i = start; i < text.length && elements.length < limit; i++) {
+    const code = text.charCodeAt(i);
+    if (code === quote) {
+      i = stringEnd(text, i);
+      if (i < 0) break;
+    } else if (code === openBrace || code === openBracket) {
+      depth++;
+    } else if (code === closeBrace || code === closeBracket) {
+      if (depth === 0) {
+        // The array's own end: its last element, if any, is complete.
+        if (text.slice(from, i).trim() !== '' && !take(text.slice(from, i), elements)) return null;
+        break;
+      }
+      depth--;
+    } else if (code === comma && depth === 0) {
+      if (!take(text.slice(from, i), elements)) return null;
+      from = i + 1;
+    }
+  }
+  return elements.length > 0 ? elements : null;
+}
+
+function take(element: string, into: unknown[]): boolean {
+  try {
+    into.push(JSON.parse(element));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where the elements of the array under the top-level `key` begin (just after its "["), or -1
+ * when the text does not reach it yet, or the value is not an array.
+ */
+function arrayStart(text: string, key: string): number {
+  let depth = 0;
+  let expectKey = false;
+  const first = nextSignificant(text, 0);
+  if (first < 0 || text.charCodeAt(first) !== openBrace) return -1;
+  for (let i = first; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === quote) {
+      const end = stringEnd(text, i);
+      if (end < 0) return -1;
+      if (depth === 1 && expectKey) {
+        const colonAt = nextSignificant(text, end + 1);
+        if (colonAt < 0 || text.charCodeAt(colonAt) !== colon) return -1;
+        const valueAt = nextSignificant(text, colonAt + 1);
+        if (valueAt < 0) return -1;
+        if (isKey(text, i, end, key)) {
+          return text.charCodeAt(valueAt) === openBracket ? valueAt + 1 : -1;
+        }
+        expectKey = false;
+        i = colonAt;
+        continue;
+      }
+      i = end;
+    } else if (code === openBrace || code === openBracket) {
+      depth++;
+      if (depth === 1) expectKey = true;
+    } else if (code === closeBrace || code === closeBracket) {
+      depth--;
+      if (depth < 1) return -1;
+    } else if (code === comma && depth === 1) {
+      expectKey = true;
+    }
+  }
+  return -1;
+}
+
+/** The index of the quote that ends the string opening at `open`, or -1 when it has not arrived. */
+function stringEnd(text: string, open: number): number {
+  for (let i = open + 1; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === backslash) i++;
+    else if (code === quote) return i;
+  }
+  return -1;
+}
+
+function nextSignificant(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code !== 0x20 && code !== 0x0a && code !== 0x0d && code !== 0x09) return i;
+  }
+  return -1;
+}
+
+/** Whether the string token from `open` to `close` (its quotes) is `key`, escapes read. */
+function isKey(text: string, open: number, close: number, key: string): boolean {
+  const raw = text.slice(open, close + 1);
+  if (!raw.includes('\\')) return raw.length === key.length + 2 && raw.slice(1, -1) === key;
+  try {
+    return JSON.parse(raw) === key;
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { supervisorNip } from '../../server/seed/demo_people';
 import { openThrottled, settle, slowCpuOnly } from './bench_page';
+import { AnswerServer } from './answer_server';
 import { apiBase, staffNip, type DemoProcess } from './demo_process';
 import { tapUntilPainted } from './page_probes';
 
@@ -140,11 +141,10 @@ export async function measureListPage(
   const token = await demo.login(spec.nip);
   const bench = await openThrottled(browser, demo.url, slowCpuOnly, { stored: { token } });
   const { page } = bench;
+  const answers = await AnswerServer.start();
   try {
     const answer = await answerOf(demo, token, spec, count);
-    await page.route(`**/${apiBase}${spec.endpoint}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
-    );
+    await answers.answer(page, `**/${apiBase}${spec.endpoint}`, () => answer);
     await page.goto(demo.url);
     await bar(page).waitFor({ state: 'visible', timeout: 60_000 });
     await settle(page, 1000);
@@ -164,5 +164,6 @@ export async function measureListPage(
     return Number.NaN;
   } finally {
     await bench.close();
+    await answers.close();
   }
 }

@@ -1,6 +1,8 @@
+import { Worker } from 'node:worker_threads';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { demoAccounts } from '../../server/seed/demo_accounts';
 import { openThrottled, settle, slowCpuOnly, slowPhone } from './bench_page';
+import { AnswerServer } from './answer_server';
 import { apiBase, benchPassword, type DemoProcess } from './demo_process';
 import {
   countScannerFrames,
@@ -247,18 +249,18 @@ export async function measureLists(
 ): Promise<ListRun> {
   const bench = await signedIn(browser, demo, slowCpuOnly);
   const { page } = bench;
+  const answers = await AnswerServer.start();
   try {
     const notices = JSON.stringify({ data: announcements(count) });
-    await page.route(`**/${apiBase}notif/get`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: notices }),
-    );
-    await page.route(`**/${apiBase}absensi/get`, async (route) => {
-      const date = new URLSearchParams(route.request().postData() ?? '').get('date') ?? '';
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ data: records(count, date) }),
-      });
+    await answers.answer(page, `**/${apiBase}notif/get`, () => notices);
+    // The history opens on the device's today: that day's answer is made before the tap.
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    const days = new Map([[today, JSON.stringify({ data: records(count, today) })]]);
+    await answers.answer(page, `**/${apiBase}absensi/get`, (form) => {
+      const date = form.get('date') ?? '';
+      const body = days.get(date) ?? JSON.stringify({ data: records(count, date) });
+      days.set(date, body);
+      return body;
     });
     await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
     await settle(page, 1000);
@@ -277,6 +279,7 @@ export async function measureLists(
     return { announcementsMs, historyDayMs };
   } finally {
     await bench.close();
+    await answers.close();
   }
 }
 
@@ -299,6 +302,55 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+interface FloodOrder {
+  readonly url: string;
+  readonly nips: readonly string[];
+  readonly password: string;
+  readonly total: number;
+  readonly concurrency: number;
+}
+
+// The logins are sent from a thread of their own, so that their answers are handled off the
+// thread that times the light request: the probe then measures the server, not the bench's own
+// event loop busy with sixteen login answers.
+const floodSource = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { url, nips, password, total, concurrency } = workerData;
+let sent = 0;
+let refused = 0;
+const start = performance.now();
+const sender = async () => {
+  while (sent < total) {
+    const nip = nips[sent % nips.length];
+    sent++;
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ nip, password }),
+    });
+    await answer.arrayBuffer();
+    if (answer.status !== 200) refused++;
+  }
+};
+Promise.all(Array.from({ length: concurrency }, sender)).then(
+  () => parentPort.postMessage({ seconds: (performance.now() - start) / 1000, refused }),
+  (error) => parentPort.postMessage({ error: String(error) }),
+);
+`;
+
+/** Sends the order's logins, `concurrency` at a time: how long they took, and how many were refused. */
+function loginFlood(order: FloodOrder): Promise<{ seconds: number; refused: number }> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(floodSource, { eval: true, workerData: order });
+    worker.once('message', (result: { seconds: number; refused: number; error?: string }) => {
+      void worker.terminate();
+      if (result.error !== undefined) reject(new Error(result.error));
+      else resolve(result);
+    });
+    worker.once('error', reject);
+  });
+}
+
 /**
  * Correct logins sent 16 at a time for a while, and meanwhile a light request every 20 ms: the
  * logins answered per second, and the light request's median time during the logins and at rest.
@@ -312,35 +364,29 @@ export async function measureLogins(demo: DemoProcess, total = 200): Promise<Log
     fetch(new URL(`${apiBase}server/time`, demo.url), {
       headers: { authorization: `Bearer ${token}` },
     });
+  // At rest and during the logins alike: one request, then 20 ms of pause.
+  const pause = () => new Promise((r) => setTimeout(r, 20));
   const idle: number[] = [];
-  for (let i = 0; i < 20; i++) idle.push(await timed(probe));
+  for (let i = 0; i < 20; i++) {
+    idle.push(await timed(probe));
+    await pause();
+  }
 
   const busy: number[] = [];
   let running = true;
   const prober = (async () => {
     while (running) {
       busy.push(await timed(probe));
-      await new Promise((r) => setTimeout(r, 20));
+      await pause();
     }
   })();
-  let sent = 0;
-  let refused = 0;
-  const start = performance.now();
-  const worker = async () => {
-    while (sent < total) {
-      const nip = demoAccounts[sent % demoAccounts.length]?.nip ?? '';
-      sent++;
-      const answer = await fetch(new URL(`${apiBase}login`, demo.url), {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ nip, password: benchPassword }),
-      });
-      await answer.arrayBuffer();
-      if (answer.status !== 200) refused++;
-    }
-  };
-  await Promise.all(Array.from({ length: 16 }, worker));
-  const seconds = (performance.now() - start) / 1000;
+  const { seconds, refused } = await loginFlood({
+    url: new URL(`${apiBase}login`, demo.url).href,
+    nips: demoAccounts.map((account) => account.nip),
+    password: benchPassword,
+    total,
+    concurrency: 16,
+  });
   running = false;
   await prober;
   return {

@@ -2,13 +2,13 @@ import { DecodingError } from '../models/decoding_error';
 import { leadingElements } from './leading_elements';
 
 /** Below this much text an answer is short: it is read whole, as one piece. */
-export const previewFromLength = 256 * 1024;
+const previewFromLength = 256 * 1024;
 
 /** Past this much text without a complete row, the answer is left to be read whole. */
-export const previewGiveUpLength = 4 * previewFromLength;
+const previewGiveUpLength = 4 * previewFromLength;
 
 /** Enough rows to fill a tall screen and scroll a little. */
-export const previewRows = 50;
+const previewRows = 50;
 
 /**
  * A `RequestOptions.onPart` for a long list: once the answer has brought `previewFromLength`

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { compileHints } from './scripts/vite/compile_hints.ts';
+import { srcAlias } from './scripts/vite/src_alias.ts';
 
 // Every text asset (and the reader's WASM) also as .br and .gz, made once at build time, so that
 // the server sends them compressed without compressing per request.
@@ -17,6 +18,7 @@ const backend = `http://localhost:${process.env.PORT || 8080}`;
 
 // The browser-test build goes to its own folder so that it never replaces the production build.
 export default defineConfig(({ mode }) => ({
+  resolve: { alias: srcAlias },
   plugins: [
     react(),
     compileHints(),

@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './scripts/vite/src_alias.ts';
 
 export default defineConfig({
+  // Inline projects do not inherit the root's settings: each one that may compile src/ gets the alias.
   test: {
     projects: [
       {
         plugins: [react()],
+        resolve: { alias: srcAlias },
         test: {
           name: 'unit',
           environment: 'jsdom',
@@ -18,6 +21,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'server',
           environment: 'node',
@@ -30,6 +34,7 @@ export default defineConfig({
       {
         // Timing under load: run alone (npm run test:load), so that other tests neither disturb
         // the figures nor are slowed by the burst.
+        resolve: { alias: srcAlias },
         test: {
           name: 'load',
           environment: 'node',
@@ -38,6 +43,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'e2e',
           environment: 'node',

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BrowserOptions } from '@sentry/react';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import { scrubBreadcrumb, scrubEvent } from './error_scrub';
 import { isNative } from './is_native';
 

@@ -5,7 +5,7 @@ vi.mock('@sentry/capacitor', () => ({ init: vi.fn() }));
 
 describe('start-up steps', () => {
   it('a camera list that fails is logged and leaves the list empty', async () => {
-    const { cameras, loadCameras } = await import('./camera/camera_list');
+    const { cameras, loadCameras } = await import('@/platform/camera/camera_list');
     const log = vi.fn();
     await expect(
       loadCameras(async () => {

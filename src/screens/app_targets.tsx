@@ -1,14 +1,14 @@
-import { lazyPage } from '../navigation/lazy_page';
-import { AutentikasiScreen } from './autentikasi/autentikasi_screen';
+import { lazyPage } from '@/navigation/lazy_page';
+import { AutentikasiScreen } from '@/screens/autentikasi/autentikasi_screen';
 import type { StartTargets } from './start_targets';
 
 // The dashboard is not part of the first load: the splash and the sign-in screen fetch it while
 // the user waits.
 const MainPage = lazyPage('MainPage', () =>
-  import('./dashboard/main_page').then((m) => m.MainPage),
+  import('@/screens/dashboard/main_page').then((m) => m.MainPage),
 );
 const HomeScreen = lazyPage('HomeScreen', () =>
-  import('./dashboard/home_screen').then((m) => m.HomeScreen),
+  import('@/screens/dashboard/home_screen').then((m) => m.HomeScreen),
 );
 
 /**

@@ -1,4 +1,4 @@
-import type { Auth } from '../state/auth';
+import type { Auth } from '@/state/auth';
 
 export type SplashOutcome = 'signIn' | 'dashboard' | 'unreachable';
 

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Root } from '../app_root';
+import { Root } from '@/app_root';
 import {
   type PreferenceBackend,
   MemoryPreferences,
   PreferenceStore,
-} from '../platform/preferences/preference_store';
-import { Auth } from '../state/auth';
-import { StateHolders } from '../state/state_holders';
-import { api, useMswServer } from '../test/msw';
+} from '@/platform/preferences/preference_store';
+import { Auth } from '@/state/auth';
+import { StateHolders } from '@/state/state_holders';
+import { api, useMswServer } from '@/test/msw';
 import { getTokenData } from './splash_decision';
 
 const server = useMswServer();

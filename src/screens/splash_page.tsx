@@ -3,15 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useAppNavigator } from '../navigation/navigation_context';
-import { useHolders } from '../state/holders_context';
-import { blueColor, primaryTextStyle, semiBold, whiteColor } from '../utils/theme';
-import { preloadSignIn } from './autentikasi/preload_sign_in';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { blueColor, primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
+import { preloadSignIn } from '@/screens/autentikasi/preload_sign_in';
 import { getTokenData } from './splash_decision';
 import { useStartTargets } from './start_targets_context';
-import { unreachableText } from '../utils/failure_texts';
-import { useStatusBarColor } from '../views/use_status_bar_color';
-import { msSinceFirstPaint } from '../utils/first_paint';
+import { unreachableText } from '@/utils/failure_texts';
+import { useStatusBarColor } from '@/views/use_status_bar_color';
+import { msSinceFirstPaint } from '@/utils/first_paint';
 
 export const splashDelayMs = 3000;
 

@@ -2,9 +2,9 @@
 // Node's own fetch and FormData: jsdom's FormData loses file names and bytes on their way to fetch.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DecodingError } from '../models/decoding_error';
-import type { LocalFile } from '../models/local_file';
-import { useMswServer } from '../test/msw';
+import { DecodingError } from '@/models/decoding_error';
+import type { LocalFile } from '@/models/local_file';
+import { useMswServer } from '@/test/msw';
 import { AbsensiServices } from './absensi_services';
 import { baseUrl } from './http';
 import { UnknownMediaTypeError } from './unknown_media_type_error';

@@ -1,9 +1,9 @@
-import { AbsensiDetailModel } from '../models/absensi_detail_model';
-import { AbsensiHomeModel } from '../models/absensi_home_model';
-import { AbsensiModel } from '../models/absensi_model';
-import type { LocalFile } from '../models/local_file';
-import { MenuModel } from '../models/menu_model';
-import { ServerTimeModel } from '../models/server_time_model';
+import { AbsensiDetailModel } from '@/models/absensi_detail_model';
+import { AbsensiHomeModel } from '@/models/absensi_home_model';
+import { AbsensiModel } from '@/models/absensi_model';
+import type { LocalFile } from '@/models/local_file';
+import { MenuModel } from '@/models/menu_model';
+import { ServerTimeModel } from '@/models/server_time_model';
 import { get, postForm, typedBody, typedRead } from './http';
 import { pathSegment } from './path_segment';
 import { upload, type UploadPart } from './upload';

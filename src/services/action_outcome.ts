@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '@/models/json';
 
 /** The "status" flag of an action answer, and the text a failure shows. */
 export function actionOutcome(data: unknown): { ok: boolean; text: string } {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { DecodingError } from '../models/decoding_error';
-import type { LocalFile } from '../models/local_file';
-import { useMswServer } from '../test/msw';
-import { answerInTwoPieces } from '../test/streamed_answer';
+import { DecodingError } from '@/models/decoding_error';
+import type { LocalFile } from '@/models/local_file';
+import { useMswServer } from '@/test/msw';
+import { answerInTwoPieces } from '@/test/streamed_answer';
 import { CutiServices } from './cuti_services';
 import { baseUrl } from './http';
 

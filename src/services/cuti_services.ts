@@ -1,9 +1,9 @@
-import { CutiModel } from '../models/cuti_model';
-import { DecodingError } from '../models/decoding_error';
-import { KuotaCutiModel } from '../models/kuota_cuti_model';
-import type { LocalFile } from '../models/local_file';
-import { PejabatModel } from '../models/pejabat_model';
-import { debugLog } from '../utils/debug_log';
+import { CutiModel } from '@/models/cuti_model';
+import { DecodingError } from '@/models/decoding_error';
+import { KuotaCutiModel } from '@/models/kuota_cuti_model';
+import type { LocalFile } from '@/models/local_file';
+import { PejabatModel } from '@/models/pejabat_model';
+import { debugLog } from '@/utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
 import { listPreview, previewWith } from './list_preview';
 import { upload, type UploadPart } from './upload';

@@ -2,7 +2,7 @@
 // Node's own File and FormData: jsdom's File loses its name on the way through fetch.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, useMswServer } from '../test/msw';
+import { api, useMswServer } from '@/test/msw';
 import { UnknownMediaTypeError } from './unknown_media_type_error';
 import { upload } from './upload';
 

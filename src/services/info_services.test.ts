@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DecodingError } from '../models/decoding_error';
-import { useMswServer } from '../test/msw';
+import { DecodingError } from '@/models/decoding_error';
+import { useMswServer } from '@/test/msw';
 import { baseUrl } from './http';
 import { ShiftServices } from './shift_services';
 import { TeamServices } from './team_services';

@@ -2,8 +2,8 @@
 // Node's own File and FormData: jsdom's File loses its name on the way through fetch.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { useMswServer } from '../test/msw';
-import { answerInTwoPieces } from '../test/streamed_answer';
+import { useMswServer } from '@/test/msw';
+import { answerInTwoPieces } from '@/test/streamed_answer';
 import { baseUrl } from './http';
 import { IzinServices } from './izin_services';
 

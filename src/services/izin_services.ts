@@ -1,7 +1,7 @@
-import { DetailIzinModel } from '../models/detail_izin_model';
-import { IzinModel } from '../models/izin_model';
-import type { LocalFile } from '../models/local_file';
-import { debugLog } from '../utils/debug_log';
+import { DetailIzinModel } from '@/models/detail_izin_model';
+import { IzinModel } from '@/models/izin_model';
+import type { LocalFile } from '@/models/local_file';
+import { debugLog } from '@/utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
 import { listPreview, previewWith } from './list_preview';
 import { pathSegment } from './path_segment';

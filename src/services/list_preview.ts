@@ -1,4 +1,4 @@
-import { DecodingError } from '../models/decoding_error';
+import { DecodingError } from '@/models/decoding_error';
 import { leadingElements } from './leading_elements';
 
 /** Below this much text an answer is short: it is read whole, as one piece. */

@@ -1,4 +1,4 @@
-import { NotifikasiModel } from '../models/notifikasi_model';
+import { NotifikasiModel } from '@/models/notifikasi_model';
 import { postEmpty, typedRead } from './http';
 
 /** The announcement requests. */

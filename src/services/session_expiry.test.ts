@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { api, useMswServer } from '../test/msw';
+import { api, useMswServer } from '@/test/msw';
 import { get, postForm } from './http';
 import { onExpiredToken } from './session_expiry';
 import { upload } from './upload';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '@/models/json';
 
 /** The backend's words for a token it no longer takes. */
 export const expiryMessages: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { ShiftModel } from '../models/shift_model';
+import { ShiftModel } from '@/models/shift_model';
 import { postForm, typedRead } from './http';
 
 /** The shift schedule request. */

@@ -1,4 +1,4 @@
-import { TeamModel } from '../models/team_model';
+import { TeamModel } from '@/models/team_model';
 import { postForm, typedRead } from './http';
 
 /** The team attendance request. */

@@ -1,4 +1,4 @@
-import { TunjanganModel } from '../models/tunjangan_model';
+import { TunjanganModel } from '@/models/tunjangan_model';
 import { postForm, typedRead } from './http';
 
 /** The month of an allowance request, both in decimal without leading zeros. */

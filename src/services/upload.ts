@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
-import { fileName, type LocalFile } from '../models/local_file';
-import { debugLog } from '../utils/debug_log';
+import { fileName, type LocalFile } from '@/models/local_file';
+import { debugLog } from '@/utils/debug_log';
 import { decodeJson, headersFor, send, uploadTimeoutMs } from './http';
 import { noticeExpiry } from './session_expiry';
 import { UnknownMediaTypeError } from './unknown_media_type_error';

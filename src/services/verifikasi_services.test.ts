@@ -2,9 +2,9 @@
 // Node's own FormData: jsdom's loses its parts on the way through fetch.
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DecodingError } from '../models/decoding_error';
-import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
-import { api, useMswServer } from '../test/msw';
+import { DecodingError } from '@/models/decoding_error';
+import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
+import { api, useMswServer } from '@/test/msw';
 import { VerifikasiServices } from './verifikasi_services';
 
 const server = useMswServer();

@@ -1,5 +1,5 @@
-import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
-import { VerifikasiModel } from '../models/verifikasi_model';
+import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
+import { VerifikasiModel } from '@/models/verifikasi_model';
 import { get, postForm, typedRead } from './http';
 import { pathSegment } from './path_segment';
 import { upload } from './upload';

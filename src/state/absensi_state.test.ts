@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsensiDetailModel } from '../models/absensi_detail_model';
-import { AbsensiHomeModel } from '../models/absensi_home_model';
-import { AbsensiModel } from '../models/absensi_model';
-import { DataAbsensi } from '../models/data_absensi';
-import { DecodingError } from '../models/decoding_error';
-import { MenuModel } from '../models/menu_model';
-import { ServerTimeModel } from '../models/server_time_model';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
-import { AbsensiServices } from '../services/absensi_services';
+import { AbsensiDetailModel } from '@/models/absensi_detail_model';
+import { AbsensiHomeModel } from '@/models/absensi_home_model';
+import { AbsensiModel } from '@/models/absensi_model';
+import { DataAbsensi } from '@/models/data_absensi';
+import { DecodingError } from '@/models/decoding_error';
+import { MenuModel } from '@/models/menu_model';
+import { ServerTimeModel } from '@/models/server_time_model';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { AbsensiServices } from '@/services/absensi_services';
 import { AbsensiState } from './absensi_state';
-import { patience } from '../test/patience';
+import { patience } from '@/test/patience';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,13 +1,13 @@
-import { AbsensiDetailModel } from '../models/absensi_detail_model';
-import { AbsensiHomeModel } from '../models/absensi_home_model';
-import type { DataAbsensi } from '../models/data_absensi';
-import { isJsonObject } from '../models/json';
-import type { AbsensiModel } from '../models/absensi_model';
-import type { LocalFile } from '../models/local_file';
-import type { MenuModel } from '../models/menu_model';
-import { ServerTimeModel } from '../models/server_time_model';
-import { AbsensiServices } from '../services/absensi_services';
-import { today } from '../utils/today';
+import { AbsensiDetailModel } from '@/models/absensi_detail_model';
+import { AbsensiHomeModel } from '@/models/absensi_home_model';
+import type { DataAbsensi } from '@/models/data_absensi';
+import { isJsonObject } from '@/models/json';
+import type { AbsensiModel } from '@/models/absensi_model';
+import type { LocalFile } from '@/models/local_file';
+import type { MenuModel } from '@/models/menu_model';
+import { ServerTimeModel } from '@/models/server_time_model';
+import { AbsensiServices } from '@/services/absensi_services';
+import { today } from '@/utils/today';
 import { FeatureState, readOrNull } from './feature_state';
 
 type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences/preference_store';
-import { api, useMswServer } from '../test/msw';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preference_store';
+import { api, useMswServer } from '@/test/msw';
 import { Auth } from './auth';
 
 const server = useMswServer();

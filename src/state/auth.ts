@@ -1,10 +1,10 @@
-import { LoginModel } from '../models/login_model';
-import { UserModel } from '../models/user_model';
-import { isJsonObject } from '../models/json';
-import type { PreferenceStore } from '../platform/preferences';
-import { AuthServices } from '../services/auth_services';
-import { isExpiryAnswer, onExpiredToken } from '../services/session_expiry';
-import { debugLog } from '../utils/debug_log';
+import { LoginModel } from '@/models/login_model';
+import { UserModel } from '@/models/user_model';
+import { isJsonObject } from '@/models/json';
+import type { PreferenceStore } from '@/platform/preferences';
+import { AuthServices } from '@/services/auth_services';
+import { isExpiryAnswer, onExpiredToken } from '@/services/session_expiry';
+import { debugLog } from '@/utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
 
 export interface SessionAnswer {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CutiModel } from '../models/cuti_model';
-import { KuotaCutiModel } from '../models/kuota_cuti_model';
-import type { LocalFile } from '../models/local_file';
-import { PejabatModel } from '../models/pejabat_model';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
-import { CutiServices } from '../services/cuti_services';
+import { CutiModel } from '@/models/cuti_model';
+import { KuotaCutiModel } from '@/models/kuota_cuti_model';
+import type { LocalFile } from '@/models/local_file';
+import { PejabatModel } from '@/models/pejabat_model';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { CutiServices } from '@/services/cuti_services';
 import { CutiState } from './cuti_state';
 
 function deferred<T>() {

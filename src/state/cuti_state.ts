@@ -1,8 +1,8 @@
-import type { CutiModel } from '../models/cuti_model';
-import type { KuotaCutiModel } from '../models/kuota_cuti_model';
-import type { LocalFile } from '../models/local_file';
-import type { PejabatModel } from '../models/pejabat_model';
-import { CutiServices, type CutiFieldMap } from '../services/cuti_services';
+import type { CutiModel } from '@/models/cuti_model';
+import type { KuotaCutiModel } from '@/models/kuota_cuti_model';
+import type { LocalFile } from '@/models/local_file';
+import type { PejabatModel } from '@/models/pejabat_model';
+import { CutiServices, type CutiFieldMap } from '@/services/cuti_services';
 import { FeatureState, readOrNull } from './feature_state';
 
 /**

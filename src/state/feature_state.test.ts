@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { FeatureState } from './feature_state';
 
 function deferred<T>() {

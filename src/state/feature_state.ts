@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../platform/preferences';
-import { debugLog } from '../utils/debug_log';
+import type { PreferenceStore } from '@/platform/preferences';
+import { debugLog } from '@/utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
 
 /**

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DetailIzinModel } from '../models/detail_izin_model';
-import { IzinModel } from '../models/izin_model';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
-import { IzinServices } from '../services/izin_services';
+import { DetailIzinModel } from '@/models/detail_izin_model';
+import { IzinModel } from '@/models/izin_model';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { IzinServices } from '@/services/izin_services';
 import { IzinState } from './izin_state';
 
 function deferred<T>() {

@@ -1,7 +1,7 @@
-import { DetailIzinModel } from '../models/detail_izin_model';
-import type { IzinModel } from '../models/izin_model';
-import type { LocalFile } from '../models/local_file';
-import { IzinServices, type IzinFields } from '../services/izin_services';
+import { DetailIzinModel } from '@/models/detail_izin_model';
+import type { IzinModel } from '@/models/izin_model';
+import type { LocalFile } from '@/models/local_file';
+import { IzinServices, type IzinFields } from '@/services/izin_services';
 import { FeatureState, readOrNull } from './feature_state';
 
 /**

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodingError } from '../models/decoding_error';
-import { NotifikasiModel } from '../models/notifikasi_model';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
-import { NotifikasiServices } from '../services/notifikasi_services';
+import { DecodingError } from '@/models/decoding_error';
+import { NotifikasiModel } from '@/models/notifikasi_model';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { NotifikasiServices } from '@/services/notifikasi_services';
 import { NotifikasiState } from './notifikasi_state';
-import { patience } from '../test/patience';
+import { patience } from '@/test/patience';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,5 +1,5 @@
-import type { NotifikasiModel } from '../models/notifikasi_model';
-import { NotifikasiServices } from '../services/notifikasi_services';
+import type { NotifikasiModel } from '@/models/notifikasi_model';
+import { NotifikasiServices } from '@/services/notifikasi_services';
 import { FeatureState, readOrNull } from './feature_state';
 
 /** The announcements for the list page. `isLoading` is the one guard of the fetch. */

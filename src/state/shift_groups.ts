@@ -1,5 +1,5 @@
-import { GrupShiftModel } from '../models/grup_shift_model';
-import type { ShiftModel } from '../models/shift_model';
+import { GrupShiftModel } from '@/models/grup_shift_model';
+import type { ShiftModel } from '@/models/shift_model';
 
 /** The group of a person whose entry names no shift. */
 export const noShiftName = '-';

@@ -1,7 +1,7 @@
-import type { GrupShiftModel } from '../models/grup_shift_model';
-import type { ShiftModel } from '../models/shift_model';
-import { ShiftServices } from '../services/shift_services';
-import { debugLog } from '../utils/debug_log';
+import type { GrupShiftModel } from '@/models/grup_shift_model';
+import type { ShiftModel } from '@/models/shift_model';
+import { ShiftServices } from '@/services/shift_services';
+import { debugLog } from '@/utils/debug_log';
 import { FeatureState, readOrNull } from './feature_state';
 import { groupShifts } from './shift_groups';
 

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '@/platform/preferences';
 import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
 import { CutiState } from './cuti_state';

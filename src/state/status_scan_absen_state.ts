@@ -1,4 +1,4 @@
-import { statusScanData } from '../utils/status_scan_data';
+import { statusScanData } from '@/utils/status_scan_data';
 import { ChangeNotifier } from './change_notifier';
 
 /** The scan status the employee chose; kept for the whole run, so the next scan starts with it. */

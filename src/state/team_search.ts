@@ -1,4 +1,4 @@
-import type { TeamModel } from '../models/team_model';
+import type { TeamModel } from '@/models/team_model';
 
 /**
  * The members whose NIP or name contains `text`, compared in lower case, in list order. The text

@@ -1,5 +1,5 @@
-import type { TeamModel } from '../models/team_model';
-import { TeamServices } from '../services/team_services';
+import type { TeamModel } from '@/models/team_model';
+import { TeamServices } from '@/services/team_services';
 import { FeatureState, readOrNull } from './feature_state';
 import { searchTeam } from './team_search';
 

@@ -1,5 +1,5 @@
-import { TunjanganModel } from '../models/tunjangan_model';
-import { TunjanganServices } from '../services/tunjangan_services';
+import { TunjanganModel } from '@/models/tunjangan_model';
+import { TunjanganServices } from '@/services/tunjangan_services';
 import { FeatureState, readOrNull } from './feature_state';
 
 /** The allowance of one month. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
-import { VerifikasiModel } from '../models/verifikasi_model';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
-import { VerifikasiServices, type VerifikasiFilter } from '../services/verifikasi_services';
+import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
+import { VerifikasiModel } from '@/models/verifikasi_model';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { VerifikasiServices, type VerifikasiFilter } from '@/services/verifikasi_services';
 import { filterKey, VerifikasiState } from './verifikasi_state';
 
 function deferred<T>() {

@@ -1,11 +1,11 @@
-import { DetailVerifikasiModel } from '../models/detail_verifikasi_model';
-import type { VerifikasiModel } from '../models/verifikasi_model';
+import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
+import type { VerifikasiModel } from '@/models/verifikasi_model';
 import {
   VerifikasiServices,
   verifikasiForm,
   type TindakLanjut,
   type VerifikasiFilter,
-} from '../services/verifikasi_services';
+} from '@/services/verifikasi_services';
 import { FeatureState, readOrNull } from './feature_state';
 
 /** One text for a filter set as it is sent, to tell whether two ask for the same rows. */

@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { baseUrl } from '../services/http';
+import { baseUrl } from '@/services/http';
 
 /** The address of an endpoint, as the services send it. */
 export const api = (path: string) => baseUrl + path;

@@ -3,12 +3,12 @@ import { act, configure, render } from '@testing-library/react';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { id } from 'date-fns/locale';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
-import { AppNavigatorContext } from '../navigation/navigation_context';
-import { MemoryPreferences, PreferenceStore } from '../platform/preferences';
-import { HoldersContext } from '../state/holders_context';
-import { StateHolders } from '../state/state_holders';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
 
 // The pages draw whole calendars and year grids: on a busy machine their waits need room.
 configure({ asyncUtilTimeout: 10_000 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { whiteColor } from '../utils/theme';
+import { whiteColor } from '@/utils/theme';
 
 /** One full cycle of the three dots. */
 export const bouncingDotsCycleMs = 1400;

@@ -1,7 +1,7 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import type { Size } from 'react-easy-crop';
-import { whiteColor } from '../utils/theme';
+import { whiteColor } from '@/utils/theme';
 import { resizeFrame } from './crop_frame';
 
 export interface CropFrameHandleProps {

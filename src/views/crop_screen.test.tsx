@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { LocalFile } from '../models/local_file';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
+import type { LocalFile } from '@/models/local_file';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
 import { openCropScreen } from './crop_screen';
 
 const photo: LocalFile = {

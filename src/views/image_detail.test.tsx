@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
 import { ImageDetail } from './image_detail';
 
 function openDetail(image: string) {

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { useEntry } from '../navigation/navigation_context';
-import { useScreenSize } from '../utils/common_func';
-import { blackColor, bold, whiteColor, whiteTextStyle } from '../utils/theme';
+import { useEntry } from '@/navigation/navigation_context';
+import { useScreenSize } from '@/utils/common_func';
+import { blackColor, bold, whiteColor, whiteTextStyle } from '@/utils/theme';
 import { ZoomablePicture } from './zoomable_picture';
 import { useStatusBarColor } from './use_status_bar_color';
 

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { blueColor, greyColor, semiBold, subtitleColor, whiteColor } from '../utils/theme';
+import { blueColor, greyColor, semiBold, subtitleColor, whiteColor } from '@/utils/theme';
 import { BouncingDots } from './bouncing_dots';
 
 export interface MainButtonProps {

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mdiCheck, mdiCloseCircleOutline } from '@mdi/js';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
-import { AppNavigatorContext } from '../navigation/navigation_context';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
 import { MessageBarLayer } from './message_bar_layer';
 import { useMessageBar, type MessageBars } from './use_message_bar';
 

@@ -2,14 +2,7 @@ import Box from '@mui/material/Box';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { mdiCheck, mdiCloseCircleOutline } from '@mdi/js';
-import {
-  alertColor,
-  bold,
-  regular,
-  successColor,
-  whiteColor,
-  whiteTextStyle,
-} from '../utils/theme';
+import { alertColor, bold, regular, successColor, whiteColor, whiteTextStyle } from '@/utils/theme';
 
 export type MessageBarKind = 'success' | 'failure';
 

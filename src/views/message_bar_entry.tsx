@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
-import { useEntry } from '../navigation/navigation_context';
+import { useEntry } from '@/navigation/navigation_context';
 import { MessageBar, type MessageBarKind } from './message_bar';
 import { MessageBarHostContext } from './message_bar_host_context';
 

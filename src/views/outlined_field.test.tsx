@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../utils/theme';
+import { appTheme } from '@/utils/theme';
 import { OutlinedField } from './outlined_field';
 
 function Field({ rule }: { rule: (value: string) => string | null }) {

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { idID } from '@mui/x-date-pickers/locales';
-import { appTheme, blueColor } from '../utils/theme';
+import { appTheme, blueColor } from '@/utils/theme';
 
 /** The pickers' light look in blue. */
 export const pickerTheme = createTheme(appTheme, { palette: { primary: { main: blueColor } } });

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo } from 'react';
 import L from 'leaflet';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { primaryColor } from '../utils/theme';
+import { primaryColor } from '@/utils/theme';
 import type { MapPoint } from './map_point';
 
 /** Map tiles: a build setting, else the standard OpenStreetMap tiles. */

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalFile } from '../models/local_file';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
+import type { LocalFile } from '@/models/local_file';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
 import { usePreviewImage } from './preview_image';
 
 const photo: LocalFile = {

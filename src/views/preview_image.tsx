@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CheckIcon from '@mui/icons-material/Check';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import type { LocalFile } from '../models/local_file';
-import type { Navigator } from '../navigation/navigator';
-import { useEntry } from '../navigation/navigation_context';
-import { useScreenSize } from '../utils/common_func';
-import { blackColor, whiteColor } from '../utils/theme';
+import type { LocalFile } from '@/models/local_file';
+import type { Navigator } from '@/navigation/navigator';
+import { useEntry } from '@/navigation/navigation_context';
+import { useScreenSize } from '@/utils/common_func';
+import { blackColor, whiteColor } from '@/utils/theme';
 import { useStatusBarColor } from './use_status_bar_color';
 
 export const retakeLabel = 'Ambil ulang';

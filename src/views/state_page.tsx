@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { bold, primaryTextStyle, regular } from '../utils/theme';
+import { bold, primaryTextStyle, regular } from '@/utils/theme';
 
 export const stateTexts = {
   error: 'Terjadi kesalahan saat mengambil data',

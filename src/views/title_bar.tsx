@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useEntry } from '../navigation/navigation_context';
-import { blackColor, fontFamily, primaryColor, semiBold } from '../utils/theme';
+import { useEntry } from '@/navigation/navigation_context';
+import { blackColor, fontFamily, primaryColor, semiBold } from '@/utils/theme';
 import styles from './title_bar.module.css';
 
 const variables = {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { Navigator } from '../navigation/navigator';
-import { useAppNavigator } from '../navigation/navigation_context';
+import type { Navigator } from '@/navigation/navigator';
+import { useAppNavigator } from '@/navigation/navigation_context';
 import type { MessageBarKind } from './message_bar';
 import { MessageBarEntry } from './message_bar_entry';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator_view';
-import { StatusBarPortContext } from '../platform/status_bar/status_bar_context';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { StatusBarPortContext } from '@/platform/status_bar/status_bar_context';
 import { useStatusBarColor } from './use_status_bar_color';
 
 function Coloured({ color }: { color: string }) {

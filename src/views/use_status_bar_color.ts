@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
-import { EntryContext } from '../navigation/navigation_context';
-import { useStatusBarPort } from '../platform/status_bar/status_bar_context';
-import { debugLog } from '../utils/debug_log';
+import { EntryContext } from '@/navigation/navigation_context';
+import { useStatusBarPort } from '@/platform/status_bar/status_bar_context';
+import { debugLog } from '@/utils/debug_log';
 
 /**
  * Gives the system bar `color` while the calling page is the top one; when a page above it

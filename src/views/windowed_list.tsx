@@ -1,7 +1,7 @@
 import { type Key, type ReactNode, useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useScreenSize } from '../utils/common_func';
+import { useScreenSize } from '@/utils/common_func';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { whiteColor, whiteTextStyle } from '../utils/theme';
+import { whiteColor, whiteTextStyle } from '@/utils/theme';
 import { zoomLimits } from './zoom_limits';
 
 export const pictureFailedText = 'Gambar tidak dapat dimuat';

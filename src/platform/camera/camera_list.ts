@@ -1,5 +1,5 @@
 import { CameraPreview } from '@capgo/camera-preview';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import { isNative } from '../is_native';
 import type { CameraDescription, CameraFacing } from './camera_description';
 

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../models/local_file';
+import type { LocalFile } from '@/models/local_file';
 import type { CameraDescription, CameraFacing } from './camera_description';
 
 /** Flash for still pictures: never, when the camera finds it dark, always; or the lamp kept on. */

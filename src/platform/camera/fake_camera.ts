@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../models/local_file';
+import type { LocalFile } from '@/models/local_file';
 import type { CameraDescription } from './camera_description';
 import type {
   CameraController,

@@ -1,5 +1,5 @@
 import { CameraPreview, type CameraPreviewFlashMode } from '@capgo/camera-preview';
-import type { LocalFile } from '../../models/local_file';
+import type { LocalFile } from '@/models/local_file';
 import {
   pictureFile,
   type CameraController,

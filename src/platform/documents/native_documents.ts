@@ -3,7 +3,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import mime from 'mime/lite';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import { AndroidVersion } from './android_version_plugin';
 import { DocumentError, documentAddress, safeFileName, type DocumentPort } from './document_port';
 

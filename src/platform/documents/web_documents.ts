@@ -1,5 +1,5 @@
 import mime from 'mime/lite';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import { DocumentError, documentAddress, safeFileName, type DocumentPort } from './document_port';
 
 const timeoutMs = 120_000;

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../models/local_file';
+import type { LocalFile } from '@/models/local_file';
 
 /** The system's file chooser for one file. */
 export interface FileChooserPort {

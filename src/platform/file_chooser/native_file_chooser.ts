@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import mime from 'mime/lite';
-import type { LocalFile } from '../../models/local_file';
-import { debugLog } from '../../utils/debug_log';
+import type { LocalFile } from '@/models/local_file';
+import { debugLog } from '@/utils/debug_log';
 import type { FileChooserPort } from './file_chooser_port';
 import { hasAllowedExtension } from './file_extension';
 

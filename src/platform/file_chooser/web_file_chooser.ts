@@ -1,5 +1,5 @@
-import type { LocalFile } from '../../models/local_file';
-import { debugLog } from '../../utils/debug_log';
+import type { LocalFile } from '@/models/local_file';
+import { debugLog } from '@/utils/debug_log';
 import type { FileChooserPort } from './file_chooser_port';
 import { acceptList, hasAllowedExtension } from './file_extension';
 

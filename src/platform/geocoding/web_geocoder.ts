@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import type { GeocoderPort, Place } from './geocoder_port';
 import { RequestSpacer } from './request_spacer';
 

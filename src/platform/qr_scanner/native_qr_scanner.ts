@@ -5,7 +5,7 @@ import {
   LensFacing,
   type BarcodeScannerPlugin,
 } from '@capacitor-mlkit/barcode-scanning';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import {
   initialScannerStatus,
   type QrScanner,

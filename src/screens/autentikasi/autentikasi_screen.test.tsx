@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, useMswServer } from '../../test/msw';
+import { api, useMswServer } from '@/test/msw';
 import { AutentikasiScreen } from './autentikasi_screen';
 import { renderScreen } from './test_screen_host';
-import { patience } from '../../test/patience';
+import { patience } from '@/test/patience';
 
 const server = useMswServer();
 

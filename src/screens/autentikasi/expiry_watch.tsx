@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useAppNavigator } from '../../navigation/navigation_context';
-import { useHolders } from '../../state/holders_context';
-import { useListen } from '../../state/use_listen';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
 import { ExpiryDialog } from './expiry_dialog';
 
 /**

@@ -1,5 +1,5 @@
-import { UserModel } from '../../models/user_model';
-import type { StateHolders } from '../../state/state_holders';
+import { UserModel } from '@/models/user_model';
+import type { StateHolders } from '@/state/state_holders';
 
 /** loaded: the dashboard may open; refused: the profile answer said no; unreachable: no answer. */
 export type SessionLoad = 'loaded' | 'refused' | 'unreachable';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useScreenSize } from '../../utils/common_func';
-import { primaryColor, whiteTextStyle } from '../../utils/theme';
-import { MainButton } from '../../views/main_button';
-import { OutlinedField } from '../../views/outlined_field';
+import { useScreenSize } from '@/utils/common_func';
+import { primaryColor, whiteTextStyle } from '@/utils/theme';
+import { MainButton } from '@/views/main_button';
+import { OutlinedField } from '@/views/outlined_field';
 import { cityEmblem, cityEmblemAlt } from './auth_images';
 import { isLoginValid, validateLogin } from './login_validation';
 import { PasswordEyeButton } from './password_eye_button';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { greyColor } from '../../utils/theme';
+import { greyColor } from '@/utils/theme';
 
 export interface PasswordEyeButtonProps {
   /** Whether the password is hidden now. */

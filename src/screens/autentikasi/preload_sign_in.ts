@@ -1,4 +1,4 @@
-import { fontFamily } from '../../utils/theme';
+import { fontFamily } from '@/utils/theme';
 import { cityEmblem, welcomeBackground } from './auth_images';
 
 /**

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { Navigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { AppNavigatorContext } from '../../navigation/navigation_context';
-import { MemoryPreferences, PreferenceStore } from '../../platform/preferences/preference_store';
-import { HoldersContext } from '../../state/holders_context';
-import { StateHolders } from '../../state/state_holders';
-import { appTheme } from '../../utils/theme';
-import { MessageBarLayer } from '../../views/message_bar_layer';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preference_store';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
+import { appTheme } from '@/utils/theme';
+import { MessageBarLayer } from '@/views/message_bar_layer';
 import { StartTargetsContext } from '../start_targets_context';
 
 /** Stand-ins for the screens a stack is replaced with, recognisable by their headings. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useScreenSize } from '../../utils/common_func';
-import { bold, primaryTextStyle, regular } from '../../utils/theme';
-import { MainButton } from '../../views/main_button';
+import { useScreenSize } from '@/utils/common_func';
+import { bold, primaryTextStyle, regular } from '@/utils/theme';
+import { MainButton } from '@/views/main_button';
 import { cityEmblem, cityEmblemAlt, welcomeBackground } from './auth_images';
 
 /** The first face of the sign-in screen: greeting, emblem, app name and "Log In". */

@@ -5,7 +5,7 @@ import Check from '@mui/icons-material/Check';
 import Dashboard from '@mui/icons-material/Dashboard';
 import Home from '@mui/icons-material/Home';
 import type { ReactElement } from 'react';
-import { bottomNavColor, blackColor, whiteColor } from '../../utils/theme';
+import { bottomNavColor, blackColor, whiteColor } from '@/utils/theme';
 import type { TabItem } from './tab_item';
 import { tabsFor } from './tab_item';
 

@@ -1,23 +1,25 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { AppNavigatorContext, useNavigator } from '../../navigation/navigation_context';
-import { MemoryPreferences, PreferenceStore } from '../../platform/preferences/preference_store';
-import { UserModel } from '../../models/user_model';
-import { HoldersContext } from '../../state/holders_context';
-import { StateHolders } from '../../state/state_holders';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext, useNavigator } from '@/navigation/navigation_context';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preference_store';
+import { UserModel } from '@/models/user_model';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
 import { HomeScreen } from './home_screen';
 import { MainPage } from './main_page';
 import { barItems, barSizes } from './main_bottom_bar';
 import { mainPageBody } from './main_page_table';
-import { ImageDetail } from '../../views/image_detail';
+import { ImageDetail } from '@/views/image_detail';
 
 // The tab pages are stood in by named pages, so that the shell alone is under test.
-vi.mock('./pages/home/root', () => ({ RootPage: () => <h2>RootPage</h2> }));
-vi.mock('./pages/lainnya/lainnya_page', () => ({ LainnyaPage: () => <h2>LainnyaPage</h2> }));
-vi.mock('./pages/jadwal/jadwal_page', () => ({
+vi.mock('@/screens/dashboard/pages/home/root', () => ({ RootPage: () => <h2>RootPage</h2> }));
+vi.mock('@/screens/dashboard/pages/lainnya/lainnya_page', () => ({
+  LainnyaPage: () => <h2>LainnyaPage</h2>,
+}));
+vi.mock('@/screens/dashboard/pages/jadwal/jadwal_page', () => ({
   JadwalPage: function JadwalPage() {
     const nav = useNavigator();
     return (
@@ -30,7 +32,7 @@ vi.mock('./pages/jadwal/jadwal_page', () => ({
     );
   },
 }));
-vi.mock('./pages/verifikasi/jenis_verifikasi_page', () => ({
+vi.mock('@/screens/dashboard/pages/verifikasi/jenis_verifikasi_page', () => ({
   JenisVerifikasiPage: () => <h2>JenisVerifikasiPage</h2>,
 }));
 

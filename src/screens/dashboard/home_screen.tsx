@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { Navigator } from '../../navigation/navigator';
-import { useBackHandler } from '../../navigation/use_back_handler';
-import { useHolders } from '../../state/holders_context';
-import { useListen } from '../../state/use_listen';
-import { primaryColor } from '../../utils/theme';
+import { Navigator } from '@/navigation/navigator';
+import { useBackHandler } from '@/navigation/use_back_handler';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { primaryColor } from '@/utils/theme';
 import { BottomNavigation } from './bottom_navigation';
 import { allTabs, TabItem } from './tab_item';
 import { initialRoute, TabNavigator } from './tab_navigator';

@@ -9,7 +9,7 @@ import DashboardCustomizeOutlined from '@mui/icons-material/DashboardCustomizeOu
 import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { blackColor, bottomNavColor, whiteColor } from '../../utils/theme';
+import { blackColor, bottomNavColor, whiteColor } from '@/utils/theme';
 
 interface BarItem {
   readonly label: string;

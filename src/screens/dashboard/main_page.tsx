@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useHolders } from '../../state/holders_context';
-import { useListen } from '../../state/use_listen';
-import { useScreenSize } from '../../utils/common_func';
-import { primaryColor } from '../../utils/theme';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { useScreenSize } from '@/utils/common_func';
+import { primaryColor } from '@/utils/theme';
 import { MainBottomBar } from './main_bottom_bar';
 import { mainPageBody } from './main_page_table';
-import { useStatusBarColor } from '../../views/use_status_bar_color';
+import { useStatusBarColor } from '@/views/use_status_bar_color';
 
 /** The dashboard: one tab page at a time, chosen by `PageProvider.currentIndex`. */
 export function MainPage() {

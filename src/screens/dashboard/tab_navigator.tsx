@@ -1,10 +1,10 @@
-import { NavigatorView } from '../../navigation/navigator_view';
-import type { Navigator } from '../../navigation/navigator';
-import { homeRouteBuilders } from './routes/home_routes';
-import { jadwalRouteBuilders } from './routes/jadwal_routes';
-import { lainnyaRouteBuilders } from './routes/lainnya_routes';
-import type { RouteBuilders } from './routes/route_builders';
-import { verifikasiRouteBuilders } from './routes/verifikasi_routes';
+import { NavigatorView } from '@/navigation/navigator_view';
+import type { Navigator } from '@/navigation/navigator';
+import { homeRouteBuilders } from '@/screens/dashboard/routes/home_routes';
+import { jadwalRouteBuilders } from '@/screens/dashboard/routes/jadwal_routes';
+import { lainnyaRouteBuilders } from '@/screens/dashboard/routes/lainnya_routes';
+import type { RouteBuilders } from '@/screens/dashboard/routes/route_builders';
+import { verifikasiRouteBuilders } from '@/screens/dashboard/routes/verifikasi_routes';
 import { TabItem } from './tab_item';
 
 /** The route table of a tab; a non-supervisor's verification tab falls back to home. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatIsoLocal } from '../../models/json';
+import { formatIsoLocal } from '@/models/json';
 import { calendarBounds } from './calendar_bounds';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { alpha } from '@mui/material/styles';
-import { orangeColor, primaryColor } from '../../utils/theme';
+import { orangeColor, primaryColor } from '@/utils/theme';
 
 /** The look of the calendar's days. */
 export const calendarColors = {

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { blackColor, fontFamily, subtitleColor } from '../../utils/theme';
+import { blackColor, fontFamily, subtitleColor } from '@/utils/theme';
 import styles from './calendar_day.module.css';
 import { calendarColors } from './calendar_colors';
 import { dayLabel } from './day_label';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { borderColor, semiBold } from '../../utils/theme';
+import { borderColor, semiBold } from '@/utils/theme';
 import { formatLabels, nextFormat, pageButtonLabels, type CalendarFormat } from './calendar_format';
 import styles from './calendar_header.module.css';
 

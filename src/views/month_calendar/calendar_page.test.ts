@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 import { calendarBounds } from './calendar_bounds';
 import type { CalendarFormat } from './calendar_format';
 import { calendarPage, steppedFocus } from './calendar_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatId } from '../../utils/date_formats';
+import { formatId } from '@/utils/date_formats';
 import { dayLabel } from './day_label';
 
 describe('dayLabel', () => {

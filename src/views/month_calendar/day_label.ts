@@ -1,4 +1,4 @@
-import { formatId } from '../../utils/date_formats';
+import { formatId } from '@/utils/date_formats';
 
 let names: { weekdays: string[]; months: string[] } | undefined;
 

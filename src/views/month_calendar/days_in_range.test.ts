@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 import { daysInRange } from './days_in_range';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);

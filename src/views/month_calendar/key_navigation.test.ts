@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 import { calendarBounds } from './calendar_bounds';
 import { dayKeyTarget } from './key_navigation';
 

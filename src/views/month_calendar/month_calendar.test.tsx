@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 import { calendarBounds } from './calendar_bounds';
 import type { CalendarFormat } from './calendar_format';
 import { MonthCalendar } from './month_calendar';

@@ -9,7 +9,7 @@ import {
   type PointerEvent,
 } from 'react';
 import Box from '@mui/material/Box';
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 import type { CalendarFormat } from './calendar_format';
 import { CalendarDay, calendarDayVariables } from './calendar_day';
 import styles from './calendar_day.module.css';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 import { rangeAfterTap, type DayRange } from './range_tap';
 
 const d = (n: number) => new Date(2024, 2, n);

@@ -12,9 +12,9 @@ import DialogActions from '@mui/material/DialogActions';
 import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { usePickerActionsContext } from '@mui/x-date-pickers/hooks';
-import type { Navigator } from '../../navigation/navigator';
-import { useEntry } from '../../navigation/navigation_context';
-import { blueColor, whiteColor } from '../../utils/theme';
+import type { Navigator } from '@/navigation/navigator';
+import { useEntry } from '@/navigation/navigation_context';
+import { blueColor, whiteColor } from '@/utils/theme';
 import { DatePickerProvider } from '../date_picker_provider';
 
 export interface PickDateOptions {

@@ -3,7 +3,7 @@
  *
  *   state.init(filterValue(chosenDate)); // null -> "Semua", a date -> "2024-03-05"
  */
-import { formatYmd } from '../../models/json';
+import { formatYmd } from '@/models/json';
 
 export const semuaFilter = 'Semua';
 

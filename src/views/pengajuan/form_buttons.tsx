@@ -13,7 +13,7 @@
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { semiBold, whiteColor } from '../../utils/theme';
+import { semiBold, whiteColor } from '@/utils/theme';
 import { BouncingDots } from '../bouncing_dots';
 
 export const submitBlue = '#007aff';

@@ -13,7 +13,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { primaryTextStyle, redCheckColor, semiBold } from '../../utils/theme';
+import { primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
 
 export interface PengajuanFieldProps {
   readonly label: string;

@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { blueColor, primaryTextStyle, semiBold, whiteColor } from '../../utils/theme';
+import { blueColor, primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
 
 export interface PengajuanListHeaderProps {
   readonly heading: string;

@@ -15,8 +15,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useScreenSize } from '../../utils/common_func';
-import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '../../utils/theme';
+import { useScreenSize } from '@/utils/common_func';
+import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '@/utils/theme';
 import { pengajuanSizes } from './pengajuan_sizes';
 import { pengajuanStatus } from './pengajuan_status';
 

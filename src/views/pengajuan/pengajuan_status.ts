@@ -3,7 +3,7 @@
  *
  *   const { label, color } = pengajuanStatus(record.status); // "0" -> "Menunggu" in blue
  */
-import { blueColor, greenCheckColor, redCheckColor } from '../../utils/theme';
+import { blueColor, greenCheckColor, redCheckColor } from '@/utils/theme';
 
 export interface PengajuanStatus {
   readonly label: string;

@@ -4,10 +4,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { id } from 'date-fns/locale';
-import { Navigator } from '../../navigation/navigator';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { AppNavigatorContext } from '../../navigation/navigation_context';
-import { appTheme } from '../../utils/theme';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { appTheme } from '@/utils/theme';
 
 /** The providers the app's root gives every screen: theme, Indonesian dates, the app-wide stack. */
 export function AppFrame({ app, children }: { app: Navigator; children: ReactNode }) {

@@ -5,8 +5,8 @@
  *
  *   const { ok, text } = submitOutcome(answer);
  */
-import { isJsonObject } from '../../models/json';
-import { failureText } from '../../utils/failure_texts';
+import { isJsonObject } from '@/models/json';
+import { failureText } from '@/utils/failure_texts';
 
 export const unrecognisedText = 'Jawaban server tidak dikenali';
 

@@ -10,10 +10,10 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { fileName, type LocalFile } from '../../models/local_file';
-import { useFileChooserPort } from '../../platform/file_chooser/file_chooser_context';
-import { debugLog } from '../../utils/debug_log';
-import { primaryTextStyle, redCheckColor, semiBold, subtitleTextStyle } from '../../utils/theme';
+import { fileName, type LocalFile } from '@/models/local_file';
+import { useFileChooserPort } from '@/platform/file_chooser/file_chooser_context';
+import { debugLog } from '@/utils/debug_log';
+import { primaryTextStyle, redCheckColor, semiBold, subtitleTextStyle } from '@/utils/theme';
 
 export interface UploadTileProps {
   readonly title: string;

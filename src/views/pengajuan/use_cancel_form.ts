@@ -9,8 +9,8 @@
  *   <FormButtons onCancel={cancel} ... />
  */
 import { useCallback } from 'react';
-import type { Navigator } from '../../navigation/navigator';
-import { useAppNavigator, useNavigator } from '../../navigation/navigation_context';
+import type { Navigator } from '@/navigation/navigator';
+import { useAppNavigator, useNavigator } from '@/navigation/navigation_context';
 
 function pageCount(navigator: Navigator): number {
   return navigator.entries.filter((entry) => entry.kind === 'page').length;

@@ -17,9 +17,9 @@
  *   <FormButtons onSubmit={() => void submit()} ... />
  */
 import { useRef } from 'react';
-import { useEntry } from '../../navigation/navigation_context';
-import { debugLog } from '../../utils/debug_log';
-import { noConnectionText } from '../../utils/failure_texts';
+import { useEntry } from '@/navigation/navigation_context';
+import { debugLog } from '@/utils/debug_log';
+import { noConnectionText } from '@/utils/failure_texts';
 import { useMessageBar } from '../use_message_bar';
 import { submitOutcome } from './submit_outcome';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { TitleBar } from '../../../views/title_bar';
-import { primaryTextStyle } from '../../../utils/theme';
+import { TitleBar } from '@/views/title_bar';
+import { primaryTextStyle } from '@/utils/theme';
 
 /** A dashboard tab whose page is not part of this release yet; it says so plainly. */
 export function ComingPage({ title }: { title: string }) {

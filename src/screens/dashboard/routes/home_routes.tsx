@@ -1,4 +1,4 @@
-import { RootPage } from '../pages/home/root';
+import { RootPage } from '@/screens/dashboard/pages/home/root';
 import type { RouteBuilders } from './route_builders';
 
 export const homeRouteBuilders: RouteBuilders = { '/': () => <RootPage /> };

@@ -1,4 +1,4 @@
-import { JadwalPage } from '../pages/jadwal/jadwal_page';
+import { JadwalPage } from '@/screens/dashboard/pages/jadwal/jadwal_page';
 import type { RouteBuilders } from './route_builders';
 
 export const jadwalRouteBuilders: RouteBuilders = { '/': () => <JadwalPage /> };

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { MenuModel } from '../../../../models/menu_model';
-import { useNavigator } from '../../../../navigation/navigation_context';
-import { blackColor, whiteColor } from '../../../../utils/theme';
+import type { MenuModel } from '@/models/menu_model';
+import { useNavigator } from '@/navigation/navigation_context';
+import { blackColor, whiteColor } from '@/utils/theme';
 import { assetUrl, featureTiles, type HomeTile } from './feature_tiles';
 import { HomeSection } from './home_section';
 import type { HomeSizes } from './home_sizes';

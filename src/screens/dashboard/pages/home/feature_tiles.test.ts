@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MenuModel } from '../../../../models/menu_model';
+import { MenuModel } from '@/models/menu_model';
 import { assetUrl, featureTiles, methodRow } from './feature_tiles';
 
 const menu = (ketMenu: string, enable = '1') => new MenuModel(undefined, ketMenu, enable);

@@ -1,4 +1,4 @@
-import type { MenuModel } from '../../../../models/menu_model';
+import type { MenuModel } from '@/models/menu_model';
 
 /** One entry the home page can offer, switched on by the menu entry named `ketMenu`. */
 export interface HomeTile {

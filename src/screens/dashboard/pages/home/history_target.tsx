@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DetailAbsen } from './absensi/detail_absen';
+import { DetailAbsen } from '@/screens/dashboard/pages/home/absensi/detail_absen';
 
 /** The history calendar with one attendance kind highlighted. */
 export function historyTarget(key: string): ReactElement {

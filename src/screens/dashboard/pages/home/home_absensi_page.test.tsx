@@ -5,7 +5,7 @@ import { HomeAbsensiPage } from './home_absensi_page';
 import { mount, signedIn } from './home_test_kit';
 
 // The history page stands in by its key, so that only the sub-menu is under test here.
-vi.mock('./absensi/detail_absen', () => ({
+vi.mock('@/screens/dashboard/pages/home/absensi/detail_absen', () => ({
   DetailAbsen: ({ menuKey }: { menuKey: string }) => <h2>History {menuKey}</h2>,
 }));
 

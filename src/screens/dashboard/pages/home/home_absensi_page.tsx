@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../../../../navigation/navigation_context';
-import { primaryColor, semiBold } from '../../../../utils/theme';
-import { TitleBar } from '../../../../views/title_bar';
+import { useNavigator } from '@/navigation/navigation_context';
+import { primaryColor, semiBold } from '@/utils/theme';
+import { TitleBar } from '@/views/title_bar';
 import { assetUrl } from './feature_tiles';
 import { listMenu, type MenuItems } from './menu';
 import { TargetButton } from './target_button';

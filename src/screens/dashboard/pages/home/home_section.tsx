@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { blackColor, semiBold } from '../../../../utils/theme';
+import { blackColor, semiBold } from '@/utils/theme';
 import { RetryRow } from './today_card';
 
 export interface HomeSectionProps {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { lazyPage } from '../../../../navigation/lazy_page';
-import { LazyLokasiAbsenPage } from './qr/lokasi_absen_lazy';
+import { lazyPage } from '@/navigation/lazy_page';
+import { LazyLokasiAbsenPage } from '@/screens/dashboard/pages/home/qr/lokasi_absen_lazy';
 
 // Each page the home entries open is fetched on demand; the home page prefetches them once it
 // has painted, so that a tap does not wait for the network.
@@ -8,22 +8,26 @@ const HomeAbsensiPage = lazyPage('HomeAbsensiPage', () =>
   import('./home_absensi_page').then((m) => m.HomeAbsensiPage),
 );
 const HomePengumumanPage = lazyPage('HomePengumumanPage', () =>
-  import('../pengumuman/home_pengumuman_page').then((m) => m.HomePengumumanPage),
+  import('@/screens/dashboard/pages/pengumuman/home_pengumuman_page').then(
+    (m) => m.HomePengumumanPage,
+  ),
 );
 const ScanQRPage = lazyPage('ScanQRPage', () =>
-  import('./qr/scan_qr_page').then((m) => m.ScanQRPage),
+  import('@/screens/dashboard/pages/home/qr/scan_qr_page').then((m) => m.ScanQRPage),
 );
 const HomeIzinPage = lazyPage('HomeIzinPage', () =>
-  import('./izin/home_izin_page').then((m) => m.HomeIzinPage),
+  import('@/screens/dashboard/pages/home/izin/home_izin_page').then((m) => m.HomeIzinPage),
 );
 const HomeCutiPage = lazyPage('HomeCutiPage', () =>
-  import('./cuti/home_cuti_page').then((m) => m.HomeCutiPage),
+  import('@/screens/dashboard/pages/home/cuti/home_cuti_page').then((m) => m.HomeCutiPage),
 );
 const HomeTunjanganPage = lazyPage('HomeTunjanganPage', () =>
-  import('./tunjangan/home_tunjangan_page').then((m) => m.HomeTunjanganPage),
+  import('@/screens/dashboard/pages/home/tunjangan/home_tunjangan_page').then(
+    (m) => m.HomeTunjanganPage,
+  ),
 );
 const HomeTeamPage = lazyPage('HomeTeamPage', () =>
-  import('./team/home_team_page').then((m) => m.HomeTeamPage),
+  import('@/screens/dashboard/pages/home/team/home_team_page').then((m) => m.HomeTeamPage),
 );
 
 /** The pages of the home entries, in the order they are worth fetching ahead. */

@@ -1,12 +1,12 @@
 import { StrictMode, type ReactElement } from 'react';
 import { render } from '@testing-library/react';
-import { UserModel, type UserFields } from '../../../../models/user_model';
-import { Navigator } from '../../../../navigation/navigator';
-import { NavigatorView } from '../../../../navigation/navigator_view';
-import { AppNavigatorContext } from '../../../../navigation/navigation_context';
-import { MemoryPreferences, PreferenceStore } from '../../../../platform/preferences';
-import { HoldersContext } from '../../../../state/holders_context';
-import { StateHolders } from '../../../../state/state_holders';
+import { UserModel, type UserFields } from '@/models/user_model';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
 
 /** The run's holders with a signed-in employee. */
 export async function signedIn(fields: UserFields): Promise<StateHolders> {

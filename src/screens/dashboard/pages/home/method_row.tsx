@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { MenuModel } from '../../../../models/menu_model';
-import { useAppNavigator } from '../../../../navigation/navigation_context';
-import { blackColor, medium } from '../../../../utils/theme';
+import type { MenuModel } from '@/models/menu_model';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { blackColor, medium } from '@/utils/theme';
 import { assetUrl, methodRow, type HomeTile } from './feature_tiles';
 import { HomeSection } from './home_section';
 import type { HomeSizes } from './home_sizes';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { UserModel } from '../../../../models/user_model';
-import { blackColor, semiBold, subtitleColor, whiteColor } from '../../../../utils/theme';
+import type { UserModel } from '@/models/user_model';
+import { blackColor, semiBold, subtitleColor, whiteColor } from '@/utils/theme';
 import type { HomeSizes } from './home_sizes';
 import { placeholderAvatar } from './placeholder_avatar';
 

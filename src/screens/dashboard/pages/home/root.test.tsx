@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../../../models/user_model';
-import type { StateHolders } from '../../../../state/state_holders';
-import { api, useMswServer } from '../../../../test/msw';
+import { UserModel } from '@/models/user_model';
+import type { StateHolders } from '@/state/state_holders';
+import { api, useMswServer } from '@/test/msw';
 import { mount, screenOf, signedIn } from './home_test_kit';
 import { RootPage } from './root';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { usePrefetch } from '../../../../navigation/lazy_page';
-import { useHolders } from '../../../../state/holders_context';
-import { useListen } from '../../../../state/use_listen';
-import { useScreenSize } from '../../../../utils/common_func';
-import { homeColor } from '../../../../utils/theme';
+import { usePrefetch } from '@/navigation/lazy_page';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { useScreenSize } from '@/utils/common_func';
+import { homeColor } from '@/utils/theme';
 import { FeatureGrid } from './feature_grid';
 import { homeSizes } from './home_sizes';
 import { homeTargetPages } from './home_targets';
@@ -12,7 +12,7 @@ import { MethodRow } from './method_row';
 import { ProfileHeader } from './profile_header';
 import { TodayCard } from './today_card';
 import { useHomeLoading } from './use_home_loading';
-import { usePullToRefresh } from '../../../../views/use_pull_to_refresh';
+import { usePullToRefresh } from '@/views/use_pull_to_refresh';
 
 /** The dashboard's home page: the profile, today's attendance, check-in methods and features. */
 export function RootPage() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AbsensiHomeModel } from '../../../../models/absensi_home_model';
-import { DataAbsensi } from '../../../../models/data_absensi';
-import { MenuModel } from '../../../../models/menu_model';
-import type { StateHolders } from '../../../../state/state_holders';
+import { AbsensiHomeModel } from '@/models/absensi_home_model';
+import { DataAbsensi } from '@/models/data_absensi';
+import { MenuModel } from '@/models/menu_model';
+import type { StateHolders } from '@/state/state_holders';
 import { mount, screenOf, signedIn } from './home_test_kit';
 import { RootPage } from './root';
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { api, useMswServer } from '../../../../test/msw';
+import { api, useMswServer } from '@/test/msw';
 import { mount, screenOf, signedIn } from './home_test_kit';
 import { RootPage } from './root';
 

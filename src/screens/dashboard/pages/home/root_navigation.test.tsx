@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MenuModel } from '../../../../models/menu_model';
+import { MenuModel } from '@/models/menu_model';
 import { mount, screenOf, signedIn } from './home_test_kit';
 import { RootPage } from './root';
 

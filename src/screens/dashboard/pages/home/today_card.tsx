@@ -4,10 +4,10 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
-import type { AbsensiHomeModel } from '../../../../models/absensi_home_model';
-import type { DataAbsensi } from '../../../../models/data_absensi';
-import { blackColor, medium, semiBold } from '../../../../utils/theme';
-import { stateTexts } from '../../../../views/state_page';
+import type { AbsensiHomeModel } from '@/models/absensi_home_model';
+import type { DataAbsensi } from '@/models/data_absensi';
+import { blackColor, medium, semiBold } from '@/utils/theme';
+import { stateTexts } from '@/views/state_page';
 import type { HomeSizes } from './home_sizes';
 
 /**

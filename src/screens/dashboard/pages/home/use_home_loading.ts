@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AbsensiState } from '../../../../state/absensi_state';
-import type { Auth } from '../../../../state/auth';
-import { debugLog } from '../../../../utils/debug_log';
+import type { AbsensiState } from '@/state/absensi_state';
+import type { Auth } from '@/state/auth';
+import { debugLog } from '@/utils/debug_log';
 
 export interface HomeLoading {
   /** True until the steps have ended, however they ended. */

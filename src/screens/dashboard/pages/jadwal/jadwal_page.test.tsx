@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { formatYmd } from '../../../../models/json';
-import type { StateHolders } from '../../../../state/state_holders';
-import { api, useMswServer } from '../../../../test/msw';
-import { holdersWithToken, openPage, pageTestTimeout } from '../../../../test/page_kit';
-import { formatTanggal } from '../../../../utils/date_formats';
+import { formatYmd } from '@/models/json';
+import type { StateHolders } from '@/state/state_holders';
+import { api, useMswServer } from '@/test/msw';
+import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
+import { formatTanggal } from '@/utils/date_formats';
 import { JadwalPage } from './jadwal_page';
 
 const server = useMswServer();

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { formatYmd } from '../../../../models/json';
-import { useHolders } from '../../../../state/holders_context';
-import { useListen } from '../../../../state/use_listen';
-import { debugLog } from '../../../../utils/debug_log';
-import { DateCard } from '../../../../views/date_card';
-import { StatePage } from '../../../../views/state_page';
-import { TitleBar } from '../../../../views/title_bar';
-import { WindowedList } from '../../../../views/windowed_list';
+import { formatYmd } from '@/models/json';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { debugLog } from '@/utils/debug_log';
+import { DateCard } from '@/views/date_card';
+import { StatePage } from '@/views/state_page';
+import { TitleBar } from '@/views/title_bar';
+import { WindowedList } from '@/views/windowed_list';
 import { shiftCardHeight } from './shift_card_height';
 import { ShiftSection } from './shift_section';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { GrupShiftModel } from '../../../../models/grup_shift_model';
+import type { GrupShiftModel } from '@/models/grup_shift_model';
 import {
   bold,
   primaryTextStyle,
@@ -9,8 +9,8 @@ import {
   semiBold,
   whiteColor,
   whiteTextStyle,
-} from '../../../../utils/theme';
-import { WindowedList } from '../../../../views/windowed_list';
+} from '@/utils/theme';
+import { WindowedList } from '@/views/windowed_list';
 
 /** A person's row with its divider, before it is measured. */
 const personHeight = 57;

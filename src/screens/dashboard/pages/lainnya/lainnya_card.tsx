@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { primaryTextStyle, semiBold } from '../../../../utils/theme';
+import { primaryTextStyle, semiBold } from '@/utils/theme';
 
 export interface LainnyaCardProps {
   readonly icon: ReactNode;

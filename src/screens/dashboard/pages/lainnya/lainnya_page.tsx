@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Logout from '@mui/icons-material/Logout';
-import { useAppNavigator, useNavigator } from '../../../../navigation/navigation_context';
-import { useHolders } from '../../../../state/holders_context';
-import { alertColor } from '../../../../utils/theme';
-import { TitleBar } from '../../../../views/title_bar';
-import { useStartTargets } from '../../../start_targets_context';
+import { useAppNavigator, useNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { alertColor } from '@/utils/theme';
+import { TitleBar } from '@/views/title_bar';
+import { useStartTargets } from '@/screens/start_targets_context';
 import { FormGantiPasswordPage } from './form_ganti_password_page';
 import { LainnyaCard } from './lainnya_card';
 import { LogoutDialog } from './logout_dialog';

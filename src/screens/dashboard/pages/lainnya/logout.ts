@@ -1,4 +1,4 @@
-import type { StateHolders } from '../../../../state/state_holders';
+import type { StateHolders } from '@/state/state_holders';
 
 /**
  * Ends the session on the device. The holders keep what they hold in memory; the next sign-in

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEntry } from '../../../../navigation/navigation_context';
+import { useEntry } from '@/navigation/navigation_context';
 
 /** Asks before logging out; closes with true for "Ya", false for "Tidak". Shown as an overlay. */
 export function LogoutDialog() {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { primaryTextStyle, semiBold } from '../../../../utils/theme';
-import { OutlinedField } from '../../../../views/outlined_field';
-import { PasswordEyeButton } from '../../../autentikasi/password_eye_button';
+import { primaryTextStyle, semiBold } from '@/utils/theme';
+import { OutlinedField } from '@/views/outlined_field';
+import { PasswordEyeButton } from '@/screens/autentikasi/password_eye_button';
 
 export interface PasswordFormFieldProps {
   readonly id: string;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { isJsonObject } from '../../../../models/json';
-import { refusalText } from '../../../../services/action_outcome';
-import { useAppNavigator } from '../../../../navigation/navigation_context';
-import type { SessionAnswer } from '../../../../state/auth';
-import { useHolders } from '../../../../state/holders_context';
-import { useMessageBar } from '../../../../views/use_message_bar';
-import { useStartTargets } from '../../../start_targets_context';
+import { isJsonObject } from '@/models/json';
+import { refusalText } from '@/services/action_outcome';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import type { SessionAnswer } from '@/state/auth';
+import { useHolders } from '@/state/holders_context';
+import { useMessageBar } from '@/views/use_message_bar';
+import { useStartTargets } from '@/screens/start_targets_context';
 import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
-import { failureText, noConnectionText } from '../../../../utils/failure_texts';
-import { useSingleAction } from '../../../../views/use_single_action';
+import { failureText, noConnectionText } from '@/utils/failure_texts';
+import { useSingleAction } from '@/views/use_single_action';
 
 /** The time the success bar is read before the sign-in screen opens. */
 export const signInDelayMs = 3000;

@@ -4,17 +4,11 @@ import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Person from '@mui/icons-material/Person';
-import type { NotifikasiModel } from '../../../../models/notifikasi_model';
-import { useScreenSize } from '../../../../utils/common_func';
-import { formatJam, formatTanggal } from '../../../../utils/date_formats';
-import {
-  backgroundColor2,
-  bold,
-  medium,
-  primaryColor,
-  primaryTextStyle,
-} from '../../../../utils/theme';
-import { TitleBar } from '../../../../views/title_bar';
+import type { NotifikasiModel } from '@/models/notifikasi_model';
+import { useScreenSize } from '@/utils/common_func';
+import { formatJam, formatTanggal } from '@/utils/date_formats';
+import { backgroundColor2, bold, medium, primaryColor, primaryTextStyle } from '@/utils/theme';
+import { TitleBar } from '@/views/title_bar';
 
 const icon = { fontSize: 14, color: primaryColor, flexShrink: 0 } as const;
 /** The theme's small title style, on one line; "pre" keeps the leading space of each text. */

@@ -4,23 +4,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import type { NotifikasiModel } from '../../../../models/notifikasi_model';
-import { useNavigator } from '../../../../navigation/navigation_context';
-import { useHolders } from '../../../../state/holders_context';
-import { useListen } from '../../../../state/use_listen';
-import { useScreenSize } from '../../../../utils/common_func';
-import { formatTanggalJam } from '../../../../utils/date_formats';
-import { debugLog } from '../../../../utils/debug_log';
+import type { NotifikasiModel } from '@/models/notifikasi_model';
+import { useNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { useScreenSize } from '@/utils/common_func';
+import { formatTanggalJam } from '@/utils/date_formats';
+import { debugLog } from '@/utils/debug_log';
 import {
   backgroundColor2,
   greenCheckColor,
   primaryTextStyle,
   subtitleTextStyle,
   whiteColor,
-} from '../../../../utils/theme';
-import { StatePage } from '../../../../views/state_page';
-import { TitleBar } from '../../../../views/title_bar';
-import { WindowedList } from '../../../../views/windowed_list';
+} from '@/utils/theme';
+import { StatePage } from '@/views/state_page';
+import { TitleBar } from '@/views/title_bar';
+import { WindowedList } from '@/views/windowed_list';
 import { HomeDetailPengumumanPage } from './home_detail_pengumuman_page';
 
 /** Two lines at most; the detail page shows the whole text. */

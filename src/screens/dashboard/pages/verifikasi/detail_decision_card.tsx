@@ -2,16 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import type { DetailVerifikasiModel } from '../../../../models/detail_verifikasi_model';
-import { useScreenSize } from '../../../../utils/common_func';
-import {
-  primaryTextStyle,
-  redCheckColor,
-  regular,
-  semiBold,
-  whiteColor,
-} from '../../../../utils/theme';
-import { BouncingDots } from '../../../../views/bouncing_dots';
+import type { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
+import { useScreenSize } from '@/utils/common_func';
+import { primaryTextStyle, redCheckColor, regular, semiBold, whiteColor } from '@/utils/theme';
+import { BouncingDots } from '@/views/bouncing_dots';
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
 

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useAppNavigator } from '../../../../navigation/navigation_context';
-import { bold, primaryTextStyle, semiBold } from '../../../../utils/theme';
-import { TitleBar } from '../../../../views/title_bar';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { bold, primaryTextStyle, semiBold } from '@/utils/theme';
+import { TitleBar } from '@/views/title_bar';
 import type { VerifikasiKind } from './verifikasi_kind';
 import { VerifikasiPage } from './verifikasi_page';
 

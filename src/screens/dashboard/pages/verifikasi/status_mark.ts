@@ -1,4 +1,4 @@
-import { greenCheckColor, primaryColor, redCheckColor } from '../../../../utils/theme';
+import { greenCheckColor, primaryColor, redCheckColor } from '@/utils/theme';
 
 export type StatusMarkIcon = 'clock' | 'check' | 'warning';
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { isJsonObject } from '../../../../models/json';
-import { useAppNavigator } from '../../../../navigation/navigation_context';
-import { actionOutcome } from '../../../../services/action_outcome';
-import { useHolders } from '../../../../state/holders_context';
-import { debugLog } from '../../../../utils/debug_log';
-import { failureText, noConnectionText } from '../../../../utils/failure_texts';
-import { useMessageBar } from '../../../../views/use_message_bar';
-import { useStartTargets } from '../../../start_targets_context';
+import { isJsonObject } from '@/models/json';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { actionOutcome } from '@/services/action_outcome';
+import { useHolders } from '@/state/holders_context';
+import { debugLog } from '@/utils/debug_log';
+import { failureText, noConnectionText } from '@/utils/failure_texts';
+import { useMessageBar } from '@/views/use_message_bar';
+import { useStartTargets } from '@/screens/start_targets_context';
 
 /** From a recorded decision to the dashboard. */
 export const homeScreenDelayMs = 3000;

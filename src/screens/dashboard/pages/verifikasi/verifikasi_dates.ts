@@ -1,4 +1,4 @@
-import { formatId } from '../../../../utils/date_formats';
+import { formatId } from '@/utils/date_formats';
 
 /** The last day of `today`'s month (day 0 of the next month). */
 export function endOfMonth(today: Date): Date {

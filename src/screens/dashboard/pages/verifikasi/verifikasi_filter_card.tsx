@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Search from '@mui/icons-material/Search';
-import { bold, primaryColor, primaryTextStyle, subtitleTextStyle } from '../../../../utils/theme';
+import { bold, primaryColor, primaryTextStyle, subtitleTextStyle } from '@/utils/theme';
 import { listStatusPresensi } from './list_status_presensi';
 import { formatRangeDay } from './verifikasi_dates';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatYmd } from '../../../../models/json';
-import { greenCheckColor, primaryColor, redCheckColor } from '../../../../utils/theme';
+import { formatYmd } from '@/models/json';
+import { greenCheckColor, primaryColor, redCheckColor } from '@/utils/theme';
 import { statusMark } from './status_mark';
 import { endOfMonth, formatRangeDay, rangeBounds } from './verifikasi_dates';
 import { kindWord } from './verifikasi_kind';

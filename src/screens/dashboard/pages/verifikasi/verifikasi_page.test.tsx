@@ -2,20 +2,17 @@ import { StrictMode } from 'react';
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VerifikasiModel } from '../../../../models/verifikasi_model';
-import { Navigator } from '../../../../navigation/navigator';
-import { NavigatorView } from '../../../../navigation/navigator_view';
-import { AppNavigatorContext } from '../../../../navigation/navigation_context';
-import { MemoryPreferences, PreferenceStore } from '../../../../platform/preferences';
-import {
-  VerifikasiServices,
-  type VerifikasiFilter,
-} from '../../../../services/verifikasi_services';
-import { HoldersContext } from '../../../../state/holders_context';
-import { StateHolders } from '../../../../state/state_holders';
-import { StartTargetsContext } from '../../../start_targets_context';
-import { greenCheckColor, primaryColor, redCheckColor } from '../../../../utils/theme';
-import { placeholderAvatar } from '../home/placeholder_avatar';
+import { VerifikasiModel } from '@/models/verifikasi_model';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { VerifikasiServices, type VerifikasiFilter } from '@/services/verifikasi_services';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
+import { StartTargetsContext } from '@/screens/start_targets_context';
+import { greenCheckColor, primaryColor, redCheckColor } from '@/utils/theme';
+import { placeholderAvatar } from '@/screens/dashboard/pages/home/placeholder_avatar';
 import { JenisVerifikasiPage } from './jenis_verifikasi_page';
 
 const row = (fields: Partial<Record<string, string>>) =>

@@ -8,8 +8,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
-import { useEntry } from '../../../../navigation/navigation_context';
-import { blueColor, primaryColor, primaryTextStyle } from '../../../../utils/theme';
+import { useEntry } from '@/navigation/navigation_context';
+import { blueColor, primaryColor, primaryTextStyle } from '@/utils/theme';
 import { formatRangeDay } from './verifikasi_dates';
 
 export interface ChosenRange {

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
-import type { VerifikasiModel } from '../../../../models/verifikasi_model';
-import { formatTanggal } from '../../../../utils/date_formats';
-import { bold, primaryTextStyle } from '../../../../utils/theme';
-import { placeholderAvatar } from '../home/placeholder_avatar';
+import type { VerifikasiModel } from '@/models/verifikasi_model';
+import { formatTanggal } from '@/utils/date_formats';
+import { bold, primaryTextStyle } from '@/utils/theme';
+import { placeholderAvatar } from '@/screens/dashboard/pages/home/placeholder_avatar';
 import { VerifikasiStatusMark } from './verifikasi_status_mark';
-import { TapCard } from '../../../../views/tap_card';
+import { TapCard } from '@/views/tap_card';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {

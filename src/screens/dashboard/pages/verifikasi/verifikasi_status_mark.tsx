@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Schedule from '@mui/icons-material/Schedule';
 import Warning from '@mui/icons-material/Warning';
-import { bold } from '../../../../utils/theme';
+import { bold } from '@/utils/theme';
 import { statusMark, type StatusMarkIcon } from './status_mark';
 
 const icons: Record<StatusMarkIcon, typeof Schedule> = {

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, useMswServer } from '../../../../../test/msw';
+import { api, useMswServer } from '@/test/msw';
 import { mount, signedIn } from '../home_test_kit';
 import { DetailAbsen } from './detail_absen';
 

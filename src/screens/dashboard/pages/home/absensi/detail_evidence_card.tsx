@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
-import type { AttachmentModel } from '../../../../../models/attachment_model';
-import type { ScanModel } from '../../../../../models/scan_model';
-import { useScreenSize } from '../../../../../utils/common_func';
-import { blueColor, bold, primaryTextStyle, whiteColor } from '../../../../../utils/theme';
+import type { AttachmentModel } from '@/models/attachment_model';
+import type { ScanModel } from '@/models/scan_model';
+import { useScreenSize } from '@/utils/common_func';
+import { blueColor, bold, primaryTextStyle, whiteColor } from '@/utils/theme';
 import { EvidencePhoto, EvidenceSlot, slotLabelStyle } from './detail_evidence_slot';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { backgroundColor2, medium, primaryTextStyle } from '../../../../../utils/theme';
+import { backgroundColor2, medium, primaryTextStyle } from '@/utils/theme';
 
 export const slotLabelStyle = { ...primaryTextStyle, fontSize: 13, fontWeight: medium } as const;
 

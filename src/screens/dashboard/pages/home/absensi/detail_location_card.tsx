@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { primaryTextStyle, semiBold } from '../../../../../utils/theme';
-import type { MapPoint } from '../../../../../views/map_point';
-import { PositionMap } from '../../../../../views/position_map';
+import { primaryTextStyle, semiBold } from '@/utils/theme';
+import type { MapPoint } from '@/views/map_point';
+import { PositionMap } from '@/views/position_map';
 
 export const lokasiTidakTersedia = 'Lokasi tidak tersedia';
 

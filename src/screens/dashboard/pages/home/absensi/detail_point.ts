@@ -1,5 +1,5 @@
-import type { GpsModel } from '../../../../../models/gps_model';
-import type { MapPoint } from '../../../../../views/map_point';
+import type { GpsModel } from '@/models/gps_model';
+import type { MapPoint } from '@/views/map_point';
 
 function degrees(text: string | undefined, limit: number): number | null {
   if (text === undefined || text.trim() === '') return null;

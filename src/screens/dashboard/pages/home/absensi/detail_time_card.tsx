@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { bold, whiteTextStyle } from '../../../../../utils/theme';
+import { bold, whiteTextStyle } from '@/utils/theme';
 
 const timeCardColor = '#007aff';
 

@@ -5,16 +5,10 @@ import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Check from '@mui/icons-material/Check';
 import Warning from '@mui/icons-material/Warning';
-import { parseDateTime } from '../../../../../models/json';
-import type { VerifikasiPetugasModel } from '../../../../../models/verifikasi_petugas_model';
-import { formatTanggal } from '../../../../../utils/date_formats';
-import {
-  bold,
-  greenCheckColor,
-  primaryTextStyle,
-  redCheckColor,
-  semiBold,
-} from '../../../../../utils/theme';
+import { parseDateTime } from '@/models/json';
+import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
+import { formatTanggal } from '@/utils/date_formats';
+import { bold, greenCheckColor, primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
 import { DetailVerificationTable } from './detail_verification_table';
 import { verifierOutcome, type VerifierOutcome } from './verification_status';
 

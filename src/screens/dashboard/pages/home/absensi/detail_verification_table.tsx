@@ -1,13 +1,7 @@
 import Box from '@mui/material/Box';
-import type { VerifikasiPetugasModel } from '../../../../../models/verifikasi_petugas_model';
-import { useScreenSize } from '../../../../../utils/common_func';
-import {
-  bold,
-  greenCheckColor,
-  primaryTextStyle,
-  redCheckColor,
-  regular,
-} from '../../../../../utils/theme';
+import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
+import { useScreenSize } from '@/utils/common_func';
+import { bold, greenCheckColor, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
 const twoLines = {

@@ -1,12 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import {
-  blackColor,
-  fontFamily,
-  primaryColor,
-  semiBold,
-  whiteColor,
-} from '../../../../../utils/theme';
+import { blackColor, fontFamily, primaryColor, semiBold, whiteColor } from '@/utils/theme';
 import { assetUrl } from '../feature_tiles';
 import { attendanceKinds } from '../menu_key';
 import styles from './kind_strip.module.css';

@@ -6,13 +6,13 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import LocationOn from '@mui/icons-material/LocationOn';
 import Schedule from '@mui/icons-material/Schedule';
 import Warning from '@mui/icons-material/Warning';
-import type { AbsensiModel } from '../../../../../models/absensi_model';
-import { bold, primaryTextStyle, semiBold, subtitleColor } from '../../../../../utils/theme';
+import type { AbsensiModel } from '@/models/absensi_model';
+import { bold, primaryTextStyle, semiBold, subtitleColor } from '@/utils/theme';
 import { assetUrl } from '../feature_tiles';
 import { recordSource } from './record_source';
 import { recordDate, recordTime } from './record_times';
 import { verificationStatus, type VerificationIcon } from './verification_status';
-import { TapCard } from '../../../../../views/tap_card';
+import { TapCard } from '@/views/tap_card';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {

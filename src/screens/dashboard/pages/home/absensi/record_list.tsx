@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { AbsensiModel } from '../../../../../models/absensi_model';
-import type { AbsensiState } from '../../../../../state/absensi_state';
-import { StatePage } from '../../../../../views/state_page';
-import { WindowedList } from '../../../../../views/windowed_list';
+import type { AbsensiModel } from '@/models/absensi_model';
+import type { AbsensiState } from '@/state/absensi_state';
+import { StatePage } from '@/views/state_page';
+import { WindowedList } from '@/views/windowed_list';
 import { RecordCard } from './record_card';
 
 export interface RecordListProps {

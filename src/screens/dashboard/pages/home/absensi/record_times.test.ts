@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { AbsensiModel } from '../../../../../models/absensi_model';
+import { AbsensiModel } from '@/models/absensi_model';
 import { recordDate, recordTime } from './record_times';
 
 it.each([

@@ -1,6 +1,6 @@
-import type { AbsensiModel } from '../../../../../models/absensi_model';
-import { formatYmd } from '../../../../../models/json';
-import { formatJam } from '../../../../../utils/date_formats';
+import type { AbsensiModel } from '@/models/absensi_model';
+import { formatYmd } from '@/models/json';
+import { formatJam } from '@/utils/date_formats';
 
 /** The card's date, "yyyy-MM-dd"; "-" for a record without its scan moment. */
 export function recordDate(record: AbsensiModel): string {

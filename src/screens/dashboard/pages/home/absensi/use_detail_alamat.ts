@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { useGeocoderPort } from '../../../../../platform/geocoding/geocoder_context';
-import { joinAddress } from '../../../../../utils/address';
-import { debugLog } from '../../../../../utils/debug_log';
-import type { MapPoint } from '../../../../../views/map_point';
+import { useGeocoderPort } from '@/platform/geocoding/geocoder_context';
+import { joinAddress } from '@/utils/address';
+import { debugLog } from '@/utils/debug_log';
+import type { MapPoint } from '@/views/map_point';
 
 export const alamatLoading = 'Loading...';
 

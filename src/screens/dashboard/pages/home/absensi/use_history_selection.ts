@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { formatYmd } from '../../../../../models/json';
-import type { AbsensiState } from '../../../../../state/absensi_state';
-import { debugLog } from '../../../../../utils/debug_log';
-import type { CalendarFormat } from '../../../../../views/month_calendar/calendar_format';
-import { isSameDay } from '../../../../../views/month_calendar/day_key';
-import { daysInRange } from '../../../../../views/month_calendar/days_in_range';
-import type { Event } from '../../../../../views/month_calendar/event';
-import { eventsOf } from '../../../../../views/month_calendar/k_events';
+import { formatYmd } from '@/models/json';
+import type { AbsensiState } from '@/state/absensi_state';
+import { debugLog } from '@/utils/debug_log';
+import type { CalendarFormat } from '@/views/month_calendar/calendar_format';
+import { isSameDay } from '@/views/month_calendar/day_key';
+import { daysInRange } from '@/views/month_calendar/days_in_range';
+import type { Event } from '@/views/month_calendar/event';
+import { eventsOf } from '@/views/month_calendar/k_events';
 
 function load(absen: AbsensiState, day: Date): void {
   absen.init(formatYmd(day)).catch((error: unknown) => {

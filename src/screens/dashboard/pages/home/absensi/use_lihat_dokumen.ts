@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { DocumentError } from '../../../../../platform/documents/document_port';
-import { useDocumentPort } from '../../../../../platform/documents/documents_context';
-import { debugLog } from '../../../../../utils/debug_log';
-import { useMessageBar } from '../../../../../views/use_message_bar';
+import { DocumentError } from '@/platform/documents/document_port';
+import { useDocumentPort } from '@/platform/documents/documents_context';
+import { debugLog } from '@/utils/debug_log';
+import { useMessageBar } from '@/views/use_message_bar';
 
 export const documentFailureText = 'Dokumen tidak dapat dibuka';
 

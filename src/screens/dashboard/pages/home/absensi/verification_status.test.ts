@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { greenCheckColor, primaryColor, redCheckColor } from '../../../../../utils/theme';
+import { greenCheckColor, primaryColor, redCheckColor } from '@/utils/theme';
 import { verificationStatus, verifierOutcome } from './verification_status';
 
 it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYmd } from '../../../../../models/json';
+import { formatYmd } from '@/models/json';
 import { endDate, formatFormDate, type JenisDurasi } from './cuti_dates';
 import { cutiLayout } from './jenis_cuti';
 

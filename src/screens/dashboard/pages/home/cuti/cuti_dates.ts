@@ -1,4 +1,4 @@
-import { formatId } from '../../../../../utils/date_formats';
+import { formatId } from '@/utils/date_formats';
 
 /** The duration units, in the drop-down's order. */
 export const listJenisDurasi = ['Hari', 'Bulan', 'Tahun'] as const;

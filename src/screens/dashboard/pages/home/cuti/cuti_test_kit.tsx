@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act } from '@testing-library/react';
-import type { LocalFile } from '../../../../../models/local_file';
-import { UserModel } from '../../../../../models/user_model';
-import { FileChooserPortContext } from '../../../../../platform/file_chooser/file_chooser_context';
-import type { FileChooserPort } from '../../../../../platform/file_chooser/file_chooser_port';
-import { MemoryPreferences, PreferenceStore } from '../../../../../platform/preferences';
-import { HoldersContext } from '../../../../../state/holders_context';
-import { StateHolders } from '../../../../../state/state_holders';
-import { showPage } from '../../../../../views/pengajuan/pengajuan_test_kit';
+import type { LocalFile } from '@/models/local_file';
+import { UserModel } from '@/models/user_model';
+import { FileChooserPortContext } from '@/platform/file_chooser/file_chooser_context';
+import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
+import { showPage } from '@/views/pengajuan/pengajuan_test_kit';
 
 /** Fresh holders with a stored token and the profile of the employee. */
 export async function cutiHolders(): Promise<StateHolders> {

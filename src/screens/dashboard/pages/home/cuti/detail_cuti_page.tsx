@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import type { CutiModel } from '../../../../../models/cuti_model';
-import { useHolders } from '../../../../../state/holders_context';
-import { debugLog } from '../../../../../utils/debug_log';
-import { PengajuanField } from '../../../../../views/pengajuan/pengajuan_field';
-import { TitleBar } from '../../../../../views/title_bar';
+import type { CutiModel } from '@/models/cuti_model';
+import { useHolders } from '@/state/holders_context';
+import { debugLog } from '@/utils/debug_log';
+import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
+import { TitleBar } from '@/views/title_bar';
 import { formatFormDate, isJenisDurasi } from './cuti_dates';
 import { DurasiSelect } from './durasi_select';
 import { cutiLayout } from './jenis_cuti';

@@ -3,7 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { primaryTextStyle, redCheckColor, semiBold } from '../../../../../utils/theme';
+import { primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
 import { listJenisDurasi, type JenisDurasi } from './cuti_dates';
 
 export interface DurasiSelectProps {

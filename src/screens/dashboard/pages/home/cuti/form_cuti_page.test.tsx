@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KuotaCutiModel } from '../../../../../models/kuota_cuti_model';
-import { PejabatModel } from '../../../../../models/pejabat_model';
-import { CutiServices } from '../../../../../services/cuti_services';
-import type { StateHolders } from '../../../../../state/state_holders';
+import { KuotaCutiModel } from '@/models/kuota_cuti_model';
+import { PejabatModel } from '@/models/pejabat_model';
+import { CutiServices } from '@/services/cuti_services';
+import type { StateHolders } from '@/state/state_holders';
 import { cutiHolders, openCuti, pdfFile, QueuedChooser } from './cuti_test_kit';
 import { FormCutiPage } from './form_cuti_page';
 

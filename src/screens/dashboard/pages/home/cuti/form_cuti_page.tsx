@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import { FormButtons } from '../../../../../views/pengajuan/form_buttons';
-import { PengajuanField } from '../../../../../views/pengajuan/pengajuan_field';
-import { UploadTile } from '../../../../../views/pengajuan/upload_tile';
-import { useCancelForm } from '../../../../../views/pengajuan/use_cancel_form';
-import { TitleBar } from '../../../../../views/title_bar';
+import { FormButtons } from '@/views/pengajuan/form_buttons';
+import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
+import { UploadTile } from '@/views/pengajuan/upload_tile';
+import { useCancelForm } from '@/views/pengajuan/use_cancel_form';
+import { TitleBar } from '@/views/title_bar';
 import { DurasiSelect } from './durasi_select';
 import { KuotaBox } from './kuota_box';
 import { PejabatField } from './pejabat_field';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CutiModel, type CutiFields } from '../../../../../models/cuti_model';
-import { KuotaCutiModel } from '../../../../../models/kuota_cuti_model';
-import { CutiServices } from '../../../../../services/cuti_services';
-import type { StateHolders } from '../../../../../state/state_holders';
+import { CutiModel, type CutiFields } from '@/models/cuti_model';
+import { KuotaCutiModel } from '@/models/kuota_cuti_model';
+import { CutiServices } from '@/services/cuti_services';
+import type { StateHolders } from '@/state/state_holders';
 import { cutiHolders, openCuti } from './cuti_test_kit';
 import { DetailCutiPage } from './detail_cuti_page';
 import { HomeCutiPage } from './home_cuti_page';

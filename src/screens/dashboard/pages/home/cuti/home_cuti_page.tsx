@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import type { CutiModel } from '../../../../../models/cuti_model';
-import { useAppNavigator } from '../../../../../navigation/navigation_context';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { formatId, formatTanggal } from '../../../../../utils/date_formats';
-import { debugLog } from '../../../../../utils/debug_log';
-import { filterValue, semuaFilter } from '../../../../../views/pengajuan/filter_value';
-import { PengajuanListPage } from '../../../../../views/pengajuan/pengajuan_list_page';
-import { PengajuanRow } from '../../../../../views/pengajuan/pengajuan_row';
+import type { CutiModel } from '@/models/cuti_model';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { formatId, formatTanggal } from '@/utils/date_formats';
+import { debugLog } from '@/utils/debug_log';
+import { filterValue, semuaFilter } from '@/views/pengajuan/filter_value';
+import { PengajuanListPage } from '@/views/pengajuan/pengajuan_list_page';
+import { PengajuanRow } from '@/views/pengajuan/pengajuan_row';
 import { DetailCutiPage } from './detail_cuti_page';
 import { JenisCutiPage } from './jenis_cuti_page';
 

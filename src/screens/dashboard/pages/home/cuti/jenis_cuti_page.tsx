@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useAppNavigator } from '../../../../../navigation/navigation_context';
-import { primaryTextStyle, semiBold, whiteColor } from '../../../../../utils/theme';
-import { TitleBar } from '../../../../../views/title_bar';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import { primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
+import { TitleBar } from '@/views/title_bar';
 import { FormCutiPage } from './form_cuti_page';
 import { listJenisCuti } from './jenis_cuti';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { CutiState } from '../../../../../state/cuti_state';
-import { useListen } from '../../../../../state/use_listen';
+import type { CutiState } from '@/state/cuti_state';
+import { useListen } from '@/state/use_listen';
 import {
   blueColor,
   bold,
@@ -10,7 +10,7 @@ import {
   primaryTextStyle,
   subtitleTextStyle,
   whiteColor,
-} from '../../../../../utils/theme';
+} from '@/utils/theme';
 
 export const kuotaErrorText = 'Sisa kuota tidak dapat dimuat';
 

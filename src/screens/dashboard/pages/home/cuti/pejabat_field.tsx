@@ -3,10 +3,10 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { PejabatModel } from '../../../../../models/pejabat_model';
-import type { CutiState } from '../../../../../state/cuti_state';
-import { useListen } from '../../../../../state/use_listen';
-import { primaryTextStyle, redCheckColor, semiBold } from '../../../../../utils/theme';
+import type { PejabatModel } from '@/models/pejabat_model';
+import type { CutiState } from '@/state/cuti_state';
+import { useListen } from '@/state/use_listen';
+import { primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
 
 export interface PejabatFieldProps {
   readonly cuti: CutiState;

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { formatYmd } from '../../../../../models/json';
-import type { LocalFile } from '../../../../../models/local_file';
-import type { PejabatModel } from '../../../../../models/pejabat_model';
-import { useAppNavigator } from '../../../../../navigation/navigation_context';
-import type { CutiFieldMap } from '../../../../../services/cuti_services';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { debugLog } from '../../../../../utils/debug_log';
-import { pickDate } from '../../../../../views/pengajuan/date_picker_entry';
-import { semuaFilter } from '../../../../../views/pengajuan/filter_value';
-import { usePengajuanSubmit } from '../../../../../views/pengajuan/use_pengajuan_submit';
-import { useWholeForm } from '../../../../../views/pengajuan/use_whole_form';
+import { formatYmd } from '@/models/json';
+import type { LocalFile } from '@/models/local_file';
+import type { PejabatModel } from '@/models/pejabat_model';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import type { CutiFieldMap } from '@/services/cuti_services';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { debugLog } from '@/utils/debug_log';
+import { pickDate } from '@/views/pengajuan/date_picker_entry';
+import { semuaFilter } from '@/views/pengajuan/filter_value';
+import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
+import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { endDate, formatFormDate, type JenisDurasi } from './cuti_dates';
 import { cutiLayout, type DocumentSlot } from './jenis_cuti';
 

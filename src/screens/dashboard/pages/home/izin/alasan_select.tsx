@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { primaryTextStyle, semiBold } from '../../../../../utils/theme';
+import { primaryTextStyle, semiBold } from '@/utils/theme';
 
 /** The reasons of a permission request, in their order. */
 export const listAlasanIzin = ['Sakit', 'Lainnya'] as const;

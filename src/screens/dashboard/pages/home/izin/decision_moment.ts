@@ -1,5 +1,5 @@
-import { parseDateTime } from '../../../../../models/json';
-import { formatId } from '../../../../../utils/date_formats';
+import { parseDateTime } from '@/models/json';
+import { formatId } from '@/utils/date_formats';
 
 /** A decision's moment in 24-hour time: 14:05:09 stays 14:05:09. */
 export const decisionMomentPattern = 'dd MMMM yyyy, HH:mm:ss';

@@ -1,12 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DetailIzinModel } from '../../../../../models/detail_izin_model';
-import { DocumentError, type DocumentPort } from '../../../../../platform/documents/document_port';
-import { IzinServices } from '../../../../../services/izin_services';
-import type { StateHolders } from '../../../../../state/state_holders';
-import { AppFrame } from '../../../../../views/pengajuan/pengajuan_test_kit';
-import { Navigator } from '../../../../../navigation/navigator';
+import { DetailIzinModel } from '@/models/detail_izin_model';
+import { DocumentError, type DocumentPort } from '@/platform/documents/document_port';
+import { IzinServices } from '@/services/izin_services';
+import type { StateHolders } from '@/state/state_holders';
+import { AppFrame } from '@/views/pengajuan/pengajuan_test_kit';
+import { Navigator } from '@/navigation/navigator';
 import { decisionMoment } from './decision_moment';
 import { DetailIzinPage } from './detail_izin_page';
 import { documentLineText } from './izin_document_line';

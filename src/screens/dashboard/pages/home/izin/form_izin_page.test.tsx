@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { formatYmd } from '../../../../../models/json';
-import type { LocalFile } from '../../../../../models/local_file';
-import type { FileChooserPort } from '../../../../../platform/file_chooser/file_chooser_port';
-import { IzinServices } from '../../../../../services/izin_services';
-import type { StateHolders } from '../../../../../state/state_holders';
+import { formatYmd } from '@/models/json';
+import type { LocalFile } from '@/models/local_file';
+import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
+import { IzinServices } from '@/services/izin_services';
+import type { StateHolders } from '@/state/state_holders';
 import { FormIzinPage, tanggalMulaiBounds } from './form_izin_page';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DetailIzinModel } from '../../../../../models/detail_izin_model';
-import { IzinModel } from '../../../../../models/izin_model';
-import { formatYmd } from '../../../../../models/json';
-import { IzinServices } from '../../../../../services/izin_services';
-import type { StateHolders } from '../../../../../state/state_holders';
+import { DetailIzinModel } from '@/models/detail_izin_model';
+import { IzinModel } from '@/models/izin_model';
+import { formatYmd } from '@/models/json';
+import { IzinServices } from '@/services/izin_services';
+import type { StateHolders } from '@/state/state_holders';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
 

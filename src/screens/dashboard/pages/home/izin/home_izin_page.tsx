@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useAppNavigator, useNavigator } from '../../../../../navigation/navigation_context';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { debugLog } from '../../../../../utils/debug_log';
-import { filterValue, semuaFilter } from '../../../../../views/pengajuan/filter_value';
-import { PengajuanListPage } from '../../../../../views/pengajuan/pengajuan_list_page';
+import { useAppNavigator, useNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { debugLog } from '@/utils/debug_log';
+import { filterValue, semuaFilter } from '@/views/pengajuan/filter_value';
+import { PengajuanListPage } from '@/views/pengajuan/pengajuan_list_page';
 import { DetailIzinPage } from './detail_izin_page';
 import { FormIzinPage } from './form_izin_page';
 import { IzinRow, izinRowHeight } from './izin_row';

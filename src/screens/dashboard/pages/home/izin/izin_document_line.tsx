@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
-import { useDocumentPort } from '../../../../../platform/documents/documents_context';
-import { debugLog } from '../../../../../utils/debug_log';
-import { primaryTextStyle, semiBold, subtitleTextStyle } from '../../../../../utils/theme';
-import { useMessageBar } from '../../../../../views/use_message_bar';
+import { useDocumentPort } from '@/platform/documents/documents_context';
+import { debugLog } from '@/utils/debug_log';
+import { primaryTextStyle, semiBold, subtitleTextStyle } from '@/utils/theme';
+import { useMessageBar } from '@/views/use_message_bar';
 
 export const documentFailedText = 'Dokumen tidak dapat dibuka';
 

@@ -1,4 +1,4 @@
-import type { IzinFields } from '../../../../../services/izin_services';
+import type { IzinFields } from '@/services/izin_services';
 
 export interface IzinFormTexts {
   readonly tgl_mulai: string;

@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act } from '@testing-library/react';
-import { Navigator } from '../../../../../navigation/navigator';
-import { NavigatorView } from '../../../../../navigation/navigator_view';
-import { DocumentPortContext } from '../../../../../platform/documents/documents_context';
-import type { DocumentPort } from '../../../../../platform/documents/document_port';
-import { FileChooserPortContext } from '../../../../../platform/file_chooser/file_chooser_context';
-import type { FileChooserPort } from '../../../../../platform/file_chooser/file_chooser_port';
-import { MemoryPreferences, PreferenceStore } from '../../../../../platform/preferences';
-import { HoldersContext } from '../../../../../state/holders_context';
-import { StateHolders } from '../../../../../state/state_holders';
-import { showPage } from '../../../../../views/pengajuan/pengajuan_test_kit';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { DocumentPortContext } from '@/platform/documents/documents_context';
+import type { DocumentPort } from '@/platform/documents/document_port';
+import { FileChooserPortContext } from '@/platform/file_chooser/file_chooser_context';
+import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
+import { showPage } from '@/views/pengajuan/pengajuan_test_kit';
 
 export interface IzinPorts {
   readonly documents?: DocumentPort;

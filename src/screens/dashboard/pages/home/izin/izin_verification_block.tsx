@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { useScreenSize } from '../../../../../utils/common_func';
+import { useScreenSize } from '@/utils/common_func';
 import {
   bold,
   greenCheckColor,
@@ -13,7 +13,7 @@ import {
   redCheckColor,
   regular,
   semiBold,
-} from '../../../../../utils/theme';
+} from '@/utils/theme';
 import { decisionMoment } from './decision_moment';
 import { shownText } from './shown_text';
 import { verificationHeadings, verificationLook, type IzinVerifier } from './verification_look';

@@ -1,4 +1,4 @@
-import type { DetailIzinModel } from '../../../../../models/detail_izin_model';
+import type { DetailIzinModel } from '@/models/detail_izin_model';
 import type { IzinVerifier } from './verification_look';
 
 /** One verification step of a request, as its block shows it. */

@@ -2,12 +2,12 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalFile } from '../../../../../models/local_file';
-import { Navigator } from '../../../../../navigation/navigator';
-import { NavigatorView } from '../../../../../navigation/navigator_view';
-import type { CameraDescription } from '../../../../../platform/camera/camera_description';
-import { CameraPortContext } from '../../../../../platform/camera/camera_context';
-import { FakeCameraController, FakeCameraPort } from '../../../../../platform/camera/fake_camera';
+import type { LocalFile } from '@/models/local_file';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import type { CameraDescription } from '@/platform/camera/camera_description';
+import { CameraPortContext } from '@/platform/camera/camera_context';
+import { FakeCameraController, FakeCameraPort } from '@/platform/camera/fake_camera';
 import { AmbilGambarPage } from './ambil_gambar_page';
 
 const back: CameraDescription = { id: 'cam-0', label: 'Kamera 1', facing: 'unknown' };

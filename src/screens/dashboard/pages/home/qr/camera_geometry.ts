@@ -1,4 +1,4 @@
-import type { PreviewPoint } from '../../../../../platform/camera/camera_port';
+import type { PreviewPoint } from '@/platform/camera/camera_port';
 
 /**
  * How much the preview is enlarged so that it covers the whole screen without distortion. The

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { whiteColor } from '../../../../../utils/theme';
+import { whiteColor } from '@/utils/theme';
 
 /** Shown while the camera opens (and for good when it cannot be opened). */
 export function CameraLoadingView() {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { whiteColor } from '../../../../../utils/theme';
+import { whiteColor } from '@/utils/theme';
 
 /** Shown while camera access is not granted. */
 export function CameraPermissionView({ onRequest }: { onRequest: () => void }) {

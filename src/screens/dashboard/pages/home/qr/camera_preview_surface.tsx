@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import type { CameraController, PreviewPoint } from '../../../../../platform/camera/camera_port';
-import { useIsTop } from '../../../../../navigation/navigation_context';
-import { useScreenSize } from '../../../../../utils/common_func';
+import type { CameraController, PreviewPoint } from '@/platform/camera/camera_port';
+import { useIsTop } from '@/navigation/navigation_context';
+import { useScreenSize } from '@/utils/common_func';
 import { previewScale, tapFraction } from './camera_geometry';
 
 export interface CameraPreviewSurfaceProps {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { CameraController } from '../../../../../platform/camera/camera_port';
-import { useScreenSize } from '../../../../../utils/common_func';
+import type { CameraController } from '@/platform/camera/camera_port';
+import { useScreenSize } from '@/utils/common_func';
 import { CameraPreviewSurface } from './camera_preview_surface';
 import { ExposureControl } from './exposure_control';
 import { FlashRow } from './flash_row';

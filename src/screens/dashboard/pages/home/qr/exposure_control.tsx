@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { blackColor, whiteColor } from '../../../../../utils/theme';
+import { blackColor, whiteColor } from '@/utils/theme';
 
 export interface ExposureControlProps {
   readonly min: number;

@@ -6,8 +6,8 @@ import FlashAutoIcon from '@mui/icons-material/FlashAuto';
 import FlashOffIcon from '@mui/icons-material/FlashOff';
 import FlashOnIcon from '@mui/icons-material/FlashOn';
 import HighlightIcon from '@mui/icons-material/Highlight';
-import type { FlashMode } from '../../../../../platform/camera/camera_port';
-import { whiteColor } from '../../../../../utils/theme';
+import type { FlashMode } from '@/platform/camera/camera_port';
+import { whiteColor } from '@/utils/theme';
 
 export const flashAmber = amber[500];
 

@@ -3,31 +3,31 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LocalFile } from '../../../../../models/local_file';
-import { ServerTimeModel } from '../../../../../models/server_time_model';
-import { AbsensiHomeModel } from '../../../../../models/absensi_home_model';
-import { DataAbsensi } from '../../../../../models/data_absensi';
-import { Navigator } from '../../../../../navigation/navigator';
-import { NavigatorView } from '../../../../../navigation/navigator_view';
-import { AppNavigatorContext } from '../../../../../navigation/navigation_context';
-import { FileChooserPortContext } from '../../../../../platform/file_chooser/file_chooser_context';
-import type { FileChooserPort } from '../../../../../platform/file_chooser/file_chooser_port';
-import { GeocoderPortContext } from '../../../../../platform/geocoding/geocoder_context';
-import type { GeocoderPort } from '../../../../../platform/geocoding/geocoder_port';
-import { PositionPortContext } from '../../../../../platform/position/position_context';
+import type { LocalFile } from '@/models/local_file';
+import { ServerTimeModel } from '@/models/server_time_model';
+import { AbsensiHomeModel } from '@/models/absensi_home_model';
+import { DataAbsensi } from '@/models/data_absensi';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { FileChooserPortContext } from '@/platform/file_chooser/file_chooser_context';
+import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
+import { GeocoderPortContext } from '@/platform/geocoding/geocoder_context';
+import type { GeocoderPort } from '@/platform/geocoding/geocoder_port';
+import { PositionPortContext } from '@/platform/position/position_context';
 import type {
   DevicePosition,
   LocationPermission,
   PositionPort,
-} from '../../../../../platform/position/position_port';
-import { MemoryPreferences, PreferenceStore } from '../../../../../platform/preferences';
-import { AbsensiServices } from '../../../../../services/absensi_services';
-import { HoldersContext } from '../../../../../state/holders_context';
-import { StateHolders } from '../../../../../state/state_holders';
-import { Stopwatch } from '../../../../../utils/stopwatch';
-import { appTheme } from '../../../../../utils/theme';
-import { MessageBarLayer } from '../../../../../views/message_bar_layer';
-import { StartTargetsContext } from '../../../../start_targets_context';
+} from '@/platform/position/position_port';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { AbsensiServices } from '@/services/absensi_services';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
+import { Stopwatch } from '@/utils/stopwatch';
+import { appTheme } from '@/utils/theme';
+import { MessageBarLayer } from '@/views/message_bar_layer';
+import { StartTargetsContext } from '@/screens/start_targets_context';
 import { LokasiAbsenPage } from './lokasi_absen_page';
 
 // The camera and crop screens stand in as plain pages; each test pops them with its result.
@@ -36,11 +36,11 @@ vi.mock('./ambil_gambar_page', () => ({
     <h1>{isSelfie ? 'Kamera depan' : 'Kamera belakang'}</h1>
   ),
 }));
-vi.mock('../../../../../views/crop_screen', () => ({
+vi.mock('@/views/crop_screen', () => ({
   openCropScreen: (navigator: Navigator) => navigator.push(<h1>Potong</h1>),
 }));
 // Leaflet needs a real layout; the map only has to show where it points.
-vi.mock('../../../../../views/position_map', () => ({
+vi.mock('@/views/position_map', () => ({
   PositionMap: (props: { position?: DevicePosition; moveTo?: DevicePosition }) => (
     <div data-testid="map" data-moved={props.moveTo ? 'yes' : 'no'} />
   ),

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useAppNavigator, useEntry } from '../../../../../navigation/navigation_context';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { statusScanCode, statusScanData } from '../../../../../utils/status_scan_data';
-import { backgroundColor2 } from '../../../../../utils/theme';
-import { TitleBar } from '../../../../../views/title_bar';
+import { useAppNavigator, useEntry } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { statusScanCode, statusScanData } from '@/utils/status_scan_data';
+import { backgroundColor2 } from '@/utils/theme';
+import { TitleBar } from '@/views/title_bar';
 import { LokasiClockCard } from './lokasi_clock_card';
 import { useLokasiEvidence } from './lokasi_evidence';
 import { LokasiEvidenceCard } from './lokasi_evidence_card';

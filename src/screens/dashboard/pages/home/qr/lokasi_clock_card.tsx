@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { bold, whiteTextStyle } from '../../../../../utils/theme';
-import { formatClock, type Stopwatch } from '../../../../../utils/stopwatch';
+import { bold, whiteTextStyle } from '@/utils/theme';
+import { formatClock, type Stopwatch } from '@/utils/stopwatch';
 
 const clockBlue = '#007aff';
 

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { LocalFile } from '../../../../../models/local_file';
-import { useNavigator } from '../../../../../navigation/navigation_context';
-import { useFileChooserPort } from '../../../../../platform/file_chooser/file_chooser_context';
-import { debugLog } from '../../../../../utils/debug_log';
-import { openCropScreen } from '../../../../../views/crop_screen';
+import type { LocalFile } from '@/models/local_file';
+import { useNavigator } from '@/navigation/navigation_context';
+import { useFileChooserPort } from '@/platform/file_chooser/file_chooser_context';
+import { debugLog } from '@/utils/debug_log';
+import { openCropScreen } from '@/views/crop_screen';
 import { AmbilGambarPage } from './ambil_gambar_page';
 import type { LokasiEvidence } from './lokasi_submission';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { useScreenSize } from '../../../../../utils/common_func';
-import { blueColor, semiBold, whiteColor } from '../../../../../utils/theme';
-import { BouncingDots } from '../../../../../views/bouncing_dots';
+import { useScreenSize } from '@/utils/common_func';
+import { blueColor, semiBold, whiteColor } from '@/utils/theme';
+import { BouncingDots } from '@/views/bouncing_dots';
 import type { LokasiEvidenceSlots } from './lokasi_evidence';
 import { LokasiEvidenceSlot } from './lokasi_evidence_slot';
 import { LokasiScanTypeRow } from './lokasi_scan_type_row';

@@ -5,9 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
-import { fileName, type LocalFile } from '../../../../../models/local_file';
-import { debugLog } from '../../../../../utils/debug_log';
-import { blueColor, primaryTextStyle, whiteColor } from '../../../../../utils/theme';
+import { fileName, type LocalFile } from '@/models/local_file';
+import { debugLog } from '@/utils/debug_log';
+import { blueColor, primaryTextStyle, whiteColor } from '@/utils/theme';
 import { assetUrl } from '../feature_tiles';
 
 /**

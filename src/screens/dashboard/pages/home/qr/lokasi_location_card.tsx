@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import type { DevicePosition } from '../../../../../platform/position/position_port';
-import { primaryTextStyle, semiBold } from '../../../../../utils/theme';
-import { PositionMap } from '../../../../../views/position_map';
+import type { DevicePosition } from '@/platform/position/position_port';
+import { primaryTextStyle, semiBold } from '@/utils/theme';
+import { PositionMap } from '@/views/position_map';
 import { assetUrl } from '../feature_tiles';
 
 export interface LokasiLocationCardProps {

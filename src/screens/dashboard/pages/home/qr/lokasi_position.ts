@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useGeocoderPort } from '../../../../../platform/geocoding/geocoder_context';
-import { determinePosition } from '../../../../../platform/position/determine_position';
-import { usePositionPort } from '../../../../../platform/position/position_context';
-import type { DevicePosition } from '../../../../../platform/position/position_port';
-import { joinAddress } from '../../../../../utils/address';
-import { debugLog } from '../../../../../utils/debug_log';
+import { useGeocoderPort } from '@/platform/geocoding/geocoder_context';
+import { determinePosition } from '@/platform/position/determine_position';
+import { usePositionPort } from '@/platform/position/position_context';
+import type { DevicePosition } from '@/platform/position/position_port';
+import { joinAddress } from '@/utils/address';
+import { debugLog } from '@/utils/debug_log';
 
 export const loadingAddress = 'Loading...';
 

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { primaryTextStyle, semiBold, subtitleTextStyle } from '../../../../../utils/theme';
+import { primaryTextStyle, semiBold, subtitleTextStyle } from '@/utils/theme';
 import { assetUrl } from '../feature_tiles';
 
 export interface LokasiScanTypeRowProps {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { ServerTimeModel } from '../../../../../models/server_time_model';
-import { useHolders } from '../../../../../state/holders_context';
-import { parseClockPreset, type ClockPreset } from '../../../../../utils/clock_preset';
-import { debugLog } from '../../../../../utils/debug_log';
-import { Stopwatch } from '../../../../../utils/stopwatch';
+import type { ServerTimeModel } from '@/models/server_time_model';
+import { useHolders } from '@/state/holders_context';
+import { parseClockPreset, type ClockPreset } from '@/utils/clock_preset';
+import { debugLog } from '@/utils/debug_log';
+import { Stopwatch } from '@/utils/stopwatch';
 
 /** The server clock as the stopwatch's preset; null when it was never read. */
 export function serverTimePreset(time: ServerTimeModel): ClockPreset | null {

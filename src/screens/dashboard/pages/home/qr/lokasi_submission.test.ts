@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalFile } from '../../../../../models/local_file';
+import type { LocalFile } from '@/models/local_file';
 import {
   lokasiAbsenData,
   missingDokumenText,

@@ -1,5 +1,5 @@
-import type { LocalFile } from '../../../../../models/local_file';
-import type { DevicePosition } from '../../../../../platform/position/position_port';
+import type { LocalFile } from '@/models/local_file';
+import type { DevicePosition } from '@/platform/position/position_port';
 
 /** The evidence a check-in carries; each slot is empty until filled. */
 export interface LokasiEvidence {

@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
-import { useAppNavigator } from '../../../../../navigation/navigation_context';
-import type { DevicePosition } from '../../../../../platform/position/position_port';
-import { actionOutcome } from '../../../../../services/action_outcome';
-import { useHolders } from '../../../../../state/holders_context';
-import { debugLog } from '../../../../../utils/debug_log';
-import { useMessageBar } from '../../../../../views/use_message_bar';
-import { useStartTargets } from '../../../../start_targets_context';
+import { useAppNavigator } from '@/navigation/navigation_context';
+import type { DevicePosition } from '@/platform/position/position_port';
+import { actionOutcome } from '@/services/action_outcome';
+import { useHolders } from '@/state/holders_context';
+import { debugLog } from '@/utils/debug_log';
+import { useMessageBar } from '@/views/use_message_bar';
+import { useStartTargets } from '@/screens/start_targets_context';
 import {
   lokasiAbsenData,
   missingEvidence,
   type LokasiEvidence,
   type LokasiMode,
 } from './lokasi_submission';
-import { noConnectionText } from '../../../../../utils/failure_texts';
-import { useSingleAction } from '../../../../../views/use_single_action';
+import { noConnectionText } from '@/utils/failure_texts';
+import { useSingleAction } from '@/views/use_single_action';
 
 /** From a recorded attendance to the new dashboard. */
 export const dashboardDelayMs = 3000;

@@ -5,10 +5,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useEntry } from '../../../../../navigation/navigation_context';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { statusScanData } from '../../../../../utils/status_scan_data';
+import { useEntry } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { statusScanData } from '@/utils/status_scan_data';
 
 export interface PilihJenisScanDialogProps {
   /** Told the shared status after every choice, also of the row already selected. */

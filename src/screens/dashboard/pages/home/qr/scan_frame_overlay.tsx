@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { whiteColor } from '../../../../../utils/theme';
+import { whiteColor } from '@/utils/theme';
 
 const cutOut = 283;
 const cornerLength = 30;

@@ -3,8 +3,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEntry } from '../../../../../navigation/navigation_context';
-import { useBackHandler } from '../../../../../navigation/use_back_handler';
+import { useEntry } from '@/navigation/navigation_context';
+import { useBackHandler } from '@/navigation/use_back_handler';
 
 export const scanQrDialogs = {
   gpsOff: {

@@ -3,28 +3,28 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../../../navigation/navigator';
-import { NavigatorView } from '../../../../../navigation/navigator_view';
-import { AppNavigatorContext } from '../../../../../navigation/navigation_context';
-import { PositionPortContext } from '../../../../../platform/position/position_context';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { PositionPortContext } from '@/platform/position/position_context';
 import type {
   DevicePosition,
   LocationPermission,
   PositionPort,
-} from '../../../../../platform/position/position_port';
-import { MemoryPreferences, PreferenceStore } from '../../../../../platform/preferences';
-import { QrScannerPortContext } from '../../../../../platform/qr_scanner/qr_scanner_context';
+} from '@/platform/position/position_port';
+import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { QrScannerPortContext } from '@/platform/qr_scanner/qr_scanner_context';
 import {
   initialScannerStatus,
   type QrScanner,
   type QrScannerPort,
   type QrScannerStatus,
   type ScannedCode,
-} from '../../../../../platform/qr_scanner/qr_scanner_port';
-import { HoldersContext } from '../../../../../state/holders_context';
-import { StateHolders } from '../../../../../state/state_holders';
-import { appTheme } from '../../../../../utils/theme';
-import { MessageBarLayer } from '../../../../../views/message_bar_layer';
+} from '@/platform/qr_scanner/qr_scanner_port';
+import { HoldersContext } from '@/state/holders_context';
+import { StateHolders } from '@/state/state_holders';
+import { appTheme } from '@/utils/theme';
+import { MessageBarLayer } from '@/views/message_bar_layer';
 import { ScanQRPage } from './scan_qr_page';
 import { scanQrTargets } from './scan_qr_targets';
 

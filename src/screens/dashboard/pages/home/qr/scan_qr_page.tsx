@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { usePrefetch } from '../../../../../navigation/lazy_page';
-import { useQrScannerPort } from '../../../../../platform/qr_scanner/qr_scanner_context';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
+import { usePrefetch } from '@/navigation/lazy_page';
+import { useQrScannerPort } from '@/platform/qr_scanner/qr_scanner_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
 import { scanQrTargets } from './scan_qr_targets';
 import { ScannerView } from './scanner_view';
 import { StatusChoiceView } from './status_choice_view';

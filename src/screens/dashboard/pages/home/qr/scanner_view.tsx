@@ -7,13 +7,13 @@ import Typography from '@mui/material/Typography';
 import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
 import FlipCameraAndroid from '@mui/icons-material/FlipCameraAndroid';
-import { useQrScannerPort } from '../../../../../platform/qr_scanner/qr_scanner_context';
+import { useQrScannerPort } from '@/platform/qr_scanner/qr_scanner_context';
 import {
   initialScannerStatus,
   type QrScanner,
   type ScannedCode,
-} from '../../../../../platform/qr_scanner/qr_scanner_port';
-import { blackColor, semiBold, whiteColor, whiteTextStyle } from '../../../../../utils/theme';
+} from '@/platform/qr_scanner/qr_scanner_port';
+import { blackColor, semiBold, whiteColor, whiteTextStyle } from '@/utils/theme';
 import { ScanFrameOverlay } from './scan_frame_overlay';
 import { useSeeThrough } from './use_see_through';
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
-import { whiteColor } from '../../../../../utils/theme';
+import { whiteColor } from '@/utils/theme';
 
 /** A white disc 65 across inside a translucent white ring 80 across. */
 export function ShutterButton({ onPress }: { onPress: () => void }) {

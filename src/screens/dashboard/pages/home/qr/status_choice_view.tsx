@@ -4,8 +4,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { statusScanData } from '../../../../../utils/status_scan_data';
-import { primaryTextStyle, semiBold, whiteColor, whiteTextStyle } from '../../../../../utils/theme';
+import { statusScanData } from '@/utils/status_scan_data';
+import { primaryTextStyle, semiBold, whiteColor, whiteTextStyle } from '@/utils/theme';
 
 const prosesBlue = '#007aff';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LocalFile } from '../../../../../models/local_file';
-import { listenAppLifecycle } from '../../../../../platform/app_lifecycle';
-import type { CameraDescription } from '../../../../../platform/camera/camera_description';
+import type { LocalFile } from '@/models/local_file';
+import { listenAppLifecycle } from '@/platform/app_lifecycle';
+import type { CameraDescription } from '@/platform/camera/camera_description';
 import type {
   CameraController,
   CameraOpenOptions,
   CameraPort,
   FlashMode,
   PreviewPoint,
-} from '../../../../../platform/camera/camera_port';
-import { debugLog } from '../../../../../utils/debug_log';
+} from '@/platform/camera/camera_port';
+import { debugLog } from '@/utils/debug_log';
 
 export interface CameraSessionState {
   readonly controller: CameraController | undefined;

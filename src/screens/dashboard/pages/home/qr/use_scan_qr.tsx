@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useAppNavigator, useEntry } from '../../../../../navigation/navigation_context';
-import { listenAppLifecycle } from '../../../../../platform/app_lifecycle';
-import { determinePosition } from '../../../../../platform/position/determine_position';
-import { usePositionPort } from '../../../../../platform/position/position_context';
-import type { DevicePosition } from '../../../../../platform/position/position_port';
-import type { QrScanner, ScannedCode } from '../../../../../platform/qr_scanner/qr_scanner_port';
-import { actionOutcome } from '../../../../../services/action_outcome';
-import { useHolders } from '../../../../../state/holders_context';
-import { debugLog } from '../../../../../utils/debug_log';
-import { statusScanCode } from '../../../../../utils/status_scan_data';
-import { useMessageBar } from '../../../../../views/use_message_bar';
+import { useAppNavigator, useEntry } from '@/navigation/navigation_context';
+import { listenAppLifecycle } from '@/platform/app_lifecycle';
+import { determinePosition } from '@/platform/position/determine_position';
+import { usePositionPort } from '@/platform/position/position_context';
+import type { DevicePosition } from '@/platform/position/position_port';
+import type { QrScanner, ScannedCode } from '@/platform/qr_scanner/qr_scanner_port';
+import { actionOutcome } from '@/services/action_outcome';
+import { useHolders } from '@/state/holders_context';
+import { debugLog } from '@/utils/debug_log';
+import { statusScanCode } from '@/utils/status_scan_data';
+import { useMessageBar } from '@/views/use_message_bar';
 import { ScanQrDialog, type ScanQrDialogKind } from './scan_qr_dialog';
 import { scanQrTargets } from './scan_qr_targets';
-import { failureText, noConnectionText } from '../../../../../utils/failure_texts';
+import { failureText, noConnectionText } from '@/utils/failure_texts';
 
 export const positionFailedText = failureText(
   'Lokasi perangkat tidak dapat dibaca, silakan coba lagi',

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { seeThroughLayers } from '../../../../../platform/camera/see_through';
+import { seeThroughLayers } from '@/platform/camera/see_through';
 
 /**
  * While `active`, the page in `ref` and every layer above it are transparent, so the native

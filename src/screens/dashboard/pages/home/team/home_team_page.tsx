@@ -5,15 +5,15 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Search from '@mui/icons-material/Search';
-import { formatYmd } from '../../../../../models/json';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { debugLog } from '../../../../../utils/debug_log';
-import { primaryTextStyle, semiBold } from '../../../../../utils/theme';
-import { DateCard } from '../../../../../views/date_card';
-import { StatePage } from '../../../../../views/state_page';
-import { TitleBar } from '../../../../../views/title_bar';
-import { WindowedList } from '../../../../../views/windowed_list';
+import { formatYmd } from '@/models/json';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { debugLog } from '@/utils/debug_log';
+import { primaryTextStyle, semiBold } from '@/utils/theme';
+import { DateCard } from '@/views/date_card';
+import { StatePage } from '@/views/state_page';
+import { TitleBar } from '@/views/title_bar';
+import { WindowedList } from '@/views/windowed_list';
 import { MemberCard } from './member_card';
 
 /** A member card with its gap. */

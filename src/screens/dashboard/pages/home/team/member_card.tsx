@@ -2,13 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import type { TeamModel } from '../../../../../models/team_model';
-import {
-  primaryTextStyle,
-  semiBold,
-  subtitleTextStyle,
-  whiteColor,
-} from '../../../../../utils/theme';
+import type { TeamModel } from '@/models/team_model';
+import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '@/utils/theme';
 import { placeholderAvatar } from '../placeholder_avatar';
 import { memberTime } from './member_time';
 

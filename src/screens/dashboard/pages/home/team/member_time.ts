@@ -1,5 +1,5 @@
-import { parseDateTime } from '../../../../../models/json';
-import { formatId } from '../../../../../utils/date_formats';
+import { parseDateTime } from '@/models/json';
+import { formatId } from '@/utils/date_formats';
 
 /** A member's arrival or departure as "HH:mm:ss"; "-", absent or not a time of day gives "-". */
 export function memberTime(text: string | undefined): string {

@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StateHolders } from '../../../../../state/state_holders';
-import { api, useMswServer } from '../../../../../test/msw';
-import { holdersWithToken, openPage, pageTestTimeout } from '../../../../../test/page_kit';
+import type { StateHolders } from '@/state/state_holders';
+import { api, useMswServer } from '@/test/msw';
+import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
 import { HomeTunjanganPage } from './home_tunjangan_page';
 import { monthNames, monthNumber } from './month_names';
 

@@ -5,20 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useBackHandler } from '../../../../../navigation/use_back_handler';
-import { useHolders } from '../../../../../state/holders_context';
-import { useListen } from '../../../../../state/use_listen';
-import { useScreenSize } from '../../../../../utils/common_func';
-import { debugLog } from '../../../../../utils/debug_log';
-import {
-  bold,
-  borderColor,
-  primaryColor,
-  primaryTextStyle,
-  semiBold,
-} from '../../../../../utils/theme';
-import { StatePage } from '../../../../../views/state_page';
-import { TitleBar } from '../../../../../views/title_bar';
+import { useBackHandler } from '@/navigation/use_back_handler';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
+import { useScreenSize } from '@/utils/common_func';
+import { debugLog } from '@/utils/debug_log';
+import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
+import { StatePage } from '@/views/state_page';
+import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
 import { TunjanganDetail } from './tunjangan_detail';

@@ -3,9 +3,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { YearCalendar } from '@mui/x-date-pickers/YearCalendar';
-import { yearPickerBounds } from '../../../../../views/picker_bounds';
-import { pickerTheme } from '../../../../../views/picker_theme';
-import { DatePickerProvider } from '../../../../../views/date_picker_provider';
+import { yearPickerBounds } from '@/views/picker_bounds';
+import { pickerTheme } from '@/views/picker_theme';
+import { DatePickerProvider } from '@/views/date_picker_provider';
 
 interface Props {
   readonly open: boolean;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { TunjanganModel } from '../../../../../models/tunjangan_model';
-import { bold, subtitleTextStyle } from '../../../../../utils/theme';
+import type { TunjanganModel } from '@/models/tunjangan_model';
+import { bold, subtitleTextStyle } from '@/utils/theme';
 
 const clampTwoLines = {
   display: '-webkit-box',

@@ -19,6 +19,12 @@ const devicePackages = [
   'zxing-wasm/*',
 ];
 
+// Imports that leave their folder start at the import root, so a reader sees the layer at once.
+const climbing = {
+  group: ['../../*'],
+  message: 'Start an import from another folder at @/ (src/).',
+};
+
 const deviceProperties = [
   {
     object: 'navigator',
@@ -86,6 +92,22 @@ export default tseslint.config(
               message: 'Records, services and helpers never depend on state or the interface.',
             },
             {
+              target: ['./src/models'],
+              from: ['./src'],
+              except: ['./models', './utils'],
+              message: 'Records import only records and helpers.',
+            },
+            {
+              target: ['./src/utils'],
+              from: ['./src/services', './src/platform'],
+              message: 'Helpers sit below requests and device adapters.',
+            },
+            {
+              target: ['./src/navigation'],
+              from: ['./src/screens', './src/views', './src/app_root.tsx', './src/main.tsx'],
+              message: 'The navigator draws no page of the app: pages come from its callers.',
+            },
+            {
               target: ['./src/state'],
               from: ['./src/screens', './src/views', './src/navigation'],
               message: 'State holders never depend on the interface.',
@@ -109,6 +131,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: devicePackages, message: 'Device plugins are used only in src/platform/.' },
+            climbing,
           ],
         },
       ],
@@ -118,6 +141,10 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Use the preference port in src/platform/.' },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -2,19 +2,21 @@ import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { Navigator } from './navigation/navigator';
-import { NavigatorView } from './navigation/navigator_view';
-import { AppNavigatorContext } from './navigation/navigation_context';
-import { exitApp, listenBackButton } from './platform/back_button';
-import { HoldersContext } from './state/holders_context';
-import type { StateHolders } from './state/state_holders';
-import { useListen } from './state/use_listen';
-import { ExpiryWatch } from './screens/autentikasi/expiry_watch';
-import { SplashPage } from './screens/splash_page';
-import type { StartTargets } from './screens/start_targets';
-import { StartTargetsContext } from './screens/start_targets_context';
-import { appTheme } from './utils/theme';
-import { MessageBarLayer } from './views/message_bar_layer';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { AppNavigatorContext } from '@/navigation/navigation_context';
+import { LazyPageFailureContext } from '@/navigation/lazy_page_failure_context';
+import { exitApp, listenBackButton } from '@/platform/back_button';
+import { HoldersContext } from '@/state/holders_context';
+import type { StateHolders } from '@/state/state_holders';
+import { useListen } from '@/state/use_listen';
+import { ExpiryWatch } from '@/screens/autentikasi/expiry_watch';
+import { SplashPage } from '@/screens/splash_page';
+import type { StartTargets } from '@/screens/start_targets';
+import { StartTargetsContext } from '@/screens/start_targets_context';
+import { appTheme } from '@/utils/theme';
+import { MessageBarLayer } from '@/views/message_bar_layer';
+import { pageLoadFailure } from '@/views/page_load_failure';
 
 export interface RootProps {
   readonly holders: StateHolders;
@@ -53,10 +55,12 @@ export function Root({ holders, targets }: RootProps) {
                 bgcolor: 'background.default',
               }}
             >
-              <MessageBarLayer>
-                <NavigatorView navigator={navigator} />
-                <ExpiryWatch />
-              </MessageBarLayer>
+              <LazyPageFailureContext.Provider value={pageLoadFailure}>
+                <MessageBarLayer>
+                  <NavigatorView navigator={navigator} />
+                  <ExpiryWatch />
+                </MessageBarLayer>
+              </LazyPageFailureContext.Provider>
             </Box>
           </ThemeProvider>
         </AppNavigatorContext.Provider>

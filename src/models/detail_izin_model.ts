@@ -1,7 +1,7 @@
 import { DecodingError } from './decoding_error';
 import { formatIsoLocal, formatYmd, isJsonObject, strictText, type JsonObject } from './json';
 import { requiredDate } from './required_date';
-import { fileAddress } from '../services/http';
+import { fileAddress } from '@/utils/api_origin';
 
 /**
  * One permission request in full, with both verification steps. A record made without an answer

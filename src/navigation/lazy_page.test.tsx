@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazy_page';
+import { LazyPageFailureContext } from './lazy_page_failure_context';
 
 function Greeting({ name }: { name: string }) {
   return <h1>{`Halo ${name}`}</h1>;
@@ -29,15 +30,26 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed fetch shows the failure page, and "Coba lagi" fetches again', async () => {
+  it("a failed fetch shows the caller's failure page, and its retry fetches again", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let online = false;
     const Page = lazyPage('Greeting', async () => {
       if (!online) throw new Error('offline');
       return Greeting;
     });
-    render(<Page name="Nur" />);
-    expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
+    render(
+      <LazyPageFailureContext.Provider
+        value={(retry) => (
+          <div>
+            <p>Halaman gagal dimuat</p>
+            <button onClick={retry}>Coba lagi</button>
+          </div>
+        )}
+      >
+        <Page name="Nur" />
+      </LazyPageFailureContext.Provider>,
+    );
+    expect(await screen.findByText('Halaman gagal dimuat')).toBeVisible();
     online = true;
     await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByRole('heading', { name: 'Halo Nur' })).toBeVisible();

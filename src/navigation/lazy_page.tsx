@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   lazy,
+  useContext,
   useEffect,
   useState,
   type ComponentType,
@@ -11,7 +12,7 @@ import {
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { StatePage } from '../views/state_page';
+import { LazyPageFailureContext, type LazyPageFailure } from './lazy_page_failure_context';
 
 /** A page whose code is fetched when it is first shown, or earlier through `prefetch`. */
 export interface LazyPage<P extends object> {
@@ -28,8 +29,8 @@ export interface LazyPage<P extends object> {
  *     export const CutiPage = lazyPage('CutiPage', () => import('./cuti_page').then((m) => m.CutiPage));
  *
  * Once the code is there (prefetched, or shown once) the page draws at once, with no fallback
- * frame; until then a spinner stands in. A fetch that fails (offline) shows the failure page with
- * a retry instead of breaking the app.
+ * frame; until then a spinner stands in. A fetch that fails (offline) shows the failure page that
+ * the root provides (`LazyPageFailureContext`), with a retry, instead of breaking the app.
  */
 export function lazyPage<P extends object>(
   name: string,
@@ -60,9 +61,11 @@ export function lazyPage<P extends object>(
 
   function LazyPageView(props: P) {
     const [attempt, setAttempt] = useState(0);
+    const failure = useContext(LazyPageFailureContext) ?? plainRetry;
     return (
       <LoadFailureBoundary
         key={attempt}
+        failure={failure}
         isLoaded={() => loaded !== undefined}
         onRetry={() => setAttempt((n) => n + 1)}
       >
@@ -112,8 +115,18 @@ interface BoundaryProps {
   readonly children: ReactNode;
   /** A page whose code is there failed by itself: that is not a load failure. */
   readonly isLoaded: () => boolean;
+  readonly failure: LazyPageFailure;
   readonly onRetry: () => void;
 }
+
+/** Without a provider (a page tested alone): only the retry. */
+const plainRetry: LazyPageFailure = (retry) => (
+  <Box sx={{ pt: 6, display: 'flex', justifyContent: 'center' }}>
+    <Button variant="outlined" onClick={retry}>
+      Coba lagi
+    </Button>
+  </Box>
+);
 
 /** Catches only the failed fetch of a page's code; anything else goes on up as before. */
 class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
@@ -127,13 +140,6 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (this.props.isLoaded()) throw error;
-    return (
-      <Box sx={{ pt: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <StatePage isError />
-        <Button variant="outlined" onClick={this.props.onRetry}>
-          Coba lagi
-        </Button>
-      </Box>
-    );
+    return this.props.failure(this.props.onRetry);
   }
 }

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { api, useMswServer } from '../test/msw';
+import { api, useMswServer } from '@/test/msw';
 import {
   assertSecure,
   baseUrl,
-  fileAddress,
   get,
   makeBaseUrl,
   postEmpty,
@@ -59,17 +58,6 @@ describe('base address', () => {
     if (refused) expect(check).toThrow(InsecureBackendError);
     else expect(check).not.toThrow();
     expect(() => assertSecure(url, false)).not.toThrow();
-  });
-});
-
-describe('file addresses', () => {
-  it.each([
-    ['/demo/files/a.jpg?exp=1&sig=x', `${location.origin}/demo/files/a.jpg?exp=1&sig=x`],
-    ['https://berkas.example/a.jpg', 'https://berkas.example/a.jpg'],
-    ['//berkas.example/a.jpg', '//berkas.example/a.jpg'],
-    [undefined, undefined],
-  ])('resolves %s against the API origin when it starts at the root', (address, resolved) => {
-    expect(fileAddress(address)).toBe(resolved);
   });
 });
 

@@ -2,7 +2,6 @@ import {
   dateTime,
   day,
   fileAddress,
-  listOf,
   record,
   ref,
   text,
@@ -198,5 +197,4 @@ export const attendanceSchemas: Record<string, Schema> = {
       },
     ],
   ),
-  AbsensiList: listOf(ref('Absensi')),
 };

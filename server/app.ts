@@ -29,6 +29,7 @@ import { registerAbsensiRoutes } from './routes/absensi_routes';
 import { registerCheckInRoutes } from './routes/check_in_routes';
 import { registerCutiRoutes } from './routes/cuti_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
+import { docsPath, registerDocsRoutes } from './routes/docs_routes';
 import { registerFileRoutes } from './routes/file_routes';
 import { registerIzinRoutes } from './routes/izin_routes';
 import { registerLoginRoutes } from './routes/login_routes';
@@ -174,9 +175,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerTileRoutes(app);
   registerQrPageRoutes(app, ctx);
   registerReverseRoutes(app);
+  await registerDocsRoutes(app);
 
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;
-  const reserved = [`${apiPrefix}/`, '/demo/', reversePath];
+  const reserved = [`${apiPrefix}/`, '/demo/', reversePath, `${docsPath}/`];
   app.setNotFoundHandler((request, reply) => {
     if (hasWebApp && wantsWebAppPage(request, reserved)) {
       // The reply is sent by the file stream; handing it back as a thenable would make fastify

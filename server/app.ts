@@ -21,6 +21,7 @@ import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
 import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { observeAnswers } from './http/observe_answers';
 import { registerSecurityHeaders } from './http/security_headers';
 import { registerUploadFolder } from './http/upload_folder';
 import { menuKeys, type MenuKey } from './menu/menu_key';
@@ -137,6 +138,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const app = Fastify({ logger: loggerOptions(options) });
+  // First of the answer hooks, so that it sees each answer as the route gave it.
+  if (options.onAnswer) observeAnswers(app, options.onAnswer);
   registerTokenService(app, ctx.tokens);
   registerFileUrls(app, {
     signer: new FileSigner(fileSecret, now),

@@ -48,6 +48,46 @@ describe('the API document', () => {
     },
   );
 
+  it("gives answers whose examples pass the answer's own schema", () => {
+    type Content = { example?: unknown; examples?: Record<string, { value: unknown }> };
+    type Operation = { responses: Record<string, { content?: Record<string, Content> }> };
+    let checked = 0;
+    for (const [template, item] of Object.entries(openApiDocument.paths)) {
+      for (const [method, operation] of Object.entries(item)) {
+        if (method === 'servers') continue;
+        for (const [status, response] of Object.entries((operation as Operation).responses)) {
+          for (const [mediaType, content] of Object.entries(response.content ?? {})) {
+            const values = [
+              ...(content.example === undefined ? [] : [content.example]),
+              ...Object.values(content.examples ?? {}).map((example) => example.value),
+            ];
+            const pointer = [
+              'paths',
+              template,
+              method,
+              'responses',
+              status,
+              'content',
+              mediaType,
+              'schema',
+            ]
+              .map((part) => part.replace(/~/g, '~0').replace(/\//g, '~1'))
+              .join('/');
+            for (const value of values) {
+              const validate = check.validator(pointer);
+              expect(
+                validate(value),
+                `${method} ${template} ${status}: ${JSON.stringify(validate.errors)}`,
+              ).toBe(true);
+              checked += 1;
+            }
+          }
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(50);
+  });
+
   it('shows the refusals of every operation under the shared Refusal schema', () => {
     for (const item of Object.values(openApiDocument.paths)) {
       for (const [method, operation] of Object.entries(item)) {

@@ -34,7 +34,11 @@ function refusalAnswer(texts: readonly string[], key: string) {
         examples: Object.fromEntries(
           texts.map((message, index) => [
             `refusal${index + 1}`,
-            { value: { status: false, [key]: message } },
+            {
+              value: tokenRefusals.includes(message)
+                ? { status: false, message, error: message }
+                : { status: false, [key]: message },
+            },
           ]),
         ),
       },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { collectViolations } from './browser';
 import { useSuite } from './suite';
 
 const suite = useSuite();
@@ -7,17 +8,7 @@ describe('the API docs page', () => {
   it('shows every endpoint from the demo alone, within the content policy', async () => {
     const session = await suite.open();
     const { context, page } = session;
-    const violations: string[] = [];
-    await context.exposeBinding('__reportViolation', (_source, directive: string) => {
-      violations.push(directive);
-    });
-    await context.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        void (
-          window as unknown as { __reportViolation(d: string): Promise<void> }
-        ).__reportViolation(`${event.violatedDirective} ${event.blockedURI}`);
-      });
-    });
+    const violations = await collectViolations(context);
     // Nothing may leave the machine: any request to another host fails the page.
     await context.route(
       (url) => url.origin !== new URL(suite.demo.url).origin,

@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
   statSync,
   utimesSync,
   writeFileSync,
@@ -63,6 +64,11 @@ export function buildIsCurrent(root, outDir, env) {
   if (JSON.stringify(recorded.settings) !== JSON.stringify(buildSettings(env))) return false;
   const builtAt = statSync(stamp).mtimeMs;
   return buildInputs.every((input) => newestMtime(join(root, input)) < builtAt);
+}
+
+/** Said before a build: a build cut short leaves no stamp, so the next start builds again. */
+export function clearBuildStamp(root) {
+  rmSync(stampPath(root), { force: true });
 }
 
 /** Dated when the build began: a file changed while it ran makes the next start build again. */

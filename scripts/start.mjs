@@ -11,12 +11,12 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildIsCurrent, buildSummary, writeBuildStamp } from './build_stamp.mjs';
+import { buildIsCurrent, buildSummary, clearBuildStamp, writeBuildStamp } from './build_stamp.mjs';
 import { buildEnv, demoPort, needsInstall, portProblem, whenListening } from './start_checks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const args = new Set(process.argv.slice(2));
 const began = Date.now();
 
@@ -27,16 +27,26 @@ const say = (line) => console.log(`[start ${seconds(began).padStart(5)} s] ${lin
 let current = null;
 let stopping = false;
 
+/** Signals the running child and everything it started (its process group). */
+function signalCurrent(signal) {
+  if (!current) return;
+  try {
+    process.kill(process.platform === 'win32' ? current.pid : -current.pid, signal);
+  } catch {
+    current.kill(signal);
+  }
+}
+
 function stop(signal) {
   if (stopping) {
     // A second Ctrl-C does not wait for the server's orderly close.
-    current?.kill('SIGKILL');
+    signalCurrent('SIGKILL');
     return;
   }
   stopping = true;
   if (!current) process.exit(0);
   say('Stopping ...');
-  current.kill(signal);
+  signalCurrent(signal);
 }
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
@@ -93,11 +103,16 @@ if (args.has('--no-build')) {
 } else {
   say('Building the app ...');
   const phase = Date.now();
+  clearBuildStamp(root);
   // Vite lists every file it writes; its output is shown only when the build fails.
-  const { code, output } = await run(npx, ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    env,
-    capture: true,
-  });
+  const { code, output } = await run(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir'],
+    {
+      env,
+      capture: true,
+    },
+  );
   if (code !== 0) {
     process.stderr.write(output);
     say('The build failed (its output is above).');

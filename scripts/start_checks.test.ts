@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script shared with `npm start`
 import { buildEnv, demoTileUrl, needsInstall, portProblem } from './start_checks.mjs';
 // @ts-expect-error: a plain script shared with `npm start`
-import { buildIsCurrent, buildSummary, writeBuildStamp } from './build_stamp.mjs';
+import { buildIsCurrent, buildSummary, clearBuildStamp, writeBuildStamp } from './build_stamp.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -97,6 +97,7 @@ describe('the build stamp', () => {
     ['a source was added', (root: string) => writeFileSync(join(root, 'src', 'new.ts'), '')],
     ['the lock file changed', (root: string) => writeFileSync(join(root, 'package-lock.json'), '')],
     ['the build folder is gone', (root: string) => rmSync(join(root, 'dist'), { recursive: true })],
+    ['a build began and was cut short', (root: string) => clearBuildStamp(root)],
   ])('builds again when %s', (_name, change) => {
     const { root, outDir } = built(1000);
     writeBuildStamp(root, outDir, settings, 2000_000);

@@ -24,6 +24,11 @@ export const buildInputs = [
   'tsconfig.node.json',
   'package.json',
   'package-lock.json',
+  // Vite reads its settings from these as well as from the environment.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 export function stampPath(root) {

@@ -96,6 +96,7 @@ describe('the build stamp', () => {
     ['a source changed after the build began', (root: string) => touch(root, 'src/main.tsx')],
     ['a source was added', (root: string) => writeFileSync(join(root, 'src', 'new.ts'), '')],
     ['the lock file changed', (root: string) => writeFileSync(join(root, 'package-lock.json'), '')],
+    ['a .env file appeared', (root: string) => writeFileSync(join(root, '.env'), 'VITE_X=1')],
     ['the build folder is gone', (root: string) => rmSync(join(root, 'dist'), { recursive: true })],
     ['a build began and was cut short', (root: string) => clearBuildStamp(root)],
   ])('builds again when %s', (_name, change) => {

@@ -327,11 +327,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       tag: 'Info',
       summary: "Who of the employee's unit works which shift on a day",
       form: dateForm,
-      ok: {
-        type: 'object',
-        required: ['status', 'list'],
-        properties: { status: { const: true }, list: listOf(ref('Shift')) },
-      },
+      ok: under('list', listOf(ref('Shift')), { status: { const: true } }),
       refusals: { 400: [badDate], 404: [noEmployee] },
     }),
   },
@@ -340,11 +336,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       tag: 'Info',
       summary: "The employee's team with each member's arrival and departure on a day",
       form: dateForm,
-      ok: {
-        type: 'object',
-        required: ['status', 'list'],
-        properties: { status: { const: true }, list: listOf(ref('Team')) },
-      },
+      ok: under('list', listOf(ref('Team')), { status: { const: true } }),
       refusals: { 400: [badDate], 404: [noEmployee] },
     }),
   },
@@ -356,11 +348,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
         filter_bln: { type: 'string', description: 'the month, 1 to 12' },
         filter_thn: { type: 'string', description: 'the year, 4 digits' },
       },
-      ok: {
-        type: 'object',
-        required: ['status', 'data'],
-        properties: { status: { const: true }, data: ref('Tunjangan') },
-      },
+      ok: under('data', ref('Tunjangan'), { status: { const: true } }),
       refusals: {
         400: ['Bulan tidak valid, gunakan angka 1 sampai 12', 'Tahun tidak valid, gunakan 4 angka'],
         404: [noEmployee, 'Data tunjangan bulan ini belum tersedia'],

@@ -129,7 +129,11 @@ export function done(message: string): Pick<OperationSpec, 'ok' | 'okExample'> {
   return { ok: ref('Done'), okExample: { status: true, message } };
 }
 
-/** `{ key: schema }`, the shape of most reads. */
-export function under(key: string, schema: Schema): Schema {
-  return { type: 'object', required: [key], properties: { [key]: schema } };
+/** `{ key: schema }`, the shape of most reads; some answers also carry other fields. */
+export function under(key: string, schema: Schema, beside: Record<string, Schema> = {}): Schema {
+  return {
+    type: 'object',
+    required: [...Object.keys(beside), key],
+    properties: { ...beside, [key]: schema },
+  };
 }

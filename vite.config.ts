@@ -36,7 +36,10 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,woff2,wasm,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/olvaris_dorvanta_restful_api\//, /^\/(reverse|demo|qr)\b/],
+        navigateFallbackDenylist: [
+          /^\/olvaris_dorvanta_restful_api\//,
+          /^\/(reverse|demo|qr|docs)\b/,
+        ],
         runtimeCaching: [],
         skipWaiting: false,
         clientsClaim: false,

@@ -88,3 +88,25 @@ export function expectNoPageErrors(lines: readonly string[]): void {
   const error = lines.find((l) => l.startsWith('pageerror:'));
   if (error) throw new Error(`The page threw: ${error.slice(0, 300)}`);
 }
+
+/** A breach of the content policy the page reported. */
+export interface Violation {
+  readonly directive: string;
+  readonly blocked: string;
+}
+
+/** Collects every content-policy violation of the context's pages from their next load on. */
+export async function collectViolations(context: BrowserContext): Promise<Violation[]> {
+  const violations: Violation[] = [];
+  await context.exposeBinding('__reportViolation', (_source, violation: Violation) => {
+    violations.push(violation);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void (
+        window as unknown as { __reportViolation(v: Violation): Promise<void> }
+      ).__reportViolation({ directive: event.violatedDirective, blocked: event.blockedURI });
+    });
+  });
+  return violations;
+}

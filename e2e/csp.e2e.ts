@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoPassword, staffNip } from './demo';
 import { writeQrVideo } from './fake_video';
+import { collectViolations } from './browser';
 import { dashboard, signIn, welcomeFace } from './flows';
 import { useSuite } from './suite';
 
@@ -18,11 +19,6 @@ const suite = useSuite(async (demo) => {
   writeQrVideo(video, code.trim());
   return { fakeVideo: video };
 });
-
-interface Violation {
-  readonly directive: string;
-  readonly blocked: string;
-}
 
 /** Takes a photo for one slot: camera, shutter, preview, crop. */
 async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
@@ -48,17 +44,7 @@ describe('content security policy', () => {
   it('lets the whole app run with no violation: sign-in, scanner, map, photos, history', async () => {
     const session = await suite.open({ geolocation: office });
     const { context, page } = session;
-    const violations: Violation[] = [];
-    await context.exposeBinding('__reportViolation', (_source, violation: Violation) => {
-      violations.push(violation);
-    });
-    await context.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        void (
-          window as unknown as { __reportViolation(v: Violation): Promise<void> }
-        ).__reportViolation({ directive: event.violatedDirective, blocked: event.blockedURI });
-      });
-    });
+    const violations = await collectViolations(context);
     const answer = await page.reload();
     const policy = answer?.headers()['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, issueToken, type ServerOptions } from '../server/index';
+import { contractRecorder } from './contract';
 
 export const demoPassword = 'uji-e2e-rahasia';
 export const supervisorNip = '198507142010011003';
@@ -21,6 +22,7 @@ export const e2eBuildDir = process.env.VORNA_E2E_DIST ?? join(process.cwd(), 'di
 /** The demo backend on a free port with a fresh database, serving the browser-test build. */
 export async function startDemo(options: Partial<ServerOptions> = {}): Promise<Demo> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vorna-e2e-'));
+  const contract = contractRecorder();
   const app = await buildServer({
     dataDir,
     staticDir: e2eBuildDir,
@@ -28,6 +30,7 @@ export async function startDemo(options: Partial<ServerOptions> = {}): Promise<D
     tokenTtlSeconds: 3600,
     timeZone: 'Asia/Jakarta',
     logger: false,
+    onAnswer: contract.observe,
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -40,6 +43,7 @@ export async function startDemo(options: Partial<ServerOptions> = {}): Promise<D
     async close() {
       await app.close();
       rmSync(dataDir, { recursive: true, force: true });
+      contract.assertNoProblems();
     },
   };
 }

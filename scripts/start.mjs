@@ -1,39 +1,135 @@
-// `npm start`: installs what is missing or outdated, builds the app, and starts the demo backend
-// serving the app and the API on one port. Uses only Node's own modules, since it may run before
-// any install.
-import { spawnSync, spawn } from 'node:child_process';
+// `npm start`: installs what is missing or outdated, builds the app unless the last build is
+// current, and starts the demo backend serving the app and the API on one port. Uses only Node's
+// own modules, since it may run before any install.
+//
+//   npm start                 install if needed, build if needed, serve
+//   npm start -- --rebuild    build even when the last build is current
+//   npm start -- --no-build   serve whatever the build folder holds
+//
+// SIGINT (Ctrl-C) or SIGTERM stops whatever runs (the install, the build or the server) and exits.
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildEnv, demoPort, needsInstall, portProblem } from './start_checks.mjs';
+import { buildIsCurrent, buildSummary, clearBuildStamp, writeBuildStamp } from './build_stamp.mjs';
+import { buildEnv, demoPort, needsInstall, portProblem, whenListening } from './start_checks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const args = new Set(process.argv.slice(2));
+const began = Date.now();
 
-function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
+const say = (line) => console.log(`[start ${seconds(began).padStart(5)} s] ${line}`);
+
+/** The child that runs now; a stop signal goes to it, and the start ends once it has. */
+let current = null;
+let stopping = false;
+
+/** Signals the running child and everything it started (its process group). */
+function signalCurrent(signal) {
+  if (!current) return;
+  try {
+    process.kill(process.platform === 'win32' ? current.pid : -current.pid, signal);
+  } catch {
+    current.kill(signal);
+  }
+}
+
+function stop(signal) {
+  if (stopping) {
+    // A second Ctrl-C does not wait for the server's orderly close.
+    signalCurrent('SIGKILL');
+    return;
+  }
+  stopping = true;
+  if (!current) process.exit(0);
+  say('Stopping ...');
+  signalCurrent(signal);
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+
+/**
+ * Runs a command in a process group of its own, so that a Ctrl-C in the terminal reaches it once,
+ * from here, not a second time straight from the terminal. Resolves its exit code.
+ */
+function run(command, commandArgs, { env = process.env, capture = false } = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      env,
+      detached: process.platform !== 'win32',
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    current = child;
+    child.on('exit', (code, signal) => {
+      current = null;
+      if (stopping) process.exit(0);
+      done({ code: code ?? (signal ? 1 : 0), output });
+    });
+  });
 }
 
 // A busy port is said before anything is installed or built.
-const problem = await portProblem(demoPort(process.env));
+const port = demoPort(process.env);
+const problem = await portProblem(port);
 if (problem) {
   console.error(problem);
   process.exit(1);
 }
 
 if (needsInstall(root)) {
-  console.log('Installing dependencies ...');
-  run(npm, [existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install']);
+  const command = existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install';
+  say(`Installing packages (npm ${command}, a few minutes the first time) ...`);
+  const phase = Date.now();
+  // npm draws its progress on a terminal; elsewhere it prints each download instead.
+  const progress = process.stdout.isTTY ? ['--progress'] : ['--loglevel=http'];
+  const { code } = await run(npm, [command, '--foreground-scripts', ...progress]);
+  if (code !== 0) process.exit(code);
+  say(`Installed in ${seconds(phase)} s.`);
 }
 
-console.log('Building the app ...');
-run(npm, ['run', 'build', '--silent'], buildEnv(process.env));
+const outDir = resolve(root, 'dist');
+const env = buildEnv(process.env);
+if (args.has('--no-build')) {
+  say('Not building (--no-build): serving the build folder as it is.');
+} else if (!args.has('--rebuild') && buildIsCurrent(root, outDir, env)) {
+  say('The last build is current: not building (npm start -- --rebuild forces one).');
+} else {
+  say('Building the app ...');
+  const phase = Date.now();
+  clearBuildStamp(root);
+  // Vite lists every file it writes; its output is shown only when the build fails.
+  const { code, output } = await run(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir'],
+    {
+      env,
+      capture: true,
+    },
+  );
+  if (code !== 0) {
+    process.stderr.write(output);
+    say('The build failed (its output is above).');
+    process.exit(code);
+  }
+  writeBuildStamp(root, outDir, env, phase);
+  say(`Built ${buildSummary(outDir, (Date.now() - phase) / 1000)}.`);
+}
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? join(root, 'dist') },
+say('Starting the demo backend ...');
+const server = run(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? outDir },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+const host = ['0.0.0.0', '::', '', undefined].includes(process.env.HOST)
+  ? '127.0.0.1'
+  : process.env.HOST;
+void whenListening(port, host).then(() => {
+  if (!stopping) say(`Ready: http://localhost:${port}/  (Ctrl-C stops it)`);
+});
+process.exit((await server).code);

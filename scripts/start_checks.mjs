@@ -1,6 +1,6 @@
 // The checks `npm start` makes before it builds. Node's own modules only: they run before any install.
 import { existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { join } from 'node:path';
 
 /** The packages the start needs; their absence always means an install. */
@@ -46,5 +46,23 @@ export function portProblem(port) {
       );
     });
     probe.listen({ port }, () => probe.close(() => resolve(null)));
+  });
+}
+
+/** Resolves once something accepts connections on `port` of this machine, trying every 100 ms. */
+export function whenListening(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const attempt = () => {
+      const socket = connect({ port, host });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        setTimeout(attempt, 100);
+      });
+    };
+    attempt();
   });
 }

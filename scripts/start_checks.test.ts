@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script shared with `npm start`
 import { buildEnv, demoTileUrl, needsInstall, portProblem } from './start_checks.mjs';
+// @ts-expect-error: a plain script shared with `npm start`
+import { buildIsCurrent, buildSummary, clearBuildStamp, writeBuildStamp } from './build_stamp.mjs';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -65,3 +67,64 @@ describe('npm start', () => {
     expect(await portProblem(port)).toBeNull();
   });
 });
+
+describe('the build stamp', () => {
+  /** A project with one source file written at `sourceAt`, built into dist/. */
+  function built(sourceAt: number) {
+    const root = mkdtempSync(join(tmpdir(), 'vorna-stamp-'));
+    dirs.push(root);
+    mkdirSync(join(root, 'src'));
+    mkdirSync(join(root, 'dist'));
+    writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html>');
+    writeFileSync(join(root, 'src', 'main.tsx'), '');
+    utimesSync(join(root, 'src', 'main.tsx'), sourceAt, sourceAt);
+    utimesSync(join(root, 'src'), sourceAt, sourceAt);
+    return { root, outDir: join(root, 'dist') };
+  }
+  const settings = { VITE_TILE_URL: demoTileUrl, PATH: '/usr/bin' };
+
+  it('keeps a build newer than its sources, made with the same settings', () => {
+    const { root, outDir } = built(1000);
+    expect(buildIsCurrent(root, outDir, settings)).toBe(false);
+    writeBuildStamp(root, outDir, settings, 2000_000);
+    expect(buildIsCurrent(root, outDir, settings)).toBe(true);
+    // Other variables are not build settings.
+    expect(buildIsCurrent(root, outDir, { ...settings, PATH: '/bin' })).toBe(true);
+  });
+
+  it.each([
+    ['a source changed after the build began', (root: string) => touch(root, 'src/main.tsx')],
+    ['a source was added', (root: string) => writeFileSync(join(root, 'src', 'new.ts'), '')],
+    ['the lock file changed', (root: string) => writeFileSync(join(root, 'package-lock.json'), '')],
+    ['a .env file appeared', (root: string) => writeFileSync(join(root, '.env'), 'VITE_X=1')],
+    ['the build folder is gone', (root: string) => rmSync(join(root, 'dist'), { recursive: true })],
+    ['a build began and was cut short', (root: string) => clearBuildStamp(root)],
+  ])('builds again when %s', (_name, change) => {
+    const { root, outDir } = built(1000);
+    writeBuildStamp(root, outDir, settings, 2000_000);
+    change(root);
+    expect(buildIsCurrent(root, outDir, settings)).toBe(false);
+  });
+
+  it('builds again when a VITE_ setting changed', () => {
+    const { root, outDir } = built(1000);
+    writeBuildStamp(root, outDir, settings, 2000_000);
+    expect(buildIsCurrent(root, outDir, { ...settings, VITE_TILE_URL: 'https://t/{z}' })).toBe(
+      false,
+    );
+    expect(buildIsCurrent(root, outDir, { ...settings, VITE_API_ORIGIN: 'https://a' })).toBe(false);
+  });
+
+  it('sums the build up in one line', () => {
+    const { outDir } = built(1000);
+    writeFileSync(join(outDir, 'app.js'), 'x'.repeat(3_000_000));
+    writeFileSync(join(outDir, 'app.js.br'), 'x'.repeat(200_000));
+    writeFileSync(join(outDir, 'app.js.gz'), 'x'.repeat(300_000));
+    expect(buildSummary(outDir, 12.34)).toBe('2 files, 3.0 MB (0.2 MB compressed), in 12.3 s');
+  });
+});
+
+function touch(root: string, file: string) {
+  const now = new Date();
+  utimesSync(join(root, file), now, now);
+}

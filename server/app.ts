@@ -21,6 +21,7 @@ import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
 import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { observeAnswers } from './http/observe_answers';
 import { registerSecurityHeaders } from './http/security_headers';
 import { registerUploadFolder } from './http/upload_folder';
 import { menuKeys, type MenuKey } from './menu/menu_key';
@@ -29,6 +30,7 @@ import { registerAbsensiRoutes } from './routes/absensi_routes';
 import { registerCheckInRoutes } from './routes/check_in_routes';
 import { registerCutiRoutes } from './routes/cuti_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
+import { docsPath, registerDocsRoutes } from './routes/docs_routes';
 import { registerFileRoutes } from './routes/file_routes';
 import { registerIzinRoutes } from './routes/izin_routes';
 import { registerLoginRoutes } from './routes/login_routes';
@@ -136,6 +138,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const app = Fastify({ logger: loggerOptions(options) });
+  // First of the answer hooks, so that it sees each answer as the route gave it.
+  if (options.onAnswer) observeAnswers(app, options.onAnswer);
   registerTokenService(app, ctx.tokens);
   registerFileUrls(app, {
     signer: new FileSigner(fileSecret, now),
@@ -174,9 +178,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerTileRoutes(app);
   registerQrPageRoutes(app, ctx);
   registerReverseRoutes(app);
+  await registerDocsRoutes(app);
 
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;
-  const reserved = [`${apiPrefix}/`, '/demo/', reversePath];
+  const reserved = [`${apiPrefix}/`, '/demo/', reversePath, `${docsPath}/`];
   app.setNotFoundHandler((request, reply) => {
     if (hasWebApp && wantsWebAppPage(request, reserved)) {
       // The reply is sent by the file stream; handing it back as a thenable would make fastify

@@ -6,3 +6,4 @@ export { demoAccounts } from './seed/demo_accounts';
 export type { DemoAccount } from './seed/demo_account';
 export type { ServerConfig } from './server_config';
 export type { ServerOptions } from './server_options';
+export { ContractCheck, type ObservedAnswer } from './openapi/contract_check';

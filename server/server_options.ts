@@ -1,6 +1,7 @@
 import type { LoginLimits } from './auth/login_limits';
 import type { ContentSources } from './http/content_sources';
 import type { MenuKey } from './menu/menu_key';
+import type { ObservedAnswer } from './openapi/contract_check';
 
 export interface ServerOptions {
   /** Holds the database, the signing secrets and the uploaded files. */
@@ -30,6 +31,8 @@ export interface ServerOptions {
   readonly logger?: boolean;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: { write(line: string): void };
+  /** Told every answer as it is sent; the browser tests check each against the API document. */
+  readonly onAnswer?: (answer: ObservedAnswer) => void;
   /** The clock; tests fix it. */
   readonly now?: () => Date;
 }

@@ -1,0 +1,358 @@
+import { done, operation, under } from './operation';
+import { day, listOf, ref, text, type Schema } from './schema_kit';
+
+const badDate = 'Tanggal tidak valid, gunakan format yyyy-MM-dd';
+const noEmployee = 'Pegawai tidak ditemukan';
+const dateForm = { date: { ...day, description: 'the day, "yyyy-MM-dd"' } };
+const position = {
+  lat: { type: 'string', description: 'latitude in degrees, shortest decimal text' },
+  long: { type: 'string', description: 'longitude in degrees, shortest decimal text' },
+};
+const photo = (what: string): Schema => ({
+  type: 'string',
+  contentMediaType: 'image/jpeg',
+  description: `${what}: a JPEG or PNG photo`,
+});
+const pdf = (what: string): Schema => ({
+  type: 'string',
+  contentMediaType: 'application/pdf',
+  description: `${what}: a PDF`,
+});
+const statusScan = { type: 'string', enum: ['0', '1'], description: '"0" arrival, "1" departure' };
+const uploadRefusals = {
+  400: ['Data formulir tidak dapat dibaca'],
+  413: ['Ukuran berkas melebihi batas', 'Formulir berisi terlalu banyak isian atau berkas'],
+  415: ['Data harus dikirim sebagai multipart/form-data'],
+};
+const checkInRefusals = {
+  ...uploadRefusals,
+  409: ['Absen masuk hari ini sudah tercatat'],
+  422: [
+    'Status scan tidak valid, gunakan 0 (masuk) atau 1 (keluar)',
+    'Lokasi tidak ditemukan, aktifkan GPS lalu coba lagi',
+    'Koordinat lokasi tidak valid',
+    'Foto selfie wajib dilampirkan',
+  ],
+};
+
+/** Every endpoint the app calls, under the API's path; the demo's own pages follow. */
+export const apiPaths: Record<string, Record<string, Schema>> = {
+  '/login': {
+    post: operation({
+      tag: 'Sesi',
+      open: true,
+      summary: 'Sign in with NIP and password; gives the bearer token',
+      description:
+        'Failed tries are limited per NIP and per address; past the limit the answer is 429 with Retry-After. The refusal text for the sign-in screen is under "password".',
+      form: { nip: text, password: text },
+      ok: ref('Login'),
+      refusals: {
+        401: ['Login gagal'],
+        429: ['Login gagal'],
+      },
+    }),
+  },
+  '/personal': {
+    get: operation({
+      tag: 'Sesi',
+      summary: "The signed-in employee's profile",
+      ok: under('data', ref('Profile')),
+      refusals: { 404: [noEmployee] },
+    }),
+  },
+  '/password/change': {
+    post: operation({
+      tag: 'Sesi',
+      summary: 'Change the password; every earlier session ends, this one too',
+      form: { pass_lama: text, pass_baru: text, pass_baru_verif: text },
+      ...done('Password berhasil diubah'),
+      refusals: {
+        400: ['Password lama salah'],
+        422: [
+          'Password lama, password baru dan verifikasi password tidak boleh kosong',
+          'Password baru tidak boleh kurang dari 8 karakter',
+          'Password dan konfirmasi password tidak sama',
+        ],
+      },
+    }),
+  },
+  '/server/time': {
+    get: operation({ tag: 'Info', summary: 'The wall clock of the city', ok: ref('ServerTime') }),
+  },
+  '/menu_app/get': {
+    get: operation({
+      tag: 'Info',
+      summary: 'The feature switches of the home menu',
+      ok: under('data', listOf(ref('Menu'))),
+    }),
+  },
+  '/notif/get': {
+    post: operation({
+      tag: 'Info',
+      summary: 'The newest announcements (at most 100), newest first; the request has no body',
+      ok: under('data', listOf(ref('Notifikasi'))),
+    }),
+  },
+  '/absensi/get_home': {
+    post: operation({
+      tag: 'Absensi',
+      summary: "A day's first arrival and last departure",
+      form: dateForm,
+      ok: under('data', ref('AbsensiHome')),
+      refusals: { 422: [badDate] },
+    }),
+  },
+  '/absensi/get': {
+    post: operation({
+      tag: 'Absensi',
+      summary: 'Every scan of a day',
+      form: dateForm,
+      ok: under('data', listOf(ref('Absensi'))),
+      refusals: { 422: [badDate] },
+    }),
+  },
+  '/absensi/verify/qr': {
+    post: operation({
+      tag: 'Absensi',
+      summary: 'Check a scanned workplace code at the position it was scanned',
+      multipart: { hash: { type: 'string', description: 'the text of the QR code' }, ...position },
+      ...done('QR Code valid'),
+      refusalKey: 'error',
+      refusals: {
+        ...uploadRefusals,
+        422: [
+          'Kode QR kosong, silakan scan ulang kode QR',
+          'Kode QR tidak valid, gunakan kode QR presensi yang tampil di kantor',
+          'Kode QR sudah kedaluwarsa, silakan scan kode QR yang sedang tampil',
+          'Lokasi Anda di luar radius … (distance and limit in metres)',
+        ],
+      },
+    }),
+  },
+  '/absensi/set/qr': {
+    post: operation({
+      tag: 'Absensi',
+      summary: 'Record a QR attendance, within 10 minutes of an accepted scan',
+      multipart: {
+        status_scan: statusScan,
+        ...position,
+        selfie: photo('the selfie'),
+        placie: photo('the place'),
+      },
+      ...done('Absensi berhasil dilakukan'),
+      refusalKey: 'error',
+      refusals: { ...checkInRefusals, 403: ['Silakan scan QR terlebih dahulu'] },
+    }),
+  },
+  '/absensi/set': {
+    post: operation({
+      tag: 'Absensi',
+      summary: 'Record a work-from-home (GPS) attendance',
+      multipart: {
+        status_scan: statusScan,
+        ...position,
+        selfie: photo('the selfie'),
+        placie: photo('the place'),
+        dokumen: pdf('the assignment letter'),
+      },
+      ...done('Absensi berhasil dilakukan'),
+      refusalKey: 'error',
+      refusals: checkInRefusals,
+    }),
+  },
+  '/verifikasi/detail/{id}': {
+    get: operation({
+      tag: 'Absensi',
+      summary: 'One scan with its evidence and review trail (its employee and their supervisor)',
+      pathId: 'the scan id',
+      ok: under('data', ref('AbsensiDetail')),
+      refusals: {
+        403: ['Anda tidak berhak melihat data absensi ini'],
+        404: ['Data absensi tidak ditemukan'],
+      },
+    }),
+  },
+  '/verifikasi/get': {
+    post: operation({
+      tag: 'Verifikasi',
+      summary: "The direct staff's app scans for review (supervisors only)",
+      form: {
+        date1: { ...day, description: 'first day, "yyyy-MM-dd"' },
+        date2: { ...day, description: 'last day, "yyyy-MM-dd"' },
+        jns_presensi: { type: 'string', enum: ['MOBILEAPP', 'QRSCAN'] },
+        search_key: { type: 'string', description: 'part of a name or NIP; empty for all' },
+        show_verif: { type: 'string', description: '"0" waiting, "1" accepted, "2" refused' },
+      },
+      ok: under('list', listOf(ref('Verifikasi'))),
+      refusalKey: 'error',
+      refusals: {
+        403: ['Hanya atasan yang dapat memverifikasi presensi'],
+        422: [
+          badDate,
+          'Jenis presensi harus MOBILEAPP atau QRSCAN',
+          'Status verifikasi tidak dikenali',
+        ],
+      },
+    }),
+  },
+  '/verifikasi/act/{id}': {
+    post: operation({
+      tag: 'Verifikasi',
+      summary: "Record the supervisor's decision on one scan, once",
+      pathId: 'the scan id',
+      multipart: {
+        tindak_lanjut: { type: 'string', enum: ['1', '2'], description: '"1" accept, "2" refuse' },
+        alasan: { type: 'string', description: 'the reason; needed to refuse' },
+      },
+      ...done('Presensi berhasil diterima'),
+      refusalKey: 'error',
+      refusals: {
+        ...uploadRefusals,
+        403: [
+          'Hanya atasan yang dapat memverifikasi presensi',
+          'Anda bukan atasan langsung pegawai ini',
+        ],
+        404: ['Data presensi tidak ditemukan'],
+        409: ['Presensi ini sudah diverifikasi atasan'],
+        422: [
+          'Presensi mesin sidik jari tidak memerlukan verifikasi',
+          'Tindak lanjut harus 1 (terima) atau 2 (tolak)',
+          'Alasan penolakan tidak boleh kosong',
+        ],
+      },
+    }),
+  },
+  '/ijin/usulan': {
+    post: operation({
+      tag: 'Izin',
+      summary: 'The permission requests: all (no body), or those covering "date"',
+      form: dateForm,
+      optional: ['date'],
+      ok: under('list', listOf(ref('Izin'))),
+      refusals: { 422: [badDate] },
+    }),
+  },
+  '/ijin/usulan/{id}': {
+    get: operation({
+      tag: 'Izin',
+      summary: "One of the employee's own permission requests",
+      pathId: 'the request id',
+      ok: under('data', ref('IzinDetail')),
+      refusals: { 404: ['Data izin tidak ditemukan'] },
+    }),
+  },
+  '/ijin/submit': {
+    post: operation({
+      tag: 'Izin',
+      summary: 'File a permission request',
+      multipart: {
+        alasan: { type: 'string', enum: ['sakit', 'lainnya'] },
+        tgl_mulai: day,
+        lama: { type: 'string', description: 'days, 1 to 365' },
+        keterangan: text,
+        dok_pendukung: pdf('the supporting document'),
+      },
+      ...done('Pengajuan izin berhasil dikirim'),
+      refusalKey: 'error',
+      refusals: {
+        ...uploadRefusals,
+        422: [
+          'Alasan izin wajib diisi',
+          'Alasan izin tidak dikenali, pilih Sakit atau Lainnya',
+          'Lama hari harus bilangan bulat 1 sampai 365',
+          'Tanggal mulai tidak valid, gunakan format yyyy-MM-dd',
+          'Dokumen pendukung wajib dilampirkan',
+          'Dokumen pendukung harus berupa berkas PDF',
+        ],
+      },
+    }),
+  },
+  '/cuti/usulan': {
+    post: operation({
+      tag: 'Cuti',
+      summary: 'The leave requests: all (no body), or those covering "date"',
+      form: dateForm,
+      optional: ['date'],
+      ok: under('list', listOf(ref('Cuti'))),
+      refusals: { 422: [badDate] },
+    }),
+  },
+  '/cuti/kuota': {
+    get: operation({
+      tag: 'Cuti',
+      summary: 'Annual leave days left, this year and the last',
+      ok: under('kuota', listOf(ref('KuotaCuti'))),
+    }),
+  },
+  '/cuti/suggest/pegawai': {
+    get: operation({
+      tag: 'Cuti',
+      summary: 'The officers who may sign as direct superior',
+      ok: under('list', listOf(ref('Pejabat'))),
+    }),
+  },
+  '/cuti/submit': {
+    post: operation({
+      tag: 'Cuti',
+      summary: 'File a leave request',
+      multipart: {
+        kode_cuti: { type: 'string', description: 'the leave type code ("1" annual leave)' },
+        jumlah: { type: 'string', description: 'how many days, months or years' },
+        ket_jumlah: { type: 'string', enum: ['Hari', 'Bulan', 'Tahun'] },
+        tgl_mulai: day,
+        alamat_cuti: text,
+        telp_cuti: { type: 'string', description: '6 to 15 digits' },
+        alasan_cuti: text,
+        nip_ttd: { type: 'string', description: 'the NIP of the signing officer' },
+        persalinan_ke: { type: 'string', description: 'maternity leave only' },
+        f_blanko: pdf('the signed form'),
+        f_ket_dok: pdf("the doctor's note (sick leave)"),
+      },
+      optional: ['persalinan_ke', 'f_ket_dok'],
+      ...done('Pengajuan cuti berhasil dikirim'),
+      refusalKey: 'error',
+      refusals: {
+        ...uploadRefusals,
+        422: [
+          'Jenis cuti tidak dikenali',
+          'Tanggal mulai cuti tidak boleh sebelum hari ini',
+          'Pejabat atasan langsung tidak ditemukan, pilih dari daftar',
+          'Sisa kuota cuti tahunan tidak mencukupi',
+        ],
+      },
+    }),
+  },
+  '/shift/get': {
+    post: operation({
+      tag: 'Info',
+      summary: "Who of the employee's unit works which shift on a day",
+      form: dateForm,
+      ok: under('list', listOf(ref('Shift')), { status: { const: true } }),
+      refusals: { 400: [badDate], 404: [noEmployee] },
+    }),
+  },
+  '/team/get': {
+    post: operation({
+      tag: 'Info',
+      summary: "The employee's team with each member's arrival and departure on a day",
+      form: dateForm,
+      ok: under('list', listOf(ref('Team')), { status: { const: true } }),
+      refusals: { 400: [badDate], 404: [noEmployee] },
+    }),
+  },
+  '/tunjangan/get': {
+    post: operation({
+      tag: 'Info',
+      summary: "The employee's allowance of one month",
+      form: {
+        filter_bln: { type: 'string', description: 'the month, 1 to 12' },
+        filter_thn: { type: 'string', description: 'the year, 4 digits' },
+      },
+      ok: under('data', ref('Tunjangan'), { status: { const: true } }),
+      refusals: {
+        400: ['Bulan tidak valid, gunakan angka 1 sampai 12', 'Tahun tidak valid, gunakan 4 angka'],
+        404: [noEmployee, 'Data tunjangan bulan ini belum tersedia'],
+      },
+    }),
+  },
+};

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultLoginLimits } from './auth/login_limits';
 import { contentSourcesOf } from './http/content_sources';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
@@ -66,6 +67,24 @@ export function readConfig(
     demoPassword: demoPassword ?? defaultDemoPassword,
     demoPasswordFromEnv: demoPassword !== undefined,
     tokenTtlSeconds: positiveInteger('TOKEN_TTL', env.TOKEN_TTL, 28800),
+    loginLimits: {
+      perNip: positiveInteger(
+        'LOGIN_FAILS_PER_NIP',
+        env.LOGIN_FAILS_PER_NIP,
+        defaultLoginLimits.perNip,
+      ),
+      perAddress: positiveInteger(
+        'LOGIN_FAILS_PER_ADDRESS',
+        env.LOGIN_FAILS_PER_ADDRESS,
+        defaultLoginLimits.perAddress,
+      ),
+      windowMs:
+        positiveInteger(
+          'LOGIN_WINDOW_MIN',
+          env.LOGIN_WINDOW_MIN,
+          defaultLoginLimits.windowMs / 60_000,
+        ) * 60_000,
+    },
     qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
     qrPagePublic: env.QR_PAGE_PUBLIC?.trim() === '1',
     publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),

@@ -18,7 +18,7 @@ export interface ServerOptions {
   readonly qrRadiusMeters?: number;
   /** Lets other machines open `/qr` and `/qr.txt` (a screen at the workplace); off when left out. */
   readonly qrPagePublic?: boolean;
-  /** Failed logins allowed per NIP and per address; 10 and 30 in 15 minutes when left out. */
+  /** Failed logins allowed per NIP and per address; 10 and 100 in 15 minutes when left out. */
   readonly loginLimits?: LoginLimits;
   /**
    * Scheme and host put in front of the file addresses in answers ("https://absensi.example");

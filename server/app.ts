@@ -16,6 +16,8 @@ import { defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
+import { defaultBodyTimeouts } from './http/body_timeout_limits';
+import { registerBodyTimeouts } from './http/body_timeouts';
 import { compressAnswers } from './http/compress_answers';
 import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
@@ -135,7 +137,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
   seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
-  const app = Fastify({ logger: loggerOptions(options) });
+  const bodyTimeouts = options.bodyTimeouts ?? defaultBodyTimeouts;
+  const app = Fastify({
+    logger: loggerOptions(options),
+    // A backstop for the whole request, headers included, past the longest body time-out.
+    requestTimeout: bodyTimeouts.uploadMs + 10_000,
+  });
+  registerBodyTimeouts(app, bodyTimeouts);
   registerTokenService(app, ctx.tokens);
   registerFileUrls(app, {
     signer: new FileSigner(fileSecret, now),

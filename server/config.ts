@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defaultLoginLimits } from './auth/login_limits';
+import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { contentSourcesOf } from './http/content_sources';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
@@ -84,6 +85,17 @@ export function readConfig(
           env.LOGIN_WINDOW_MIN,
           defaultLoginLimits.windowMs / 60_000,
         ) * 60_000,
+    },
+    bodyTimeouts: {
+      formMs:
+        positiveInteger('BODY_TIMEOUT_S', env.BODY_TIMEOUT_S, defaultBodyTimeouts.formMs / 1000) *
+        1000,
+      uploadMs:
+        positiveInteger(
+          'UPLOAD_TIMEOUT_S',
+          env.UPLOAD_TIMEOUT_S,
+          defaultBodyTimeouts.uploadMs / 1000,
+        ) * 1000,
     },
     qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
     qrPagePublic: env.QR_PAGE_PUBLIC?.trim() === '1',

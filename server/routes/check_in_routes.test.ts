@@ -353,7 +353,9 @@ describe('QR attendance bound to its scan', () => {
     expect(day[2]?.scan_date).toMatch(/ 16:30:00$/);
     expect((await decide()).statusCode).toBe(409);
     const refused = await getJson(app, `verifikasi/detail/${qrDeparture}`, token);
-    expect(refused.json()).toMatchObject({ data: { verifikasi_atasan: { alasan: 'Foto tidak jelas' } } });
+    expect(refused.json()).toMatchObject({
+      data: { verifikasi_atasan: { alasan: 'Foto tidak jelas' } },
+    });
     // The home page shows the day's last departure.
     const date = new Date(clock + 7 * 60 * minute).toISOString().slice(0, 10);
     const home = await postForm(app, 'absensi/get_home', { date }, token);

@@ -18,6 +18,11 @@ function codeOf(error: unknown): string | undefined {
   return typeof error.code === 'string' ? error.code : undefined;
 }
 
+/** A text cut at its limit is never stored: the whole form is refused instead. */
+function tooLong(name: string): Refusal {
+  return new Refusal(413, `Isian ${name} melebihi batas ${limits.fieldSize} byte`);
+}
+
 function tooLarge(part: FilePart): Refusal {
   const size = `${Math.round(part.maxBytes / megabyte)} MB`;
   return new Refusal(413, `Ukuran ${part.label} melebihi batas ${size}`);
@@ -85,8 +90,9 @@ async function toDisk(
 /**
  * Reads a multipart form whole. Each expected file goes to disk as it arrives, up to its size
  * limit, so that no upload is held in memory. Files under other names are read past and dropped;
- * the sender's file names and types are not kept. After a refused file the rest of the form is
- * still read, so that the answer does not meet a half-sent request.
+ * the sender's file names and types are not kept. A text over its limit refuses the form. After a
+ * refused file or text the rest of the form is still read, so that the answer does not meet a
+ * half-sent request.
  */
 export async function readMultipart(
   request: FastifyRequest,
@@ -102,6 +108,10 @@ export async function readMultipart(
   try {
     for await (const part of request.parts({ limits: { ...limits, fileSize } })) {
       if (part.type === 'field') {
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          refusal ??= tooLong(part.fieldname);
+          continue;
+        }
         if (typeof part.value === 'string' && !fields.has(part.fieldname)) {
           fields.set(part.fieldname, part.value);
         }

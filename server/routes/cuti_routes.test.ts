@@ -236,6 +236,18 @@ describe('"cuti/submit" refusals', () => {
     expect(await list(staff)).toHaveLength(before);
   });
 
+  it('refuses an address past 4096 bytes rather than storing it cut', async () => {
+    const before = (await list(staff)).length;
+    const long = { ...annual, alamat_cuti: 'Jl. '.padEnd(4097, 'x') };
+    const answer = await postMultipart(app, 'cuti/submit', staff, long, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({
+      status: false,
+      error: 'Isian alamat_cuti melebihi batas 4096 byte',
+    });
+    expect(await list(staff)).toHaveLength(before);
+  });
+
   it('refuses a document over 5 MB', async () => {
     const big = Buffer.alloc(5 * 1024 * 1024 + 10);
     pdfBytes().copy(big);

@@ -130,6 +130,25 @@ describe('"ijin/submit"', () => {
     });
   });
 
+  it('refuses a note past 4096 bytes rather than storing it cut, and keeps one at the limit whole', async () => {
+    const token = await login(app, otherStaffNip);
+    const before = (await list(token)).length;
+    const over = { ...fields, tgl_mulai: '2024-05-06', keterangan: 'a'.repeat(4097) };
+    const refused = await postMultipart(app, 'ijin/submit', token, over, [document()]);
+    expect(refused.statusCode).toBe(413);
+    expect(refused.json()).toEqual({
+      status: false,
+      error: 'Isian keterangan melebihi batas 4096 byte',
+    });
+    expect(await list(token)).toHaveLength(before);
+    const full = 'é'.repeat(2048); // 4096 bytes in UTF-8
+    const accepted = await postMultipart(app, 'ijin/submit', token, { ...over, keterangan: full }, [
+      document(),
+    ]);
+    expect(accepted.statusCode).toBe(200);
+    expect((await list(token))[0]?.keterangan).toBe(full);
+  });
+
   const without = (name: string) =>
     Object.fromEntries(Object.entries(fields).filter(([k]) => k !== name));
   it.each([

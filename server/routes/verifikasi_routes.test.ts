@@ -202,7 +202,7 @@ describe('verifikasi/act/', () => {
       422,
     ],
     [
-      'a note past 4096 bytes, rather than storing it cut',
+      'a note past 4096 bytes',
       () => waitingOf(otherStaffNip)[0]!.id,
       { tindak_lanjut: '2', alasan: 'x'.repeat(4097) },
       'supervisor',

@@ -4,6 +4,8 @@ import { Transform, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import { detectFileType } from '../files/detect_type';
+import { isWholePdf } from '../files/pdf_structure';
 import type { FilePart } from './file_part';
 import type { MultipartForm } from './multipart_form';
 import { Refusal } from './refusal';
@@ -84,7 +86,8 @@ async function toDisk(
     fs.rmSync(file, { force: true });
     return tooLarge(expected);
   }
-  return new UploadedFile(file, length, head);
+  const pdf = detectFileType(head) === 'pdf' && (await isWholePdf(file));
+  return new UploadedFile(file, length, head, pdf);
 }
 
 /**

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfBytes, pngBytes, postMultipart, type TestFile } from '../test/multipart';
@@ -47,6 +48,22 @@ const document = (bytes: Uint8Array = pdfBytes()): TestFile => ({
   type: 'application/pdf',
   bytes,
 });
+/** Files that start as a PDF and are none: only a parse of the whole file tells. */
+const notPdfs: [string, Buffer][] = [
+  ['"%PDF-" followed by HTML', Buffer.from('%PDF-1.7\n<html><body>Surat</body></html>\n')],
+  [
+    '"%PDF-" followed by a program',
+    Buffer.concat([Buffer.from('%PDF-'), fs.readFileSync(process.execPath).subarray(0, 4096)]),
+  ],
+  ['a PDF cut short', pdfBytes().subarray(0, 200)],
+  [
+    'a PDF without pages',
+    Buffer.from(
+      pdfBytes().toString('latin1').replace('/Kids [3 0 R] /Count 1', '/Kids [] /Count 0'),
+      'latin1',
+    ),
+  ],
+];
 const fields = { alasan: 'sakit', tgl_mulai: '2024-03-30', lama: '3', keterangan: 'Flu berat' };
 
 describe('"ijin/usulan"', () => {
@@ -151,7 +168,7 @@ describe('"ijin/submit"', () => {
 
   const without = (name: string) =>
     Object.fromEntries(Object.entries(fields).filter(([k]) => k !== name));
-  it.each([
+  it.each<[string, Record<string, string>, TestFile[], string | RegExp]>([
     ['no "alasan"', without('alasan'), [document()], 'Alasan izin wajib diisi'],
     [
       'a blank "tgl_mulai"',
@@ -189,6 +206,12 @@ describe('"ijin/submit"', () => {
       [document(pngBytes())],
       'Dokumen pendukung harus berupa berkas PDF',
     ],
+    ...notPdfs.map(([name, bytes]): [string, Record<string, string>, TestFile[], string] => [
+      name,
+      fields,
+      [document(bytes)],
+      'Dokumen pendukung harus berupa berkas PDF',
+    ]),
   ])('refuses %s, storing nothing', async (_, sent, files, error) => {
     const before = (await list(staff)).length;
     const answer = await postMultipart(app, 'ijin/submit', staff, sent, files);

@@ -23,6 +23,7 @@ import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
 import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { registerNoStore } from './http/no_store';
 import { registerSecurityHeaders } from './http/security_headers';
 import { registerUploadFolder } from './http/upload_folder';
 import { menuKeys, type MenuKey } from './menu/menu_key';
@@ -144,6 +145,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     requestTimeout: bodyTimeouts.uploadMs + 10_000,
   });
   registerBodyTimeouts(app, bodyTimeouts);
+  registerNoStore(app, `${apiPrefix}/`);
   registerTokenService(app, ctx.tokens);
   registerFileUrls(app, {
     signer: new FileSigner(fileSecret, now),

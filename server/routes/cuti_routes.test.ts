@@ -168,6 +168,48 @@ describe('"cuti/submit" refusals', () => {
       'Tanggal mulai cuti tidak boleh sebelum hari ini',
     ],
     [
+      'a start after 1 January 2101',
+      { ...annual, tgl_mulai: '2101-01-02' },
+      [pdf('f_blanko')],
+      'Tanggal mulai cuti tidak boleh setelah 1 Januari 2101',
+    ],
+    [
+      'a start in the year 9999',
+      { ...annual, kode_cuti: '6', jumlah: '3', ket_jumlah: 'Tahun', tgl_mulai: '9999-12-31' },
+      [pdf('f_blanko')],
+      'Tanggal mulai cuti tidak boleh setelah 1 Januari 2101',
+    ],
+    [
+      'a leave running past 2101',
+      { ...annual, kode_cuti: '6', jumlah: '2', ket_jumlah: 'Tahun', tgl_mulai: '2100-06-01' },
+      [pdf('f_blanko')],
+      'Cuti tidak boleh berlangsung melewati tahun 2101',
+    ],
+    [
+      'maternity of four months',
+      { ...annual, kode_cuti: '4', jumlah: '4', ket_jumlah: 'Bulan', persalinan_ke: '1' },
+      [pdf('f_blanko'), pdf('f_ket_dok')],
+      'Cuti Bersalin paling lama 3 bulan',
+    ],
+    [
+      'maternity of 100 days',
+      { ...annual, kode_cuti: '4', jumlah: '100', persalinan_ke: '1' },
+      [pdf('f_blanko'), pdf('f_ket_dok')],
+      'Cuti Bersalin paling lama 3 bulan',
+    ],
+    [
+      'long leave of a year',
+      { ...annual, kode_cuti: '2', jumlah: '1', ket_jumlah: 'Tahun' },
+      [pdf('f_blanko')],
+      'Cuti Besar paling lama 3 bulan',
+    ],
+    [
+      'leave for an important reason of six weeks',
+      { ...annual, kode_cuti: '5', jumlah: '42' },
+      [pdf('f_blanko')],
+      'Cuti Alasan Penting paling lama 1 bulan',
+    ],
+    [
       'letters in the phone',
       { ...annual, telp_cuti: '0812abc' },
       [pdf('f_blanko')],
@@ -283,6 +325,25 @@ describe('"cuti/submit" accepted', () => {
     ]);
     // Only the applicant sees it.
     expect((await list(other)).map((row) => row.id)).not.toContain(first?.id);
+  });
+
+  it('files a leave on the last start day the app offers, as long as its type allows', async () => {
+    const fields = {
+      ...annual,
+      kode_cuti: '4',
+      jumlah: '3',
+      ket_jumlah: 'Bulan',
+      tgl_mulai: '2101-01-01',
+      persalinan_ke: '1',
+    };
+    const files = [pdf('f_blanko'), pdf('f_ket_dok')];
+    const answer = await postMultipart(app, 'cuti/submit', other, fields, files);
+    expect(answer.statusCode).toBe(200);
+    expect((await list(other))[0]).toMatchObject({
+      kode_cuti: '4',
+      tgl_mulai: '2101-01-01',
+      tgl_selesai: '2101-04-01',
+    });
   });
 
   it('files a maternity leave with both documents, its end date carried over the month', async () => {

@@ -199,6 +199,12 @@ describe('"ijin/submit"', () => {
       [document()],
       /Tanggal mulai tidak valid/,
     ],
+    [
+      'a start after 1 January 2101',
+      { ...fields, tgl_mulai: '9999-12-31' },
+      [document()],
+      'Tanggal mulai tidak boleh setelah 1 Januari 2101',
+    ],
     ['no document', fields, [], 'Dokumen pendukung wajib dilampirkan'],
     [
       'a picture named .pdf',

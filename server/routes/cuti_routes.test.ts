@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/database';
 import { pdfBytes, pngBytes, postMultipart, type TestFile } from '../test/multipart';
 import {
   apiUrl,
@@ -266,7 +267,7 @@ describe('"cuti/submit" refusals', () => {
     ],
     [
       'annual leave beyond the quota',
-      { ...annual, jumlah: '14' },
+      { ...annual, jumlah: '14', tgl_mulai: '2024-09-02' },
       [pdf('f_blanko')],
       'Sisa kuota cuti tahunan tidak mencukupi: tersisa 13 hari',
     ],
@@ -367,5 +368,63 @@ describe('"cuti/submit" accepted', () => {
       tgl_selesai: '2024-05-01',
       status: '0',
     });
+  });
+});
+
+describe('"cuti/submit" against leave already asked for', () => {
+  // Three days of annual leave from Monday 3 February 2025: back at work on the 6th.
+  const first = { ...annual, jumlah: '3', tgl_mulai: '2025-02-03' };
+  const clash =
+    'Tanggal cuti bertabrakan dengan Cuti Tahunan yang sudah diajukan (2025-02-03 s.d. 2025-02-06)';
+  let token = '';
+  beforeAll(async () => {
+    token = await login(app, otherStaffNip);
+    const answer = await postMultipart(app, 'cuti/submit', token, first, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['the same days', first],
+    ['a day inside it', { ...annual, jumlah: '1', tgl_mulai: '2025-02-05' }],
+    ['a leave around it', { ...annual, kode_cuti: '5', jumlah: '10', tgl_mulai: '2025-02-01' }],
+    [
+      'a leave ending inside it',
+      { ...annual, kode_cuti: '5', jumlah: '3', tgl_mulai: '2025-02-01' },
+    ],
+  ])('refuses %s, taking no quota', async (_case, fields) => {
+    const before = { rows: (await list(token)).length, kuota: await kuota(token) };
+    const answer = await postMultipart(app, 'cuti/submit', token, fields, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ status: false, error: clash });
+    expect({ rows: (await list(token)).length, kuota: await kuota(token) }).toEqual(before);
+  });
+
+  it('files a leave from its first day back, and over a refused one', async () => {
+    const next = { ...annual, kode_cuti: '5', jumlah: '2', tgl_mulai: '2025-02-06' };
+    expect(
+      (await postMultipart(app, 'cuti/submit', token, next, [pdf('f_blanko')])).statusCode,
+    ).toBe(200);
+    // Once the first is refused, its days are free again.
+    const db = openDatabase(server.dataDir);
+    try {
+      db.prepare("UPDATE cuti SET status = '2' WHERE nip = ? AND tgl_mulai = ?").run(
+        otherStaffNip,
+        '2025-02-03',
+      );
+    } finally {
+      db.close();
+    }
+    const again = await postMultipart(app, 'cuti/submit', token, first, [pdf('f_blanko')]);
+    expect(again.statusCode).toBe(200);
+  });
+
+  it('files only one of two overlapping requests sent at once', async () => {
+    const fields = { ...annual, kode_cuti: '5', jumlah: '2', tgl_mulai: '2025-03-03' };
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        postMultipart(app, 'cuti/submit', token, fields, [pdf('f_blanko')]),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422, 422, 422]);
   });
 });

@@ -152,7 +152,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: options.publicOrigin ?? '',
   });
   registerUploadFolder(app, path.join(options.dataDir, 'incoming'));
-  await registerSecurityHeaders(app, options.contentSources ?? contentSourcesOf({}));
+  await registerSecurityHeaders(
+    app,
+    options.contentSources ?? contentSourcesOf({}),
+    options.hsts ?? false,
+  );
   compressAnswers(app);
   app.addHook('onClose', async () => {
     db.close();

@@ -17,6 +17,7 @@ describe('readConfig', () => {
       qrRadiusMeters: 200,
       qrPagePublic: false,
       publicOrigin: undefined,
+      hsts: false,
       contentSources: { images: ['https://*.tile.openstreetmap.org'], connect: [] },
       timeZone: 'Asia/Jakarta',
       menu: {
@@ -78,6 +79,7 @@ describe('readConfig', () => {
         HOST: '0.0.0.0',
         QR_PAGE_PUBLIC: '1',
         PUBLIC_ORIGIN: 'https://absensi.dorvanta.example/',
+        HSTS: '1',
         VITE_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
         VITE_AVATAR_URL: 'https://cdn.example/avatar.png',
         VITE_API_ORIGIN: 'https://api.example',
@@ -90,6 +92,7 @@ describe('readConfig', () => {
       host: '0.0.0.0',
       qrPagePublic: true,
       publicOrigin: 'https://absensi.dorvanta.example',
+      hsts: true,
       contentSources: {
         images: ['https://*.tiles.example', 'https://cdn.example'],
         connect: ['https://api.example', 'https://o1.ingest.example'],
@@ -111,6 +114,7 @@ describe('readConfig', () => {
     [{ PUBLIC_ORIGIN: 'absensi.example' }],
     [{ PUBLIC_ORIGIN: 'https://absensi.example/app' }],
     [{ PUBLIC_ORIGIN: 'ftp://absensi.example' }],
+    [{ HSTS: '1', PUBLIC_ORIGIN: 'http://absensi.example' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();
   });

@@ -59,6 +59,11 @@ export function readConfig(
   const menu: Partial<Record<MenuKey, boolean>> = {};
   for (const key of menuKeys) menu[key] = env[menuEnvNames[key]]?.trim() !== '0';
   const demoPassword = nonEmpty(env.DEMO_PASSWORD);
+  const origin = publicOrigin(env.PUBLIC_ORIGIN);
+  const hsts = env.HSTS?.trim() === '1';
+  if (hsts && origin?.startsWith('http:')) {
+    throw new Error(`HSTS=1 needs an https PUBLIC_ORIGIN, not "${origin}"`);
+  }
   return {
     port,
     // This machine only, unless a phone on the network must reach the demo.
@@ -99,7 +104,8 @@ export function readConfig(
     },
     qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
     qrPagePublic: env.QR_PAGE_PUBLIC?.trim() === '1',
-    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
+    publicOrigin: origin,
+    hsts,
     contentSources: contentSourcesOf(env),
     timeZone,
     menu,

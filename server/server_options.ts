@@ -28,6 +28,8 @@ export interface ServerOptions {
    * when left out they start at the root of the API's own origin ("/demo/files/...").
    */
   readonly publicOrigin?: string;
+  /** Sends Strict-Transport-Security: for a demo reached over https through a proxy; off when left out. */
+  readonly hsts?: boolean;
   /** Outside origins the app may load from (see contentSourcesOf); OpenStreetMap's tiles when left out. */
   readonly contentSources?: ContentSources;
   readonly logger?: boolean;

@@ -418,7 +418,7 @@ describe('"cuti/submit" against leave already asked for', () => {
     expect(again.statusCode).toBe(200);
   });
 
-  it('files only one of two overlapping requests sent at once', async () => {
+  it('files only one of four overlapping requests sent at once', async () => {
     const fields = { ...annual, kode_cuti: '5', jumlah: '2', tgl_mulai: '2025-03-03' };
     const answers = await Promise.all(
       Array.from({ length: 4 }, () =>

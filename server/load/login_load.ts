@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { apiPrefix, buildServer } from '../app';
+import { quantile } from './quantile';
 
 /** What a burst of logins does to the other requests, measured on loopback. */
 export interface LoginLoadFigures {
@@ -17,11 +18,6 @@ export interface LoginLoadFigures {
 
 const password = 'beban-uji-rahasia';
 const nip = '199203252019032007';
-
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
 
 /**
  * Starts a demo backend on loopback and sends `burst` logins at once, first with wrong passwords

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { apiPrefix, buildServer } from '../app';
 import { openDatabase } from '../db/database';
+import { quantile } from './quantile';
 
 /** What a whole office signing in at once from one address does, with the default throttle. */
 export interface OfficeSignInFigures {
@@ -20,11 +21,6 @@ export interface OfficeSignInFigures {
 
 const password = 'kantor-uji-rahasia';
 const template = '199203252019032007';
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? Number.NaN;
-}
 
 /** Copies one seeded employee `count` times under new NIPs, with the same password. */
 function addEmployees(dataDir: string, count: number): string[] {
@@ -115,8 +111,8 @@ export async function measureOfficeSignIn(
       employees: count,
       statuses,
       workingTokens,
-      idleMedianMs: median(idle),
-      loadedMedianMs: median(loaded),
+      idleMedianMs: quantile(idle, 0.5),
+      loadedMedianMs: quantile(loaded, 0.5),
       probesUnderLoad: loaded.length,
       seconds,
     };

@@ -1,7 +1,4 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { apiPrefix, buildServer } from '../app';
+import { startLoopbackServer } from './loopback_server';
 import { quantile } from './quantile';
 
 /** What a burst of logins does to the other requests, measured on loopback. */
@@ -26,20 +23,11 @@ const nip = '199203252019032007';
  * senders at once would cost.
  */
 export async function measureLoginLoad(burst = 100, idleProbes = 30): Promise<LoginLoadFigures> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorna-load-'));
-  const app = await buildServer({
-    dataDir,
-    demoPassword: password,
-    tokenTtlSeconds: 3600,
-    timeZone: 'Asia/Jakarta',
+  const server = await startLoopbackServer(password, {
     loginLimits: { perNip: 1_000_000, perAddress: 1_000_000, windowMs: 60_000 },
   });
   try {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    if (!address || typeof address === 'string') throw new Error('no port');
-    const origin = `http://127.0.0.1:${address.port}`;
-    const api = (endpoint: string) => `${origin}${apiPrefix}/${endpoint}`;
+    const { origin, api } = server;
 
     const login = async (who: string, secret: string) => {
       const answer = await fetch(api('login'), {
@@ -109,7 +97,6 @@ export async function measureLoginLoad(burst = 100, idleProbes = 30): Promise<Lo
       rightLoginsPerSecond: burst / rightBurst.seconds,
     };
   } finally {
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.close();
   }
 }

@@ -1,8 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { apiPrefix, buildServer } from '../app';
 import { openDatabase } from '../db/database';
+import { startLoopbackServer } from './loopback_server';
 import { quantile } from './quantile';
 
 /** What a whole office signing in at once from one address does, with the default throttle. */
@@ -50,19 +47,10 @@ export async function measureOfficeSignIn(
   count = 200,
   idleProbes = 30,
 ): Promise<OfficeSignInFigures> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorna-office-'));
-  const app = await buildServer({
-    dataDir,
-    demoPassword: password,
-    tokenTtlSeconds: 3600,
-    timeZone: 'Asia/Jakarta',
-  });
+  const server = await startLoopbackServer(password);
   try {
-    const nips = addEmployees(dataDir, count);
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    if (!address || typeof address === 'string') throw new Error('no port');
-    const api = (endpoint: string) => `http://127.0.0.1:${address.port}${apiPrefix}/${endpoint}`;
+    const nips = addEmployees(server.dataDir, count);
+    const { api } = server;
     const login = async (nip: string) => {
       const answer = await fetch(api('login'), {
         method: 'POST',
@@ -117,7 +105,6 @@ export async function measureOfficeSignIn(
       seconds,
     };
   } finally {
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.close();
   }
 }

@@ -314,6 +314,21 @@ describe('password/change against parallel guesses and logins', { timeout: 120_0
     }
   });
 
+  it('lands only one of two changes sent at once with the same old password', async () => {
+    const token = await login(own.app, supervisorNip);
+    const answers = await Promise.all(
+      ['kunci-kembar-1', 'kunci-kembar-2'].map((next) => change(token, testPassword, next)),
+    );
+    const codes = answers.map((answer) => answer.statusCode);
+    expect([...codes].sort()).toEqual([200, 400]);
+    // The one answered "changed" is the password that works; the other never does.
+    const landed = codes[0] === 200 ? 'kunci-kembar-1' : 'kunci-kembar-2';
+    const lost = codes[0] === 200 ? 'kunci-kembar-2' : 'kunci-kembar-1';
+    await expect(login(own.app, supervisorNip, landed)).resolves.toEqual(expect.any(String));
+    const refused = await postForm(own.app, 'login', { nip: supervisorNip, password: lost });
+    expect(refused.statusCode).toBe(401);
+  });
+
   it('refuses the eleventh wrong old password, even a right one, with Retry-After', async () => {
     const token = await login(own.app, otherStaffNip);
     const guesses = await Promise.all(

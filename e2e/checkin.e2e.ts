@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { buildPdf } from '../server/files/pdf';
 import { demoPassword } from './demo';
 import { useSuite } from './suite';
 import { writeQrVideo } from './fake_video';
@@ -125,10 +126,7 @@ describe('check-in', () => {
     await takePhoto(page, 'Foto Depan');
     await takePhoto(page, 'Foto Belakang');
     const pdf = join(folder, 'surat tugas.pdf');
-    writeFileSync(
-      pdf,
-      '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-    );
+    writeFileSync(pdf, buildPdf('Surat tugas', [{ text: 'Surat tugas bekerja dari rumah' }]));
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Lampiran', exact: true }).click();
     await (await chooser).setFiles(pdf);

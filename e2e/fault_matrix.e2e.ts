@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { buildPdf } from '../server/files/pdf';
 import type { AppSession } from './browser';
 import { demoPassword, staffNip, supervisorNip } from './demo';
 import { writeQrVideo } from './fake_video';
@@ -37,7 +38,7 @@ const office = { latitude: -6.914744, longitude: 107.60981 };
 
 const folder = mkdtempSync(join(tmpdir(), 'vorna-faults-'));
 const pdf = join(folder, 'surat tugas.pdf');
-writeFileSync(pdf, '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+writeFileSync(pdf, buildPdf('Surat tugas', [{ text: 'Surat tugas bekerja dari rumah' }]));
 
 // The fake camera plays the workplace code of the moment, for the QR scanner.
 const suite = useSuite(async (demo) => {

@@ -85,7 +85,7 @@ describe('permission requests', () => {
       .filter({ hasText: 'Silakan tambahkan dokumen pendukung terlebih dahulu' })
       .waitFor();
 
-    // Named .pdf, but not a PDF: the backend refuses it by its first bytes.
+    // Named .pdf, but not a PDF: the backend refuses it.
     await chooseDocument(page, file('bukan.pdf', 'hanya teks biasa'));
     await page.getByRole('button', { name: 'Ajukan Izin' }).click();
     const refusal = page

@@ -16,11 +16,14 @@ import { defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
+import { defaultBodyTimeouts } from './http/body_timeout_limits';
+import { registerBodyTimeouts } from './http/body_timeouts';
 import { compressAnswers } from './http/compress_answers';
 import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
 import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { registerNoStore } from './http/no_store';
 import { observeAnswers } from './http/observe_answers';
 import { registerSecurityHeaders } from './http/security_headers';
 import { registerUploadFolder } from './http/upload_folder';
@@ -137,16 +140,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
   seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
-  const app = Fastify({ logger: loggerOptions(options) });
+  const bodyTimeouts = options.bodyTimeouts ?? defaultBodyTimeouts;
+  const app = Fastify({
+    logger: loggerOptions(options),
+    // A backstop for the whole request, headers included, past the longest body time-out.
+    requestTimeout: bodyTimeouts.uploadMs + 10_000,
+  });
   // First of the answer hooks, so that it sees each answer as the route gave it.
   if (options.onAnswer) observeAnswers(app, options.onAnswer);
+  registerBodyTimeouts(app, bodyTimeouts);
+  registerNoStore(app, `${apiPrefix}/`);
   registerTokenService(app, ctx.tokens);
   registerFileUrls(app, {
     signer: new FileSigner(fileSecret, now),
     origin: options.publicOrigin ?? '',
   });
   registerUploadFolder(app, path.join(options.dataDir, 'incoming'));
-  await registerSecurityHeaders(app, options.contentSources ?? contentSourcesOf({}));
+  await registerSecurityHeaders(
+    app,
+    options.contentSources ?? contentSourcesOf({}),
+    options.hsts ?? false,
+  );
   compressAnswers(app);
   app.addHook('onClose', async () => {
     db.close();

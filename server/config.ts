@@ -1,4 +1,6 @@
 import path from 'node:path';
+import { defaultLoginLimits } from './auth/login_limits';
+import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { contentSourcesOf } from './http/content_sources';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
@@ -57,6 +59,11 @@ export function readConfig(
   const menu: Partial<Record<MenuKey, boolean>> = {};
   for (const key of menuKeys) menu[key] = env[menuEnvNames[key]]?.trim() !== '0';
   const demoPassword = nonEmpty(env.DEMO_PASSWORD);
+  const origin = publicOrigin(env.PUBLIC_ORIGIN);
+  const hsts = env.HSTS?.trim() === '1';
+  if (hsts && origin?.startsWith('http:')) {
+    throw new Error(`HSTS=1 needs an https PUBLIC_ORIGIN, not "${origin}"`);
+  }
   return {
     port,
     // This machine only, unless a phone on the network must reach the demo.
@@ -66,9 +73,39 @@ export function readConfig(
     demoPassword: demoPassword ?? defaultDemoPassword,
     demoPasswordFromEnv: demoPassword !== undefined,
     tokenTtlSeconds: positiveInteger('TOKEN_TTL', env.TOKEN_TTL, 28800),
+    loginLimits: {
+      perNip: positiveInteger(
+        'LOGIN_FAILS_PER_NIP',
+        env.LOGIN_FAILS_PER_NIP,
+        defaultLoginLimits.perNip,
+      ),
+      perAddress: positiveInteger(
+        'LOGIN_FAILS_PER_ADDRESS',
+        env.LOGIN_FAILS_PER_ADDRESS,
+        defaultLoginLimits.perAddress,
+      ),
+      windowMs:
+        positiveInteger(
+          'LOGIN_WINDOW_MIN',
+          env.LOGIN_WINDOW_MIN,
+          defaultLoginLimits.windowMs / 60_000,
+        ) * 60_000,
+    },
+    bodyTimeouts: {
+      formMs:
+        positiveInteger('BODY_TIMEOUT_S', env.BODY_TIMEOUT_S, defaultBodyTimeouts.formMs / 1000) *
+        1000,
+      uploadMs:
+        positiveInteger(
+          'UPLOAD_TIMEOUT_S',
+          env.UPLOAD_TIMEOUT_S,
+          defaultBodyTimeouts.uploadMs / 1000,
+        ) * 1000,
+    },
     qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
     qrPagePublic: env.QR_PAGE_PUBLIC?.trim() === '1',
-    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
+    publicOrigin: origin,
+    hsts,
     contentSources: contentSourcesOf(env),
     timeZone,
     menu,

@@ -1,4 +1,5 @@
 import type { LoginLimits } from './auth/login_limits';
+import type { BodyTimeouts } from './http/body_timeout_limits';
 import type { ContentSources } from './http/content_sources';
 import type { MenuKey } from './menu/menu_key';
 import type { ObservedAnswer } from './openapi/contract_check';
@@ -19,13 +20,17 @@ export interface ServerOptions {
   readonly qrRadiusMeters?: number;
   /** Lets other machines open `/qr` and `/qr.txt` (a screen at the workplace); off when left out. */
   readonly qrPagePublic?: boolean;
-  /** Failed logins allowed per NIP and per address; 10 and 30 in 15 minutes when left out. */
+  /** Failed logins allowed per NIP and per address; 10 and 100 in 15 minutes when left out. */
   readonly loginLimits?: LoginLimits;
+  /** How long a form body and a multipart upload may take to arrive; 30 s and 120 s when left out. */
+  readonly bodyTimeouts?: BodyTimeouts;
   /**
    * Scheme and host put in front of the file addresses in answers ("https://absensi.example");
    * when left out they start at the root of the API's own origin ("/demo/files/...").
    */
   readonly publicOrigin?: string;
+  /** Sends Strict-Transport-Security: for a demo reached over https through a proxy; off when left out. */
+  readonly hsts?: boolean;
   /** Outside origins the app may load from (see contentSourcesOf); OpenStreetMap's tiles when left out. */
   readonly contentSources?: ContentSources;
   readonly logger?: boolean;

@@ -41,12 +41,6 @@ export class AttendanceRepository {
     return Number(result.lastInsertRowid);
   }
 
-  /** Puts a new scan in the place of an earlier one, keeping its id. */
-  replace(id: number, record: NewAttendance): void {
-    const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-    this.db.prepare(`UPDATE attendance SET ${assignments} WHERE id = @id`).run({ ...record, id });
-  }
-
   find(id: number): AttendanceRow | undefined {
     return this.db.prepare('SELECT * FROM attendance WHERE id = ?').get(id) as
       AttendanceRow | undefined;

@@ -5,13 +5,14 @@ import { dayBounds, zonedParts } from '../time/zoned_time';
 import type { AttendanceRepository, NewAttendance } from './attendance_repository';
 import type { CheckInInput } from './check_in_input';
 import type { EvidencePart } from './evidence_part';
-import { arrival, departure, gpsSource, qrSource, verification } from './sources';
+import { arrival, gpsSource, qrSource, verification } from './sources';
 
 export const arrivalTakenText = 'Absen masuk hari ini sudah tercatat';
 
 /**
  * Records a check-in, waiting for both verifiers: at most one arrival a day (a second is
- * refused), and a later departure takes the place of the day's earlier one. The evidence is
+ * refused). A later departure is a record of its own: a record a verifier may be deciding on is
+ * never changed under them, and the day's last departure is the one the home page shows. The evidence is
  * stored under new names only once the scan is accepted. Run it inside a transaction, so that
  * two uploads at once cannot both pass the arrival check. Returns the record's id.
  */
@@ -57,10 +58,5 @@ export function recordCheckIn(
     admin_at: null,
     admin_alasan: null,
   };
-  const earlier = sameDay.findLast((row) => row.status_scan === departure);
-  if (input.statusScan === departure && earlier) {
-    targets.attendance.replace(earlier.id, record);
-    return earlier.id;
-  }
   return targets.attendance.insert(record);
 }

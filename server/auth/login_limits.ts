@@ -1,4 +1,4 @@
-/** How many failed logins are allowed, per NIP and per address, within a sliding window. */
+/** How many wrong passwords (logins and password changes) are allowed, per NIP and per address, within a sliding window. */
 export interface LoginLimits {
   readonly perNip: number;
   readonly perAddress: number;
@@ -7,6 +7,6 @@ export interface LoginLimits {
 
 export const defaultLoginLimits: LoginLimits = {
   perNip: 10,
-  perAddress: 30,
+  perAddress: 100,
   windowMs: 15 * 60 * 1000,
 };

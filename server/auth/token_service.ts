@@ -16,10 +16,13 @@ export class TokenService {
     private readonly versionOf: (nip: string) => number = () => 0,
   ) {}
 
-  /** A negative lifetime gives a token that has already expired. */
-  issue(nip: string, ttlSeconds = this.ttlSeconds): Promise<string> {
+  /**
+   * A negative lifetime gives a token that has already expired. A login passes the version of
+   * the hash it checked, so a password changed meanwhile ends this token too.
+   */
+  issue(nip: string, ttlSeconds = this.ttlSeconds, version = this.versionOf(nip)): Promise<string> {
     const issuedAt = Math.floor(this.now().getTime() / 1000);
-    return new SignJWT({ ver: this.versionOf(nip) })
+    return new SignJWT({ ver: version })
       .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
       .setSubject(nip)
       .setIssuedAt(Math.min(issuedAt, issuedAt + ttlSeconds))

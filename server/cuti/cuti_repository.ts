@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { cutiStatus } from './cuti_types';
 import type { CutiRow, NewCuti } from './cuti_row';
 
 const columns = [
@@ -54,6 +55,19 @@ export class CutiRepository {
     return this.db
       .prepare(`SELECT * FROM cuti WHERE nip = ? AND tgl_mulai <= ? AND tgl_selesai >= ? ${order}`)
       .all(nip, day, day) as CutiRow[];
+  }
+
+  /**
+   * The employee's waiting or accepted request whose leave shares a day with [start, end): a
+   * leave of n days from its start ends the day before its "tgl_selesai", the first day back.
+   */
+  overlapping(nip: string, start: string, end: string): CutiRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT * FROM cuti WHERE nip = ? AND status IN (?, ?) AND tgl_mulai < ? AND tgl_selesai > ?
+         ORDER BY tgl_mulai LIMIT 1`,
+      )
+      .get(nip, cutiStatus.waiting, cutiStatus.accepted, end, start) as CutiRow | undefined;
   }
 
   /** The remaining annual days of the given years, the latest year first. */

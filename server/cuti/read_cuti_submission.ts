@@ -2,8 +2,10 @@ import { detectFileType } from '../files/detect_type';
 import type { FilePart } from '../http/file_part';
 import type { MultipartForm } from '../http/multipart_form';
 import { Refusal } from '../http/refusal';
+import { lastCoveredDay, lastStartDay, lastStartDayText } from '../time/last_day';
 import { formatYmd, parseYmd } from '../time/zoned_time';
 import { cutiEndDate } from './cuti_end_date';
+import { longestLeave } from './cuti_limits';
 import type { CutiSubmission } from './cuti_submission';
 import { annualLeave, cutiTypes, doctorLeaves, durationUnits, maternityLeave } from './cuti_types';
 import type { DurationUnit } from './cuti_types';
@@ -89,6 +91,20 @@ export function readCutiSubmission(
   if (!start) return refuse('Tanggal mulai cuti tidak valid, gunakan format yyyy-MM-dd');
   const tglMulai = formatYmd(start);
   if (tglMulai < ctx.today) return refuse('Tanggal mulai cuti tidak boleh sebelum hari ini');
+  if (tglMulai > lastStartDay) {
+    return refuse(`Tanggal mulai cuti tidak boleh setelah ${lastStartDayText}`);
+  }
+  const end = cutiEndDate(start, jumlah, ketJumlah);
+  const typeLimit = longestLeave[kodeCuti];
+  if (
+    typeLimit &&
+    formatYmd(end) > formatYmd(cutiEndDate(start, typeLimit.amount, typeLimit.unit))
+  ) {
+    return refuse(`${cutiTypes[kodeCuti]} paling lama ${typeLimit.text}`);
+  }
+  if (formatYmd(end) > lastCoveredDay) {
+    return refuse('Cuti tidak boleh berlangsung melewati tahun 2101');
+  }
   if (!/^\+?\d{6,15}$/.test(text('telp_cuti'))) {
     return refuse('No. telepon selama cuti harus berisi 6 sampai 15 angka');
   }
@@ -132,7 +148,7 @@ export function readCutiSubmission(
     jumlah,
     ketJumlah,
     tglMulai,
-    tglSelesai: formatYmd(cutiEndDate(start, jumlah, ketJumlah)),
+    tglSelesai: formatYmd(end),
     alamatCuti: text('alamat_cuti'),
     telpCuti: text('telp_cuti'),
     alasanCuti: text('alasan_cuti'),

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { Credentials } from './credentials';
 import type { EmployeeRow } from './employee_row';
 import { profileTextKeys } from './profile_keys';
 
@@ -43,13 +44,29 @@ export class EmployeeRepository {
     return row?.token_version;
   }
 
-  /** A new password ends every token issued before it. */
-  setPasswordHash(nip: string, hash: string): void {
-    this.db
+  /**
+   * The stored hash and the token version it belongs to, read together: a token is valid only
+   * for the version of the hash its password was checked against.
+   */
+  credentials(nip: string): Credentials | undefined {
+    return this.db
+      .prepare('SELECT password_hash, token_version FROM employees WHERE nip = ?')
+      .get(nip) as Credentials | undefined;
+  }
+
+  /**
+   * A new password ends every token issued before it. It replaces only the hash of the given
+   * version, so of two changes checked against the same old password only the first one lands;
+   * false when the version had already moved on.
+   */
+  setPasswordHash(nip: string, hash: string, fromVersion: number): boolean {
+    const result = this.db
       .prepare(
-        'UPDATE employees SET password_hash = ?, token_version = token_version + 1 WHERE nip = ?',
+        `UPDATE employees SET password_hash = ?, token_version = token_version + 1
+         WHERE nip = ? AND token_version = ?`,
       )
-      .run(hash, nip);
+      .run(hash, nip, fromVersion);
+    return result.changes === 1;
   }
 
   /** Whether the first employee is the direct supervisor of the second. */

@@ -4,6 +4,8 @@ import { Transform, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import { detectFileType } from '../files/detect_type';
+import { isWholePdf } from '../files/pdf_structure';
 import type { FilePart } from './file_part';
 import type { MultipartForm } from './multipart_form';
 import { Refusal } from './refusal';
@@ -16,6 +18,11 @@ const limits = { fields: 12, files: 5, parts: 20, fieldSize: 4096 } as const;
 function codeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
   return typeof error.code === 'string' ? error.code : undefined;
+}
+
+/** A text cut at its limit is never stored: the whole form is refused instead. */
+function tooLong(name: string): Refusal {
+  return new Refusal(413, `Isian ${name} melebihi batas ${limits.fieldSize} byte`);
 }
 
 function tooLarge(part: FilePart): Refusal {
@@ -79,14 +86,16 @@ async function toDisk(
     fs.rmSync(file, { force: true });
     return tooLarge(expected);
   }
-  return new UploadedFile(file, length, head);
+  const pdf = detectFileType(head) === 'pdf' && (await isWholePdf(file));
+  return new UploadedFile(file, length, head, pdf);
 }
 
 /**
  * Reads a multipart form whole. Each expected file goes to disk as it arrives, up to its size
  * limit, so that no upload is held in memory. Files under other names are read past and dropped;
- * the sender's file names and types are not kept. After a refused file the rest of the form is
- * still read, so that the answer does not meet a half-sent request.
+ * the sender's file names and types are not kept. A text over its limit refuses the form. After a
+ * refused file or text the rest of the form is still read, so that the answer does not meet a
+ * half-sent request.
  */
 export async function readMultipart(
   request: FastifyRequest,
@@ -102,6 +111,10 @@ export async function readMultipart(
   try {
     for await (const part of request.parts({ limits: { ...limits, fileSize } })) {
       if (part.type === 'field') {
+        if (part.valueTruncated || part.fieldnameTruncated) {
+          refusal ??= tooLong(part.fieldname);
+          continue;
+        }
         if (typeof part.value === 'string' && !fields.has(part.fieldname)) {
           fields.set(part.fieldname, part.value);
         }

@@ -2,6 +2,7 @@ import { detectFileType } from '../files/detect_type';
 import type { FilePart } from '../http/file_part';
 import type { MultipartForm } from '../http/multipart_form';
 import { Refusal } from '../http/refusal';
+import { lastStartDay, lastStartDayText } from '../time/last_day';
 import { addDays, formatYmd, parseYmd } from '../time/zoned_time';
 import type { IzinSubmission } from './izin_submission';
 
@@ -39,6 +40,9 @@ export function readIzinSubmission(form: MultipartForm): IzinSubmission | Refusa
   }
   const start = parseYmd(tglMulai);
   if (!start) return refuse('Tanggal mulai tidak valid, gunakan format yyyy-MM-dd');
+  if (formatYmd(start) > lastStartDay) {
+    return refuse(`Tanggal mulai tidak boleh setelah ${lastStartDayText}`);
+  }
   const dokumen = form.files.get(dokPendukungPart.name);
   if (!dokumen || dokumen.length === 0) return refuse('Dokumen pendukung wajib dilampirkan');
   if (detectFileType(dokumen) !== 'pdf') return refuse('Dokumen pendukung harus berupa berkas PDF');

@@ -1,7 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { apiPrefix, buildServer } from '../app';
+import { startLoopbackServer } from './loopback_server';
+import { quantile } from './quantile';
 
 /** What a burst of logins does to the other requests, measured on loopback. */
 export interface LoginLoadFigures {
@@ -18,11 +16,6 @@ export interface LoginLoadFigures {
 const password = 'beban-uji-rahasia';
 const nip = '199203252019032007';
 
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-}
-
 /**
  * Starts a demo backend on loopback and sends `burst` logins at once, first with wrong passwords
  * (known and unknown NIPs), then with the right one, while probing other requests one after
@@ -30,20 +23,11 @@ function quantile(values: readonly number[], q: number): number {
  * senders at once would cost.
  */
 export async function measureLoginLoad(burst = 100, idleProbes = 30): Promise<LoginLoadFigures> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorna-load-'));
-  const app = await buildServer({
-    dataDir,
-    demoPassword: password,
-    tokenTtlSeconds: 3600,
-    timeZone: 'Asia/Jakarta',
+  const server = await startLoopbackServer(password, {
     loginLimits: { perNip: 1_000_000, perAddress: 1_000_000, windowMs: 60_000 },
   });
   try {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
-    if (!address || typeof address === 'string') throw new Error('no port');
-    const origin = `http://127.0.0.1:${address.port}`;
-    const api = (endpoint: string) => `${origin}${apiPrefix}/${endpoint}`;
+    const { origin, api } = server;
 
     const login = async (who: string, secret: string) => {
       const answer = await fetch(api('login'), {
@@ -113,7 +97,6 @@ export async function measureLoginLoad(burst = 100, idleProbes = 30): Promise<Lo
       rightLoginsPerSecond: burst / rightBurst.seconds,
     };
   } finally {
-    await app.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.close();
   }
 }

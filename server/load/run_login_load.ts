@@ -1,4 +1,5 @@
 import { measureLoginLoad } from './login_load';
+import { measureOfficeSignIn } from './office_sign_in';
 
 // `npm run load:login`: the figures of the README's performance notes.
 const figures = await measureLoginLoad();
@@ -10,5 +11,16 @@ console.log(
       `95th percentile ${ms(figures.loadedP95Ms)} (${figures.probesUnderLoad} probes)`,
     `wrong logins answered:            ${figures.wrongLoginsPerSecond.toFixed(0)} per second`,
     `right logins answered:            ${figures.rightLoginsPerSecond.toFixed(0)} per second`,
+  ].join('\n'),
+);
+
+const office = await measureOfficeSignIn();
+console.log(
+  [
+    `office of ${office.employees} at once, one address: ` +
+      `${JSON.stringify(office.statuses)} in ${office.seconds.toFixed(1)} s, ` +
+      `${office.workingTokens} working tokens`,
+    `other requests during it:         median ${ms(office.loadedMedianMs)} ` +
+      `(idle ${ms(office.idleMedianMs)}, ${office.probesUnderLoad} probes)`,
   ].join('\n'),
 );

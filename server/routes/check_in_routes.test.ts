@@ -267,7 +267,7 @@ describe('QR attendance bound to its scan', () => {
   async function records(token: string) {
     const date = new Date(clock + 7 * 60 * minute).toISOString().slice(0, 10);
     const answer = await postForm(app, 'absensi/get', { date }, token);
-    return answer.json<{ data: { id: string; status_scan: string; scan_date: string }[] }>().data;
+    return answer.json<{ data: Record<string, string>[] }>().data;
   }
 
   it('refuses an upload far from where the code was scanned, keeping the scan', async () => {
@@ -304,7 +304,7 @@ describe('QR attendance bound to its scan', () => {
     expect(await records(token)).toHaveLength(1);
   });
 
-  it('records one arrival a day, by QR or GPS; a later departure replaces the earlier one', async () => {
+  it('records one arrival a day, by QR or GPS; a later departure is a record of its own', async () => {
     freshDay();
     let token = await login(app, fourthStaffNip);
     const gps = (statusScan: string) =>
@@ -326,17 +326,40 @@ describe('QR attendance bound to its scan', () => {
     await verify(token, { hash: await currentCode(), ...north(0) });
     expect((await setQr(token, '0')).json()).toEqual(taken);
 
-    // Later a QR departure, then a GPS one that takes its place.
+    // Later a QR departure, which the supervisor refuses, then a GPS one.
     clock += 6 * 60 * minute;
     token = await login(app, fourthStaffNip);
     expect((await verify(token, { hash: await currentCode(), ...north(0) })).statusCode).toBe(200);
     expect((await setQr(token, '1')).json()).toMatchObject({ status: true });
+    const qrDeparture = (await records(token))[1]?.id ?? '';
+    const decide = async () =>
+      postMultipart(app, `verifikasi/act/${qrDeparture}`, await login(app, supervisorNip), {
+        tindak_lanjut: '2',
+        alasan: 'Foto tidak jelas',
+      });
+    expect((await decide()).statusCode).toBe(200);
     clock += 60 * minute;
     token = await login(app, fourthStaffNip);
     expect((await gps('1')).json()).toMatchObject({ status: true });
+
+    // The decided departure keeps its id, source and verdict; the new one waits for review.
     const day = await records(token);
-    expect(day.map((row) => row.status_scan)).toEqual(['0', '1']);
-    expect(day[1]?.scan_date).toMatch(/ 16:30:00$/);
+    expect(day).toMatchObject([
+      { status_scan: '0' },
+      { id: qrDeparture, status_scan: '1', cloud_id: 'QRSCAN', status_verifikasi_atasan: '2' },
+      { status_scan: '1', cloud_id: 'MOBILEAPP', status_verifikasi_atasan: '0' },
+    ]);
+    expect(day[2]?.id).not.toBe(qrDeparture);
+    expect(day[2]?.scan_date).toMatch(/ 16:30:00$/);
+    expect((await decide()).statusCode).toBe(409);
+    const refused = await getJson(app, `verifikasi/detail/${qrDeparture}`, token);
+    expect(refused.json()).toMatchObject({
+      data: { verifikasi_atasan: { alasan: 'Foto tidak jelas' } },
+    });
+    // The home page shows the day's last departure.
+    const date = new Date(clock + 7 * 60 * minute).toISOString().slice(0, 10);
+    const home = await postForm(app, 'absensi/get_home', { date }, token);
+    expect(home.json()).toMatchObject({ data: { keluar: { id: day[2]?.id } } });
   });
 });
 

@@ -146,6 +146,13 @@ describe('absensi/set', () => {
       'Foto tempat harus berupa gambar JPEG atau PNG',
     ],
     [
+      'a document that only starts like a PDF',
+      { status_scan: '0', ...position },
+      replace('dokumen', { bytes: Buffer.from('%PDF-1.7\n<html><body>Surat tugas</body></html>') }),
+      422,
+      'Dokumen WFH harus berupa berkas PDF, JPEG atau PNG',
+    ],
+    [
       'a document that is neither PDF nor picture',
       { status_scan: '0', ...position },
       replace('dokumen', { bytes: Buffer.from('PK\u0003\u0004 word document') }),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/database';
 import { pdfBytes, pngBytes, postMultipart, type TestFile } from '../test/multipart';
 import {
   apiUrl,
@@ -168,6 +169,48 @@ describe('"cuti/submit" refusals', () => {
       'Tanggal mulai cuti tidak boleh sebelum hari ini',
     ],
     [
+      'a start after 1 January 2101',
+      { ...annual, tgl_mulai: '2101-01-02' },
+      [pdf('f_blanko')],
+      'Tanggal mulai cuti tidak boleh setelah 1 Januari 2101',
+    ],
+    [
+      'a start in the year 9999',
+      { ...annual, kode_cuti: '6', jumlah: '3', ket_jumlah: 'Tahun', tgl_mulai: '9999-12-31' },
+      [pdf('f_blanko')],
+      'Tanggal mulai cuti tidak boleh setelah 1 Januari 2101',
+    ],
+    [
+      'a leave running past 2101',
+      { ...annual, kode_cuti: '6', jumlah: '2', ket_jumlah: 'Tahun', tgl_mulai: '2100-06-01' },
+      [pdf('f_blanko')],
+      'Cuti tidak boleh berlangsung melewati tahun 2101',
+    ],
+    [
+      'maternity of four months',
+      { ...annual, kode_cuti: '4', jumlah: '4', ket_jumlah: 'Bulan', persalinan_ke: '1' },
+      [pdf('f_blanko'), pdf('f_ket_dok')],
+      'Cuti Bersalin paling lama 3 bulan',
+    ],
+    [
+      'maternity of 100 days',
+      { ...annual, kode_cuti: '4', jumlah: '100', persalinan_ke: '1' },
+      [pdf('f_blanko'), pdf('f_ket_dok')],
+      'Cuti Bersalin paling lama 3 bulan',
+    ],
+    [
+      'long leave of a year',
+      { ...annual, kode_cuti: '2', jumlah: '1', ket_jumlah: 'Tahun' },
+      [pdf('f_blanko')],
+      'Cuti Besar paling lama 3 bulan',
+    ],
+    [
+      'leave for an important reason of six weeks',
+      { ...annual, kode_cuti: '5', jumlah: '42' },
+      [pdf('f_blanko')],
+      'Cuti Alasan Penting paling lama 1 bulan',
+    ],
+    [
       'letters in the phone',
       { ...annual, telp_cuti: '0812abc' },
       [pdf('f_blanko')],
@@ -224,7 +267,7 @@ describe('"cuti/submit" refusals', () => {
     ],
     [
       'annual leave beyond the quota',
-      { ...annual, jumlah: '14' },
+      { ...annual, jumlah: '14', tgl_mulai: '2024-09-02' },
       [pdf('f_blanko')],
       'Sisa kuota cuti tahunan tidak mencukupi: tersisa 13 hari',
     ],
@@ -233,6 +276,18 @@ describe('"cuti/submit" refusals', () => {
     const answer = await postMultipart(app, 'cuti/submit', staff, fields, files);
     expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({ status: false, error });
+    expect(await list(staff)).toHaveLength(before);
+  });
+
+  it('refuses an address past 4096 bytes rather than storing it cut', async () => {
+    const before = (await list(staff)).length;
+    const long = { ...annual, alamat_cuti: 'Jl. '.padEnd(4097, 'x') };
+    const answer = await postMultipart(app, 'cuti/submit', staff, long, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({
+      status: false,
+      error: 'Isian alamat_cuti melebihi batas 4096 byte',
+    });
     expect(await list(staff)).toHaveLength(before);
   });
 
@@ -273,6 +328,25 @@ describe('"cuti/submit" accepted', () => {
     expect((await list(other)).map((row) => row.id)).not.toContain(first?.id);
   });
 
+  it('files a leave on the last start day the app offers, as long as its type allows', async () => {
+    const fields = {
+      ...annual,
+      kode_cuti: '4',
+      jumlah: '3',
+      ket_jumlah: 'Bulan',
+      tgl_mulai: '2101-01-01',
+      persalinan_ke: '1',
+    };
+    const files = [pdf('f_blanko'), pdf('f_ket_dok')];
+    const answer = await postMultipart(app, 'cuti/submit', other, fields, files);
+    expect(answer.statusCode).toBe(200);
+    expect((await list(other))[0]).toMatchObject({
+      kode_cuti: '4',
+      tgl_mulai: '2101-01-01',
+      tgl_selesai: '2101-04-01',
+    });
+  });
+
   it('files a maternity leave with both documents, its end date carried over the month', async () => {
     const fields = {
       ...annual,
@@ -294,5 +368,63 @@ describe('"cuti/submit" accepted', () => {
       tgl_selesai: '2024-05-01',
       status: '0',
     });
+  });
+});
+
+describe('"cuti/submit" against leave already asked for', () => {
+  // Three days of annual leave from Monday 3 February 2025: back at work on the 6th.
+  const first = { ...annual, jumlah: '3', tgl_mulai: '2025-02-03' };
+  const clash =
+    'Tanggal cuti bertabrakan dengan Cuti Tahunan yang sudah diajukan (2025-02-03 s.d. 2025-02-06)';
+  let token = '';
+  beforeAll(async () => {
+    token = await login(app, otherStaffNip);
+    const answer = await postMultipart(app, 'cuti/submit', token, first, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['the same days', first],
+    ['a day inside it', { ...annual, jumlah: '1', tgl_mulai: '2025-02-05' }],
+    ['a leave around it', { ...annual, kode_cuti: '5', jumlah: '10', tgl_mulai: '2025-02-01' }],
+    [
+      'a leave ending inside it',
+      { ...annual, kode_cuti: '5', jumlah: '3', tgl_mulai: '2025-02-01' },
+    ],
+  ])('refuses %s, taking no quota', async (_case, fields) => {
+    const before = { rows: (await list(token)).length, kuota: await kuota(token) };
+    const answer = await postMultipart(app, 'cuti/submit', token, fields, [pdf('f_blanko')]);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ status: false, error: clash });
+    expect({ rows: (await list(token)).length, kuota: await kuota(token) }).toEqual(before);
+  });
+
+  it('files a leave from its first day back, and over a refused one', async () => {
+    const next = { ...annual, kode_cuti: '5', jumlah: '2', tgl_mulai: '2025-02-06' };
+    expect(
+      (await postMultipart(app, 'cuti/submit', token, next, [pdf('f_blanko')])).statusCode,
+    ).toBe(200);
+    // Once the first is refused, its days are free again.
+    const db = openDatabase(server.dataDir);
+    try {
+      db.prepare("UPDATE cuti SET status = '2' WHERE nip = ? AND tgl_mulai = ?").run(
+        otherStaffNip,
+        '2025-02-03',
+      );
+    } finally {
+      db.close();
+    }
+    const again = await postMultipart(app, 'cuti/submit', token, first, [pdf('f_blanko')]);
+    expect(again.statusCode).toBe(200);
+  });
+
+  it('files only one of four overlapping requests sent at once', async () => {
+    const fields = { ...annual, kode_cuti: '5', jumlah: '2', tgl_mulai: '2025-03-03' };
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        postMultipart(app, 'cuti/submit', token, fields, [pdf('f_blanko')]),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422, 422, 422]);
   });
 });

@@ -3,7 +3,8 @@ import type { AppContext } from '../app_context';
 import { requestNip } from '../auth/request_nip';
 import { cutiListJson } from '../cuti/cuti_json';
 import { CutiRepository } from '../cuti/cuti_repository';
-import { annualLeave, cutiStatus } from '../cuti/cuti_types';
+import type { CutiRow } from '../cuti/cuti_row';
+import { annualLeave, cutiStatus, cutiTypes } from '../cuti/cuti_types';
 import { officerJson, officersFor } from '../cuti/officers';
 import { blankoPart, ketDokPart, readCutiSubmission } from '../cuti/read_cuti_submission';
 import { sendFailure } from '../http/failure';
@@ -16,7 +17,8 @@ import type { UploadedFile } from '../http/uploaded_file';
 /**
  * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the
  * form's "date"), "cuti/kuota" the annual days left this year and last, "cuti/suggest/pegawai"
- * the officers who may sign, "cuti/submit" files a new request.
+ * the officers who may sign, "cuti/submit" files a new request, unless it shares a day with one
+ * waiting or accepted.
  */
 export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void {
   const cuti = new CutiRepository(ctx.db);
@@ -80,24 +82,38 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
       verified_at: null,
       msg: null,
     };
-    if (input.kodeCuti === annualLeave) {
+    // The overlap check and the insert run in one transaction, so that two requests sent at
+    // once cannot both pass it.
+    const refusal = ctx.db.transaction((): Refusal | undefined => {
+      const clash = cuti.overlapping(nip, input.tglMulai, input.tglSelesai);
+      if (clash) return overlapRefusal(clash);
+      if (input.kodeCuti !== annualLeave) {
+        cuti.insert(withFiles(row, input.blanko, input.ketDok));
+        return undefined;
+      }
       const years = quotaYears();
       const left = cuti.kuota(nip, years).reduce((sum, k) => sum + k.value, 0);
       if (input.jumlah > left) {
-        return new Refusal(
-          422,
-          `Sisa kuota cuti tahunan tidak mencukupi: tersisa ${left} hari`,
-        ).send(reply);
+        return new Refusal(422, `Sisa kuota cuti tahunan tidak mencukupi: tersisa ${left} hari`);
       }
       const saved = withFiles(row, input.blanko, input.ketDok);
       if (cuti.insertAnnual(saved, years) === undefined) {
-        return new Refusal(422, 'Sisa kuota cuti tahunan tidak mencukupi').send(reply);
+        return new Refusal(422, 'Sisa kuota cuti tahunan tidak mencukupi');
       }
-    } else {
-      cuti.insert(withFiles(row, input.blanko, input.ketDok));
-    }
+      return undefined;
+    })();
+    if (refusal) return refusal.send(reply);
     return { status: true, message: 'Pengajuan cuti berhasil dikirim' };
   });
+
+  function overlapRefusal(clash: CutiRow): Refusal {
+    const type = cutiTypes[clash.kode_cuti] ?? 'Cuti';
+    return new Refusal(
+      422,
+      `Tanggal cuti bertabrakan dengan ${type} yang sudah diajukan ` +
+        `(${clash.tgl_mulai} s.d. ${clash.tgl_selesai})`,
+    );
+  }
 
   function withFiles<T extends object>(row: T, blanko: UploadedFile, ketDok: UploadedFile | null) {
     return {

@@ -132,26 +132,28 @@ describe('verifikasi/detail/', () => {
     expect(data.nip).toBe(staffNip);
   });
 
-  it('refuses another staff member', async () => {
+  // Someone else's record is answered like a missing one, so the answer tells no ids.
+  const missing = { status: false, message: 'Data absensi tidak ditemukan' };
+  it('answers another staff member like a missing record', async () => {
     const record = recordWhere((r) => r.cloud_id === 'MOBILEAPP');
     const other = await login(server.app, otherStaffNip);
     const answer = await getJson(server.app, `verifikasi/detail/${record.id}`, other);
-    expect(answer.statusCode).toBe(403);
-    expect(answer.json()).toMatchObject({ status: false });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual(missing);
   });
 
-  it('refuses a staff member the supervisor’s own record', async () => {
+  it('answers a staff member asking for the supervisor’s own record like a missing one', async () => {
     const bossHistory = await historyOf(server.app, await login(server.app, supervisorNip), 3);
     const record = bossHistory[0];
     if (!record) throw new Error('the supervisor has no record');
-    expect(
-      (await getJson(server.app, `verifikasi/detail/${record.id}`, staffToken)).statusCode,
-    ).toBe(403);
+    const answer = await getJson(server.app, `verifikasi/detail/${record.id}`, staffToken);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual(missing);
   });
 
   it.each(['999999', 'abc', '0', '1%20OR%201=1'])('answers the id "%s" with 404', async (id) => {
     const answer = await getJson(server.app, `verifikasi/detail/${id}`, staffToken);
     expect(answer.statusCode).toBe(404);
-    expect(answer.json()).toMatchObject({ status: false, message: 'Data absensi tidak ditemukan' });
+    expect(answer.json()).toEqual(missing);
   });
 });

@@ -5,21 +5,21 @@ import { requestNip } from '../auth/request_nip';
 import { fileUrl } from '../http/file_urls';
 import { sendFailure } from '../http/failure';
 
+const notFound = 'Data absensi tidak ditemukan';
+
 /**
  * "verifikasi/detail/" + id: one scan with its evidence and verification trail, for the employee
- * who made it and for that employee's direct supervisor.
+ * who made it and for that employee's direct supervisor. Anyone else's record is answered like a
+ * missing one, so the answer does not tell which ids exist.
  */
 export function registerDetailRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get<{ Params: { id: string } }>('/verifikasi/detail/:id', async (request, reply) => {
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
     const row = id === undefined ? undefined : ctx.attendance.find(id);
-    if (!row) return sendFailure(reply, 404, 'Data absensi tidak ditemukan');
     const nip = requestNip(request);
-    if (row.nip !== nip && !ctx.employees.supervises(nip, row.nip)) {
-      return sendFailure(reply, 403, 'Anda tidak berhak melihat data absensi ini');
-    }
-    const employee = ctx.employees.find(row.nip);
-    if (!employee) return sendFailure(reply, 404, 'Data absensi tidak ditemukan');
+    const allowed = row && (row.nip === nip || ctx.employees.supervises(nip, row.nip));
+    const employee = allowed ? ctx.employees.find(row.nip) : undefined;
+    if (!row || !employee) return sendFailure(reply, 404, notFound);
     const url = (name: string | null) => fileUrl(request, name);
     return { data: detailJson(row, employee, url, ctx.timeZone) };
   });

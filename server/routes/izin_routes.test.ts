@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfBytes, pngBytes, postMultipart, type TestFile } from '../test/multipart';
@@ -47,6 +48,22 @@ const document = (bytes: Uint8Array = pdfBytes()): TestFile => ({
   type: 'application/pdf',
   bytes,
 });
+/** Files that start as a PDF and are none: only a parse of the whole file tells. */
+const notPdfs: [string, Buffer][] = [
+  ['"%PDF-" followed by HTML', Buffer.from('%PDF-1.7\n<html><body>Surat</body></html>\n')],
+  [
+    '"%PDF-" followed by a program',
+    Buffer.concat([Buffer.from('%PDF-'), fs.readFileSync(process.execPath).subarray(0, 4096)]),
+  ],
+  ['a PDF cut short', pdfBytes().subarray(0, 200)],
+  [
+    'a PDF without pages',
+    Buffer.from(
+      pdfBytes().toString('latin1').replace('/Kids [3 0 R] /Count 1', '/Kids [] /Count 0'),
+      'latin1',
+    ),
+  ],
+];
 const fields = { alasan: 'sakit', tgl_mulai: '2024-03-30', lama: '3', keterangan: 'Flu berat' };
 
 describe('"ijin/usulan"', () => {
@@ -130,9 +147,28 @@ describe('"ijin/submit"', () => {
     });
   });
 
+  it('refuses a note past 4096 bytes rather than storing it cut, and keeps one at the limit whole', async () => {
+    const token = await login(app, otherStaffNip);
+    const before = (await list(token)).length;
+    const over = { ...fields, tgl_mulai: '2024-05-06', keterangan: 'a'.repeat(4097) };
+    const refused = await postMultipart(app, 'ijin/submit', token, over, [document()]);
+    expect(refused.statusCode).toBe(413);
+    expect(refused.json()).toEqual({
+      status: false,
+      error: 'Isian keterangan melebihi batas 4096 byte',
+    });
+    expect(await list(token)).toHaveLength(before);
+    const full = 'é'.repeat(2048); // 4096 bytes in UTF-8
+    const accepted = await postMultipart(app, 'ijin/submit', token, { ...over, keterangan: full }, [
+      document(),
+    ]);
+    expect(accepted.statusCode).toBe(200);
+    expect((await list(token))[0]?.keterangan).toBe(full);
+  });
+
   const without = (name: string) =>
     Object.fromEntries(Object.entries(fields).filter(([k]) => k !== name));
-  it.each([
+  it.each<[string, Record<string, string>, TestFile[], string | RegExp]>([
     ['no "alasan"', without('alasan'), [document()], 'Alasan izin wajib diisi'],
     [
       'a blank "tgl_mulai"',
@@ -163,6 +199,12 @@ describe('"ijin/submit"', () => {
       [document()],
       /Tanggal mulai tidak valid/,
     ],
+    [
+      'a start after 1 January 2101',
+      { ...fields, tgl_mulai: '9999-12-31' },
+      [document()],
+      'Tanggal mulai tidak boleh setelah 1 Januari 2101',
+    ],
     ['no document', fields, [], 'Dokumen pendukung wajib dilampirkan'],
     [
       'a picture named .pdf',
@@ -170,6 +212,12 @@ describe('"ijin/submit"', () => {
       [document(pngBytes())],
       'Dokumen pendukung harus berupa berkas PDF',
     ],
+    ...notPdfs.map(([name, bytes]): [string, Record<string, string>, TestFile[], string] => [
+      name,
+      fields,
+      [document(bytes)],
+      'Dokumen pendukung harus berupa berkas PDF',
+    ]),
   ])('refuses %s, storing nothing', async (_, sent, files, error) => {
     const before = (await list(staff)).length;
     const answer = await postMultipart(app, 'ijin/submit', staff, sent, files);

@@ -107,18 +107,49 @@ describe('login throttling', { timeout: 60_000 }, () => {
     expect(answers).toEqual([...Array<number>(10).fill(401), 429]);
   });
 
-  it('refuses the thirty-first wrong try from one address, whatever the NIP', async () => {
+  it('refuses the hundred-and-first wrong try from one address, whatever the NIP', async () => {
     const address = newAddress();
-    for (let i = 0; i < 30; i += 1) {
-      const nip = `19900101201501${String(1000 + i)}`;
-      expect((await tryLogin(server.app, nip, 'salah', address)).statusCode).toBe(401);
-    }
+    const codes = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        tryLogin(server.app, `1990010120150${String(10000 + i)}`, 'salah', address).then(
+          (answer) => answer.statusCode,
+        ),
+      ),
+    );
+    expect(codes).toEqual(Array<number>(100).fill(401));
     const blocked = await tryLogin(server.app, fourthStaffNip, testPassword, address);
     expect(blocked.statusCode).toBe(429);
     expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
     expect(
       (await tryLogin(server.app, fourthStaffNip, testPassword, newAddress())).statusCode,
     ).toBe(200);
+  });
+
+  it.each([
+    ['20 right logins of one NIP', 20, () => staffNip],
+    [
+      '120 of four NIPs',
+      120,
+      (i: number) => [staffNip, supervisorNip, otherStaffNip, fourthStaffNip][i % 4] ?? staffNip,
+    ],
+  ])('lets %s at once from one address all in', async (_case, count, nipOf) => {
+    const address = newAddress();
+    // Nine wrong tries before: the burst of right ones must not tip the NIP over its limit.
+    for (let i = 0; i < 9; i += 1) {
+      expect((await tryLogin(server.app, staffNip, 'salah', address)).statusCode).toBe(401);
+    }
+    const codes = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        tryLogin(server.app, nipOf(i), testPassword, address).then((answer) => answer.statusCode),
+      ),
+    );
+    expect(codes).toEqual(Array<number>(count).fill(200));
+    // The right ones cleared the NIP's count: ten more wrong tries are answered before the limit.
+    for (let i = 0; i < 10; i += 1) {
+      expect((await tryLogin(server.app, staffNip, 'salah', address)).statusCode).toBe(401);
+    }
+    expect((await tryLogin(server.app, staffNip, 'salah', address)).statusCode).toBe(429);
+    clock += 15 * 60_000 + 1000;
   });
 
   it('lets no more than ten of a burst of parallel guesses reach the hasher', async () => {
@@ -241,5 +272,82 @@ describe('password/change', () => {
     expect(oldPassword.statusCode).toBe(401);
     const fresh = await login(server.app, staffNip, 'kunci-baru-1');
     expect((await getJson(server.app, 'personal', fresh)).statusCode).toBe(200);
+  });
+});
+
+describe('password/change against parallel guesses and logins', { timeout: 120_000 }, () => {
+  let own: TestServer;
+  beforeAll(async () => {
+    own = await startTestServer();
+  });
+  afterAll(() => own.close());
+
+  const change = (token: string, from: string, to: string) =>
+    postForm(
+      own.app,
+      'password/change',
+      { pass_lama: from, pass_baru: to, pass_baru_verif: to },
+      token,
+    );
+
+  it('never leaves a working session to a login with the old password started during the change', async () => {
+    const start = performance.now();
+    const first = await change(await login(own.app, staffNip), testPassword, 'kunci-putaran-0');
+    expect(first.statusCode).toBe(200);
+    const changeMs = performance.now() - start;
+    let password = 'kunci-putaran-0';
+    // The login starts part way into the change: before its new hash is stored, after its check.
+    for (let trial = 1; trial <= 12; trial += 1) {
+      const next = `kunci-putaran-${trial}`;
+      const token = await login(own.app, staffNip, password);
+      const changing = change(token, password, next);
+      await new Promise((resolve) => setTimeout(resolve, (changeMs * ((trial % 6) + 2)) / 10));
+      const oldLogin = await postForm(own.app, 'login', { nip: staffNip, password });
+      expect((await changing).statusCode).toBe(200);
+      if (oldLogin.statusCode === 200) {
+        const stale = oldLogin.json<{ access_token: string }>().access_token;
+        expect((await getJson(own.app, 'personal', stale)).statusCode, `trial ${trial}`).toBe(401);
+      } else {
+        expect(oldLogin.statusCode).toBe(401);
+      }
+      password = next;
+    }
+  });
+
+  it('lands only one of two changes sent at once with the same old password', async () => {
+    const token = await login(own.app, supervisorNip);
+    const answers = await Promise.all(
+      ['kunci-kembar-1', 'kunci-kembar-2'].map((next) => change(token, testPassword, next)),
+    );
+    const codes = answers.map((answer) => answer.statusCode);
+    expect([...codes].sort()).toEqual([200, 400]);
+    // The one answered "changed" is the password that works; the other never does.
+    const landed = codes[0] === 200 ? 'kunci-kembar-1' : 'kunci-kembar-2';
+    const lost = codes[0] === 200 ? 'kunci-kembar-2' : 'kunci-kembar-1';
+    await expect(login(own.app, supervisorNip, landed)).resolves.toEqual(expect.any(String));
+    const refused = await postForm(own.app, 'login', { nip: supervisorNip, password: lost });
+    expect(refused.statusCode).toBe(401);
+  });
+
+  it('refuses the eleventh wrong old password, even a right one, with Retry-After', async () => {
+    const token = await login(own.app, otherStaffNip);
+    const guesses = await Promise.all(
+      Array.from({ length: 16 }, (_, i) => change(token, `tebakan-${i}`, 'kunci-baru-9')),
+    );
+    const codes = guesses.map((answer) => answer.statusCode).sort();
+    expect(codes).toEqual([...Array<number>(10).fill(400), ...Array<number>(6).fill(429)]);
+    const right = await change(token, testPassword, 'kunci-baru-9');
+    expect(right.statusCode).toBe(429);
+    expect(right.headers['retry-after']).toBe('900');
+    expect(right.json()).toEqual({
+      status: false,
+      message:
+        'Terlalu banyak percobaan password lama yang salah, silakan coba lagi dalam 15 menit',
+    });
+    // The same count holds the NIP's logins back: a token holder cannot guess on two fronts.
+    expect(
+      (await postForm(own.app, 'login', { nip: otherStaffNip, password: testPassword })).statusCode,
+    ).toBe(429);
+    expect((await getJson(own.app, 'personal', token)).statusCode).toBe(200);
   });
 });

@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app_context';
-import { verifyOrDecoy } from '../auth/passwords';
+import { throttledCheck } from '../auth/throttled_check';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 
 const refused = 'Login gagal';
+const wrongPassword = 'NIP atau password salah';
 
-function waitText(seconds: number): string {
-  const minutes = Math.ceil(seconds / 60);
+function waitText(minutes: number): string {
   return `Terlalu banyak percobaan login yang gagal, silakan coba lagi dalam ${minutes} menit`;
 }
 
 /**
  * "login": the only endpoint without a token. The sign-in screen shows the "password" text.
- * Failed tries are limited per NIP and per address; an unknown NIP is hashed like a known one.
+ * Wrong passwords are limited per NIP and per address; an unknown NIP is hashed like a known one.
  */
 export function registerLoginRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/login', async (request, reply) => {
@@ -22,17 +22,17 @@ export function registerLoginRoutes(api: FastifyInstance, ctx: AppContext): void
     if (!nip || !password) {
       return sendFailure(reply, 401, refused, { password: 'NIP dan password wajib diisi' });
     }
-    const decision = ctx.loginThrottle.begin(nip, request.ip);
-    if (!decision.allowed) {
-      const text = waitText(decision.retryAfterSeconds);
-      reply.header('Retry-After', String(decision.retryAfterSeconds));
+    const stored = ctx.employees.credentials(nip);
+    const check = await throttledCheck(ctx, request, reply, nip, password, stored?.password_hash);
+    if (check.kind === 'throttled') {
+      const text = waitText(check.minutes);
       return sendFailure(reply, 429, refused, { password: text, error: text });
     }
-    const employee = ctx.employees.find(nip);
-    if (!(await verifyOrDecoy(password, employee?.password_hash)) || !employee) {
-      return sendFailure(reply, 401, refused, { password: 'NIP atau password salah' });
+    // A password changed while this one was checked has made it an old one.
+    if (!check.right || !stored || ctx.employees.tokenVersion(nip) !== stored.token_version) {
+      return sendFailure(reply, 401, refused, { password: wrongPassword });
     }
-    ctx.loginThrottle.succeeded(decision.ticket);
-    return { status: true, message: 'Login berhasil', access_token: await ctx.tokens.issue(nip) };
+    const token = await ctx.tokens.issue(nip, undefined, stored.token_version);
+    return { status: true, message: 'Login berhasil', access_token: token };
   });
 }

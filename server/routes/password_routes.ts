@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app_context';
-import { hashPassword, maxPasswordBytes, verifyPassword } from '../auth/passwords';
+import { hashPassword, maxPasswordBytes } from '../auth/passwords';
 import { requestNip } from '../auth/request_nip';
+import { throttledCheck } from '../auth/throttled_check';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 
 const minPasswordLength = 8;
+const wrongOld = 'Password lama salah';
 
 function inputProblem(old?: string, next?: string, confirm?: string): string | undefined {
   if (!old || !next || !confirm) {
@@ -24,7 +26,7 @@ function inputProblem(old?: string, next?: string, confirm?: string): string | u
 
 /**
  * "password/change": the old password must match; the new one takes effect at once and ends
- * every session opened before it, this one included.
+ * every session opened before it, this one included. Wrong old passwords count like wrong logins.
  */
 export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/password/change', async (request, reply) => {
@@ -33,11 +35,23 @@ export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): v
     const next = formText(request.body, 'pass_baru');
     const problem = inputProblem(old, next, formText(request.body, 'pass_baru_verif'));
     if (problem || !old || !next) return sendFailure(reply, 422, problem ?? '');
-    const employee = ctx.employees.find(nip);
-    if (!employee || !(await verifyPassword(old, employee.password_hash))) {
-      return sendFailure(reply, 400, 'Password lama salah');
+    const stored = ctx.employees.credentials(nip);
+    const check = await throttledCheck(ctx, request, reply, nip, old, stored?.password_hash);
+    if (check.kind === 'throttled') {
+      return sendFailure(
+        reply,
+        429,
+        `Terlalu banyak percobaan password lama yang salah, silakan coba lagi dalam ${check.minutes} menit`,
+      );
     }
-    ctx.employees.setPasswordHash(nip, await hashPassword(next));
+    // Lands only on the hash the old password was checked against, not on one changed since.
+    if (
+      !check.right ||
+      !stored ||
+      !ctx.employees.setPasswordHash(nip, await hashPassword(next), stored.token_version)
+    ) {
+      return sendFailure(reply, 400, wrongOld);
+    }
     return { status: true, message: 'Password berhasil diubah' };
   });
 }

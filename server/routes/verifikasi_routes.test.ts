@@ -202,6 +202,13 @@ describe('verifikasi/act/', () => {
       422,
     ],
     [
+      'a note past 4096 bytes',
+      () => waitingOf(otherStaffNip)[0]!.id,
+      { tindak_lanjut: '2', alasan: 'x'.repeat(4097) },
+      'supervisor',
+      413,
+    ],
+    [
       'an unknown decision',
       () => waitingOf(otherStaffNip)[0]!.id,
       { tindak_lanjut: '5', alasan: 'x' },

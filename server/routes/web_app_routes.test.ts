@@ -91,6 +91,19 @@ describe('headers and encodings', () => {
     },
   );
 
+  it('sends no Strict-Transport-Security unless its setting is on, then on every answer', async () => {
+    expect((await get('/')).headers['strict-transport-security']).toBeUndefined();
+    const behindProxy = await startTestServer({ staticDir: webDir, hsts: true });
+    try {
+      for (const url of ['/', apiUrl('menu_app/get'), '/demo/avatar.png']) {
+        const answer = await behindProxy.app.inject({ method: 'GET', url });
+        expect(answer.headers['strict-transport-security']).toBe('max-age=15552000');
+      }
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
   it('keeps hashed assets a year and has index.html checked each time', async () => {
     const asset = await get('/assets/index-B1x9_k3Q.js');
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');

@@ -1,0 +1,110 @@
+import { openDatabase } from '../db/database';
+import { startLoopbackServer } from './loopback_server';
+import { quantile } from './quantile';
+
+/** What a whole office signing in at once from one address does, with the default throttle. */
+export interface OfficeSignInFigures {
+  readonly employees: number;
+  /** Answers of the burst by status code. */
+  readonly statuses: Readonly<Record<string, number>>;
+  /** Tokens of the burst that opened their own employee's profile afterwards. */
+  readonly workingTokens: number;
+  readonly idleMedianMs: number;
+  /** Median of the other requests (the server clock) while the burst is answered. */
+  readonly loadedMedianMs: number;
+  readonly probesUnderLoad: number;
+  readonly seconds: number;
+}
+
+const password = 'kantor-uji-rahasia';
+const template = '199203252019032007';
+
+/** Copies one seeded employee `count` times under new NIPs, with the same password. */
+function addEmployees(dataDir: string, count: number): string[] {
+  const db = openDatabase(dataDir);
+  try {
+    const columns = (db.pragma('table_info(employees)') as { name: string }[]).map((c) => c.name);
+    const picked = columns.map((name) => (name === 'nip' ? '@nip' : name)).join(', ');
+    const insert = db.prepare(
+      `INSERT INTO employees (${columns.join(', ')}) SELECT ${picked} FROM employees WHERE nip = @template`,
+    );
+    const nips = Array.from({ length: count }, (_, i) => `19800101200501${String(1000 + i)}`);
+    db.transaction(() => {
+      for (const nip of nips) insert.run({ nip, template });
+    })();
+    return nips;
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Starts a demo backend on loopback with the default login limits, adds `count` employees, and
+ * has them all sign in at once from the one loopback address, as an office behind one address
+ * does at the start of the day, while the server clock is probed one request after another.
+ */
+export async function measureOfficeSignIn(
+  count = 200,
+  idleProbes = 30,
+): Promise<OfficeSignInFigures> {
+  const server = await startLoopbackServer(password);
+  try {
+    const nips = addEmployees(server.dataDir, count);
+    const { api } = server;
+    const login = async (nip: string) => {
+      const answer = await fetch(api('login'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ nip, password }),
+      });
+      const body = (await answer.json()) as { access_token?: unknown };
+      return { nip, status: answer.status, token: body.access_token };
+    };
+    const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+    const first = await login(template);
+    if (typeof first.token !== 'string') throw new Error('the load test could not sign in');
+    const probeHeaders = bearer(first.token);
+    const probe = async () => {
+      const start = performance.now();
+      const answer = await fetch(api('server/time'), { headers: probeHeaders });
+      await answer.arrayBuffer();
+      if (answer.status !== 200) throw new Error('a probe failed');
+      return performance.now() - start;
+    };
+
+    for (let i = 0; i < 5; i += 1) await probe();
+    const idle: number[] = [];
+    for (let i = 0; i < idleProbes; i += 1) idle.push(await probe());
+
+    const loaded: number[] = [];
+    let done = false;
+    const start = performance.now();
+    const burst = Promise.all(nips.map(login)).finally(() => {
+      done = true;
+    });
+    while (!done) loaded.push(await probe());
+    const answers = await burst;
+    const seconds = (performance.now() - start) / 1000;
+
+    const statuses: Record<string, number> = {};
+    for (const answer of answers) statuses[answer.status] = (statuses[answer.status] ?? 0) + 1;
+    let workingTokens = 0;
+    for (const answer of answers) {
+      if (typeof answer.token !== 'string') continue;
+      const profile = await fetch(api('personal'), { headers: bearer(answer.token) });
+      const body = (await profile.json()) as { data?: { nip?: unknown } };
+      if (profile.status === 200 && body.data?.nip === answer.nip) workingTokens += 1;
+    }
+    return {
+      employees: count,
+      statuses,
+      workingTokens,
+      idleMedianMs: quantile(idle, 0.5),
+      loadedMedianMs: quantile(loaded, 0.5),
+      probesUnderLoad: loaded.length,
+      seconds,
+    };
+  } finally {
+    await server.close();
+  }
+}

@@ -21,7 +21,12 @@ const pdf = (what: string): Schema => ({
 const statusScan = { type: 'string', enum: ['0', '1'], description: '"0" arrival, "1" departure' };
 const uploadRefusals = {
   400: ['Data formulir tidak dapat dibaca'],
-  413: ['Ukuran berkas melebihi batas', 'Formulir berisi terlalu banyak isian atau berkas'],
+  408: ['Waktu pengiriman data habis, silakan coba lagi'],
+  413: [
+    'Ukuran berkas melebihi batas',
+    'Formulir berisi terlalu banyak isian atau berkas',
+    'Isian {nama} melebihi batas 4096 byte',
+  ],
   415: ['Data harus dikirim sebagai multipart/form-data'],
 };
 const checkInRefusals = {
@@ -64,6 +69,8 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
     post: operation({
       tag: 'Sesi',
       summary: 'Change the password; every earlier session ends, this one too',
+      description:
+        'Wrong old passwords are limited per NIP like wrong logins; past the limit the answer is 429 with Retry-After.',
       form: { pass_lama: text, pass_baru: text, pass_baru_verif: text },
       ...done('Password berhasil diubah'),
       refusals: {
@@ -71,7 +78,12 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
         422: [
           'Password lama, password baru dan verifikasi password tidak boleh kosong',
           'Password baru tidak boleh kurang dari 8 karakter',
+          'Password tidak boleh lebih dari 72 karakter',
           'Password dan konfirmasi password tidak sama',
+          'Password baru harus berbeda dari password lama',
+        ],
+        429: [
+          'Terlalu banyak percobaan password lama yang salah, silakan coba lagi dalam {menit} menit',
         ],
       },
     }),
@@ -164,10 +176,11 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
     get: operation({
       tag: 'Absensi',
       summary: 'One scan with its evidence and review trail (its employee and their supervisor)',
+      description:
+        "Another employee's scan is answered like a missing one, so ids tell nothing of what exists.",
       pathId: 'the scan id',
       ok: under('data', ref('AbsensiDetail')),
       refusals: {
-        403: ['Anda tidak berhak melihat data absensi ini'],
         404: ['Data absensi tidak ditemukan'],
       },
     }),
@@ -261,6 +274,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
           'Alasan izin tidak dikenali, pilih Sakit atau Lainnya',
           'Lama hari harus bilangan bulat 1 sampai 365',
           'Tanggal mulai tidak valid, gunakan format yyyy-MM-dd',
+          'Tanggal mulai tidak boleh setelah 1 Januari 2101',
           'Dokumen pendukung wajib dilampirkan',
           'Dokumen pendukung harus berupa berkas PDF',
         ],
@@ -316,6 +330,10 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
         422: [
           'Jenis cuti tidak dikenali',
           'Tanggal mulai cuti tidak boleh sebelum hari ini',
+          'Tanggal mulai cuti tidak boleh setelah 1 Januari 2101',
+          '{jenis cuti} paling lama {batas}',
+          'Cuti tidak boleh berlangsung melewati tahun 2101',
+          'Tanggal cuti bertabrakan dengan {jenis cuti} yang sudah diajukan ({mulai} s.d. {selesai})',
           'Pejabat atasan langsung tidak ditemukan, pilih dari daftar',
           'Sisa kuota cuti tahunan tidak mencukupi',
         ],

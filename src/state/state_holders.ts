@@ -3,6 +3,7 @@ import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
 import { CutiState } from './cuti_state';
 import { IzinState } from './izin_state';
+import { JumlahVerifikasiState } from './jumlah_verifikasi_state';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
 import { ShiftState } from './shift_state';
@@ -27,6 +28,7 @@ export class StateHolders {
   private statusScanHolder?: StatusScanAbsenState;
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
+  private jumlahVerifikasiHolder?: JumlahVerifikasiState;
 
   constructor(readonly prefs: PreferenceStore) {}
 
@@ -72,6 +74,11 @@ export class StateHolders {
 
   get pageProvider(): PageProvider {
     return (this.pageHolder ??= new PageProvider());
+  }
+
+  /** The supervisor's waiting count, for the "Verifikasi" badge; beside the eleven. */
+  get jumlahVerifikasi(): JumlahVerifikasiState {
+    return (this.jumlahVerifikasiHolder ??= new JumlahVerifikasiState(this.prefs));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { bottomNavColor, blackColor, whiteColor } from '@/utils/theme';
 import type { TabItem } from './tab_item';
 import { tabsFor } from './tab_item';
+import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
 
 const labels: Record<TabItem, string> = {
   home: 'HOME',
@@ -56,7 +57,8 @@ export function BottomNavigation({ currentTab, onSelectTab, isSupervisor }: Bott
           key={tab}
           value={tab}
           label={labels[tab]}
-          icon={tabIcon(tab)}
+          icon={tab === 'verifikasi' ? <VerifikasiBadge icon={tabIcon(tab)} /> : tabIcon(tab)}
+          aria-describedby={tab === 'verifikasi' ? waitingCountId : undefined}
           // A tap on the current tab reaches onSelectTab through onChange too (it returns the tab
           // to its first page): once, as every tap.
           aria-current={tab === currentTab ? 'page' : undefined}

@@ -10,6 +10,7 @@ import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { blackColor, bottomNavColor, whiteColor } from '@/utils/theme';
+import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
 
 interface BarItem {
   readonly label: string;
@@ -76,13 +77,16 @@ export function MainBottomBar({
     >
       {barItems(isSupervisor).map((item, index) => {
         const Icon = index === currentIndex ? item.selected : item.unselected;
+        const icon = <Icon sx={{ fontSize: sizes.icon, my: '10px' }} />;
+        const counted = item === verifikasi;
         return (
           <BottomNavigationAction
             key={item.label}
             value={index}
             label={item.label}
             aria-current={index === currentIndex ? 'page' : undefined}
-            icon={<Icon sx={{ fontSize: sizes.icon, my: '10px' }} />}
+            icon={counted ? <VerifikasiBadge icon={icon} /> : icon}
+            aria-describedby={counted ? waitingCountId : undefined}
             sx={{
               color: blackColor,
               '&.Mui-selected': { color: whiteColor },

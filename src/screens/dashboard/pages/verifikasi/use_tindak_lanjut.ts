@@ -20,7 +20,7 @@ export const unrecognisedText = 'Jawaban server tidak dikenali';
  * decision; after a recorded one nothing more is sent and the dashboard follows.
  */
 export function useTindakLanjut(id: string) {
-  const { verifikasi } = useHolders();
+  const { verifikasi, jumlahVerifikasi } = useHolders();
   const appNavigator = useAppNavigator();
   const targets = useStartTargets();
   const bars = useMessageBar();
@@ -73,6 +73,7 @@ export function useTindakLanjut(id: string) {
     }
     decided.current = true;
     draft.discard();
+    void jumlahVerifikasi.load();
     void bars.success(typeof answer.message === 'string' && answer.message ? answer.message : '-');
     // The decision is recorded: the dashboard follows even if this page was left meanwhile.
     setTimeout(() => appNavigator.replaceAll(targets.homeScreen()), homeScreenDelayMs);

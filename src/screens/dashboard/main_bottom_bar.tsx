@@ -46,6 +46,8 @@ export interface MainBottomBarProps {
   readonly isSupervisor: boolean | undefined;
   readonly screenHeight: number;
   readonly onSelect: (index: number) => void;
+  /** Records awaiting the supervisor's review, on the "Verifikasi" item. */
+  readonly waiting?: number;
 }
 
 /** `MainPage`'s bottom bar: selected item filled and white, the others outlined and black. */
@@ -54,6 +56,7 @@ export function MainBottomBar({
   isSupervisor,
   screenHeight,
   onSelect,
+  waiting = 0,
 }: MainBottomBarProps) {
   const sizes = barSizes(screenHeight);
   return (
@@ -85,7 +88,7 @@ export function MainBottomBar({
             value={index}
             label={item.label}
             aria-current={index === currentIndex ? 'page' : undefined}
-            icon={counted ? <VerifikasiBadge icon={icon} /> : icon}
+            icon={counted ? <VerifikasiBadge icon={icon} count={waiting} /> : icon}
             aria-describedby={counted ? waitingCountId : undefined}
             sx={{
               color: blackColor,

@@ -8,21 +8,33 @@ import { useListen } from '@/state/use_listen';
 export const waitingCountId = 'verifikasi-waiting-count';
 
 /**
- * The "Verifikasi" item's icon with the number of this month's records still awaiting review,
- * read when the bar opens. No badge while the count is unknown or zero. The number is drawn for
- * the eye only; the item's name stays "Verifikasi" and the count is its description.
+ * This month's records still awaiting a supervisor's review, read when the dashboard opens; 0
+ * for other employees and while the count is unknown.
  */
-export function VerifikasiBadge({ icon }: { readonly icon: ReactElement }) {
+export function useWaitingCount(isSupervisor: boolean | undefined): number {
   const holder = useListen(useHolders().jumlahVerifikasi);
   useEffect(() => {
-    void holder.load();
-  }, [holder]);
-  const total = holder.jumlah?.total ?? 0;
-  if (total === 0) return icon;
+    if (isSupervisor === true) void holder.load();
+  }, [holder, isSupervisor]);
+  return isSupervisor === true ? (holder.jumlah?.total ?? 0) : 0;
+}
+
+/**
+ * The "Verifikasi" item's icon with the waiting count; no badge at 0. The number is drawn for the
+ * eye only: the item's name stays "Verifikasi" and the count is its description.
+ */
+export function VerifikasiBadge({
+  icon,
+  count,
+}: {
+  readonly icon: ReactElement;
+  readonly count: number;
+}) {
+  if (count === 0) return icon;
   return (
     <>
       <Badge
-        badgeContent={total}
+        badgeContent={count}
         max={99}
         color="error"
         slotProps={{ badge: { 'aria-hidden': true, 'data-testid': 'verifikasi-badge' } as object }}
@@ -30,7 +42,7 @@ export function VerifikasiBadge({ icon }: { readonly icon: ReactElement }) {
         {icon}
       </Badge>
       <Box component="span" id={waitingCountId} hidden>
-        {`${total} presensi menunggu verifikasi`}
+        {`${count} presensi menunggu verifikasi`}
       </Box>
     </>
   );

@@ -9,6 +9,7 @@ import { useStartTargets } from '@/screens/start_targets_context';
 import { FormGantiPasswordPage } from './form_ganti_password_page';
 import { LainnyaCard } from './lainnya_card';
 import { LogoutDialog } from './logout_dialog';
+import { PengingatCard } from './pengingat_card';
 import { logout } from './logout';
 
 export const keyIcon = 'assets/icons/icon_key.png';
@@ -45,6 +46,7 @@ export function LainnyaPage() {
         icon={<Box component="img" src={keyIcon} alt="" sx={{ width: 38, height: 38 }} />}
         onClick={() => void navigator.push(<FormGantiPasswordPage />)}
       />
+      <PengingatCard />
       <Box sx={{ flex: 1 }} />
       <LainnyaCard
         elevation={1}

@@ -4,12 +4,13 @@ import type { StateHolders } from '@/state/state_holders';
 /**
  * Ends the session on the device. The holders keep what they hold in memory; the next sign-in
  * replaces it. The dashboard opens on its first tab next time. Drafts of unfinished forms go with
- * the session: they belong to the employee who typed them.
+ * the session: they belong to the employee who typed them; so do the day's reminders.
  */
 export async function logout(holders: StateHolders, drafts: DraftPort): Promise<void> {
   await Promise.all([
     holders.auth.removeSession(),
     drafts.removeOthers(null).catch(() => undefined),
+    holders.pengingat.clear().catch(() => undefined),
   ]);
   holders.pageProvider.setCurrentIndex(0);
 }

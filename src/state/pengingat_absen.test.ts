@@ -127,7 +127,7 @@ describe('PengingatAbsen', () => {
     expect(pendingAt()).toEqual({ [keluarId]: `16:15 ${keluarText}` });
   });
 
-  it.each([
+  it.each<[string, Date, ShiftModel[], { consent?: boolean; other?: boolean }]>([
     ['without consent', wednesday(6), onShift('Pagi'), { consent: false }],
     [
       "with another employee's consent",

@@ -34,8 +34,14 @@ export function VerifikasiBadge({
   return (
     <>
       <Badge
-        badgeContent={count}
-        max={99}
+        // Drawn by CSS: the number is no text of the item, whose name and label stay as they are.
+        badgeContent={
+          <Box
+            component="span"
+            data-count={count > 99 ? '99+' : String(count)}
+            sx={{ '&::after': { content: 'attr(data-count)' } }}
+          />
+        }
         color="error"
         slotProps={{ badge: { 'aria-hidden': true, 'data-testid': 'verifikasi-badge' } as object }}
       >

@@ -92,15 +92,18 @@ export function useFormDraft({ key, read, restore }: FormDraftOptions): {
   useEffect(() => {
     let open = true;
     const offer = async () => {
+      // Without a known employee nothing is offered, removed or written.
+      if (owner === '') return;
       const kept = await port.read(key).catch(() => null);
       if (!open) return;
-      if (kept && kept.owner === owner && owner !== '') {
+      if (kept && kept.owner === owner) {
         const resume = await appNavigator.show<boolean>(createElement(DraftOfferDialog));
         if (!open) return;
         if (resume === true) restoreRef.current(kept);
         // Dismissed without an answer: the draft stays until the form is changed.
         else if (resume === false) await port.remove(key).catch(logFailure);
       } else if (kept) {
+        // Another employee's, left by a session that did not sign out.
         await port.remove(key).catch(logFailure);
       }
       if (phase.current !== 'offer') return;

@@ -53,13 +53,17 @@ function storedDraft(page: Page, key: string): Promise<StoredDraft | null> {
   );
 }
 
-async function openAnnualLeaveForm(page: Page) {
+const offer = (page: Page) => page.getByRole('dialog', { name: 'Lanjutkan draf?' });
+
+/** Opens the annual leave form; with `offered`, waits for the draft's offer instead of the form. */
+async function openAnnualLeaveForm(page: Page, offered = false) {
   await page.getByRole('button', { name: 'Cuti', exact: true }).click();
   await page.getByRole('heading', { name: 'Daftar Cuti' }).waitFor();
   await page.getByRole('button', { name: 'Buat Cuti' }).click();
   await page.getByRole('heading', { name: 'Pilih Jenis Cuti' }).waitFor();
   await page.getByRole('button', { name: 'Cuti Tahunan', exact: true }).click();
-  await page.getByRole('heading', { name: 'Form Cuti' }).waitFor();
+  // The offer is modal: it hides the form's heading from the page's roles while it is open.
+  await (offered ? offer(page) : page.getByRole('heading', { name: 'Form Cuti' })).waitFor();
 }
 
 /** Fills every text, the superior and the signed form; waits until the draft holds all of it. */
@@ -90,8 +94,6 @@ async function fillLeaveForm(page: Page, owner: string) {
     .toEqual([owner, 'Urusan keluarga', 'formulir draf.pdf', bytes.length]);
 }
 
-const offer = (page: Page) => page.getByRole('dialog', { name: 'Lanjutkan draf?' });
-
 describe('drafts', () => {
   it('a leave form with fields, a superior and a PDF survives a reload, is offered back, filed, and gone', async () => {
     const page = await signedIn(await suite.open(), staffNip);
@@ -100,8 +102,7 @@ describe('drafts', () => {
 
     await page.reload();
     await dashboard(page);
-    await openAnnualLeaveForm(page);
-    await offer(page).waitFor();
+    await openAnnualLeaveForm(page, true);
     await offer(page).getByRole('button', { name: 'Lanjutkan' }).click();
     await page.getByText('File: formulir draf.pdf').waitFor();
     expect(await page.getByPlaceholder('Durasi Cuti').inputValue()).toBe('2');
@@ -141,7 +142,7 @@ describe('drafts', () => {
     expect(await page.getByPlaceholder('Alasan Cuti').inputValue()).toBe('');
   });
 
-  it('check-in photos survive the page being hidden and shown, also with the camera open', async () => {
+  it('check-in photos survive the page being hidden and shown, also with the camera open, and go with the page', async () => {
     const page = await signedIn(await suite.open(), rizkyNip);
     await page.getByRole('button', { name: 'GPS' }).click();
     await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
@@ -164,6 +165,13 @@ describe('drafts', () => {
     await setVisibility(page, 'visible');
     await page.getByRole('button', { name: 'Hapus Foto Depan' }).waitFor();
     await page.getByRole('button', { name: 'Hapus Foto Belakang' }).waitFor();
+
+    // Closed, the page takes its photos with it: the next check-in starts without any.
+    await page.goBack();
+    await dashboard(page);
+    await page.getByRole('button', { name: 'GPS' }).click();
+    await page.getByRole('button', { name: 'Foto Depan', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: /^Hapus Foto/ }).count()).toBe(0);
   });
 });
 

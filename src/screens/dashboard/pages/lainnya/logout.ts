@@ -7,10 +7,12 @@ import type { StateHolders } from '@/state/state_holders';
  * the session: they belong to the employee who typed them; so do the day's reminders.
  */
 export async function logout(holders: StateHolders, drafts: DraftPort): Promise<void> {
-  await Promise.all([
-    holders.auth.removeSession(),
+  // Beside the session's own steps, so that a slow storage never holds them back.
+  const alongside = Promise.all([
     drafts.removeOthers(null).catch(() => undefined),
     holders.pengingat.clear().catch(() => undefined),
   ]);
+  await holders.auth.removeSession();
   holders.pageProvider.setCurrentIndex(0);
+  await alongside;
 }

@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useAppNavigator } from '@/navigation/navigation_context';
 import type { Reminder } from '@/platform/reminders/reminder';
+import { useStartTargets } from '@/screens/start_targets_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
+import { openHome } from './open_home';
 
 /**
  * Plans the day's reminders whenever today's summary is read (a recorded attendance cancels its
@@ -15,6 +18,8 @@ import { primaryTextStyle, semiBold } from '@/utils/theme';
 export function PengingatWatch() {
   const holders = useHolders();
   const { pengingat, pageProvider } = holders;
+  const appNavigator = useAppNavigator();
+  const targets = useStartTargets();
   const absensi = useListen(holders.absensi);
   const nip = useListen(holders.auth).user.nip ?? '';
   const home = absensi.absenHome;
@@ -27,14 +32,15 @@ export function PengingatWatch() {
   }, [pengingat, nip, home]);
 
   useEffect(() => {
-    const openHome = () => pageProvider.setCurrentIndex(0);
-    const stopOpened = pengingat.port.onOpened(openHome);
+    const stopOpened = pengingat.port.onOpened(() =>
+      openHome(appNavigator, targets, pageProvider, holders.auth.signInAgain),
+    );
     const stopDue = pengingat.port.onDueInApp(setShown);
     return () => {
       stopOpened();
       stopDue();
     };
-  }, [pengingat, pageProvider]);
+  }, [pengingat, pageProvider, appNavigator, targets, holders]);
 
   if (!shown) return null;
   return (

@@ -62,8 +62,9 @@ export function useLogin(): { phase: LoginPhase; handleLogin: (form: LoginForm) 
       );
       return;
     }
-    // Drafts another employee left on this device are not this one's to see.
-    await drafts.removeOthers(holders.auth.user.nip ?? null).catch(() => undefined);
+    // Drafts another employee left on this device are not this one's to see. Not waited for: the
+    // dashboard opens on its usual time, and a form never offers another employee's draft anyway.
+    void drafts.removeOthers(holders.auth.user.nip ?? null).catch(() => undefined);
     setTimeout(() => navigator.replaceAll(targets.dashboard()), dashboardDelayMs);
   };
 

@@ -29,8 +29,12 @@ export function PengingatCard() {
     try {
       const allowed = await pengingat.setConsent(nip, on);
       setRefused(on && !allowed);
-      // Plan at once with the summary on hand; the next summary plans again.
-      if (on) await pengingat.plan(nip, holders.absensi.absenHome);
+      // Plan at once with the summary on hand, once it was read (an unread one says nothing of
+      // what is recorded); the next summary plans again.
+      const home = holders.absensi.absenHome;
+      if (on && home.masuk !== undefined && home.keluar !== undefined) {
+        await pengingat.plan(nip, home);
+      }
     } finally {
       busy.current = false;
     }

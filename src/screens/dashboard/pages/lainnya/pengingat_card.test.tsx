@@ -8,7 +8,7 @@ import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import type { ReminderPort } from '@/platform/reminders/reminder_port';
 import { ShiftServices } from '@/services/shift_services';
 import { HoldersContext } from '@/state/holders_context';
-import { consentKey } from '@/state/pengingat_absen';
+import { consentKey, keluarId, masukId } from '@/state/pengingat_absen';
 import { StateHolders } from '@/state/state_holders';
 import { PengingatCard, refusedText } from './pengingat_card';
 
@@ -63,7 +63,7 @@ describe('PengingatCard', () => {
     await userEvent.click(await screen.findByRole('switch', { checked: true }));
     await waitFor(() => expect(toggle()).not.toBeChecked());
     expect(await prefs.get(consentKey)).toBeNull();
-    expect(port.cancel).toHaveBeenCalledWith([7301, 7302]);
+    expect(port.cancel).toHaveBeenCalledWith([masukId, keluarId]);
     expect(port.requestPermission).not.toHaveBeenCalled();
   });
 });

@@ -49,6 +49,7 @@ import { registerTeamRoutes } from './routes/team_routes';
 import { registerTileRoutes } from './routes/tile_routes';
 import { registerVerifikasiRoutes } from './routes/verifikasi_routes';
 import { registerTunjanganRoutes } from './routes/tunjangan_routes';
+import { registerWaitingCountRoutes } from './routes/waiting_count_routes';
 import { registerWebApp, sendWebAppPage, wantsWebAppPage } from './routes/web_app_routes';
 import { seedAnnouncementsIfEmpty } from './seed/seed_announcements';
 import { seedCutiIfEmpty } from './seed/seed_cuti';
@@ -76,6 +77,7 @@ const securedRoutes = [
   registerShiftRoutes,
   registerTeamRoutes,
   registerTunjanganRoutes,
+  registerWaitingCountRoutes,
 ];
 
 function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {

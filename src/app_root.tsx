@@ -11,6 +11,7 @@ import { HoldersContext } from '@/state/holders_context';
 import type { StateHolders } from '@/state/state_holders';
 import { useListen } from '@/state/use_listen';
 import { ExpiryWatch } from '@/screens/autentikasi/expiry_watch';
+import { PengingatWatch } from '@/screens/dashboard/pengingat_watch';
 import { SplashPage } from '@/screens/splash_page';
 import type { StartTargets } from '@/screens/start_targets';
 import { StartTargetsContext } from '@/screens/start_targets_context';
@@ -59,6 +60,7 @@ export function Root({ holders, targets }: RootProps) {
                 <MessageBarLayer>
                   <NavigatorView navigator={navigator} />
                   <ExpiryWatch />
+                  <PengingatWatch />
                 </MessageBarLayer>
               </LazyPageFailureContext.Provider>
             </Box>

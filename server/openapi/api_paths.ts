@@ -208,6 +208,23 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       },
     }),
   },
+  '/verifikasi/count': {
+    post: operation({
+      tag: 'Verifikasi',
+      summary:
+        "How many of the direct staff's app scans between two days await review (supervisors only)",
+      form: {
+        date1: { ...day, description: 'first day, "yyyy-MM-dd"' },
+        date2: { ...day, description: 'last day, "yyyy-MM-dd", included' },
+      },
+      ok: under('data', ref('JumlahVerifikasi'), { status: { const: true } }),
+      refusalKey: 'error',
+      refusals: {
+        403: ['Hanya atasan yang dapat memverifikasi presensi'],
+        422: [badDate],
+      },
+    }),
+  },
   '/verifikasi/act/{id}': {
     post: operation({
       tag: 'Verifikasi',

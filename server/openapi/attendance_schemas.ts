@@ -197,4 +197,18 @@ export const attendanceSchemas: Record<string, Schema> = {
       },
     ],
   ),
+  JumlahVerifikasi: record(
+    'The "data" of "verifikasi/count": the direct staff\'s app scans of the days asked still awaiting review, by kind.',
+    {
+      MOBILEAPP: { type: 'integer', minimum: 0, description: 'GPS scans' },
+      QRSCAN: { type: 'integer', minimum: 0, description: 'QR scans' },
+      total: { type: 'integer', minimum: 0, description: 'both together' },
+    },
+    [{ MOBILEAPP: 3, QRSCAN: 2, total: 5 }],
+    [
+      { why: 'not an object', value: 5 },
+      { why: 'a count written as text', value: { MOBILEAPP: '3', QRSCAN: 2, total: 5 } },
+      { why: 'a negative count', value: { MOBILEAPP: -1, QRSCAN: 2, total: 1 } },
+    ],
+  ),
 };

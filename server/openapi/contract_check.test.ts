@@ -167,6 +167,9 @@ describe('the routes against the API document', () => {
     };
     const review = await form('verifikasi/get', filter, supervisor);
     await form('verifikasi/get', filter, staff);
+    await form('verifikasi/count', { date1: '2024-03-01', date2: '2024-03-31' }, supervisor);
+    await form('verifikasi/count', { date1: '2024-03-01', date2: '2024-03-31' }, staff);
+    await form('verifikasi/count', { date1: '2024-02-30', date2: '2024-03-31' }, supervisor);
     const reviewId = String(review.json<{ list: { id: string }[] }>().list[0]?.id);
     await multipart(
       `verifikasi/act/${reviewId}`,

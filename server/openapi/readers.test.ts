@@ -7,6 +7,7 @@ import { DecodingError } from '@/models/decoding_error';
 import { DetailIzinModel } from '@/models/detail_izin_model';
 import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { IzinModel } from '@/models/izin_model';
+import { JumlahVerifikasiModel } from '@/models/jumlah_verifikasi_model';
 import { KuotaCutiModel } from '@/models/kuota_cuti_model';
 import { LoginModel } from '@/models/login_model';
 import { MenuModel } from '@/models/menu_model';
@@ -49,6 +50,7 @@ const readers: Record<string, (json: unknown) => unknown> = {
     DetailVerifikasiModel.fromJson(json),
   ],
   Verifikasi: (json) => VerifikasiModel.fromJson(json),
+  JumlahVerifikasi: (json) => JumlahVerifikasiModel.fromJson(json),
   Izin: (json) => IzinModel.fromJson(json),
   IzinDetail: (json) => DetailIzinModel.fromJson(json),
   Cuti: (json) => CutiModel.fromJson(json),

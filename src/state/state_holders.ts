@@ -1,10 +1,14 @@
 import type { PreferenceStore } from '@/platform/preferences';
+import { createDeviceReminders } from '@/platform/reminders/create_reminders';
+import type { ReminderPort } from '@/platform/reminders/reminder_port';
 import { AbsensiState } from './absensi_state';
 import { Auth } from './auth';
 import { CutiState } from './cuti_state';
 import { IzinState } from './izin_state';
+import { JumlahVerifikasiState } from './jumlah_verifikasi_state';
 import { NotifikasiState } from './notifikasi_state';
 import { PageProvider } from './page_provider';
+import { PengingatAbsen } from './pengingat_absen';
 import { ShiftState } from './shift_state';
 import { StatusScanAbsenState } from './status_scan_absen_state';
 import { TeamState } from './team_state';
@@ -27,8 +31,13 @@ export class StateHolders {
   private statusScanHolder?: StatusScanAbsenState;
   private notifikasiHolder?: NotifikasiState;
   private pageHolder?: PageProvider;
+  private jumlahVerifikasiHolder?: JumlahVerifikasiState;
+  private pengingatHolder?: PengingatAbsen;
 
-  constructor(readonly prefs: PreferenceStore) {}
+  constructor(
+    readonly prefs: PreferenceStore,
+    private readonly reminders?: ReminderPort,
+  ) {}
 
   get auth(): Auth {
     return (this.authHolder ??= new Auth(this.prefs));
@@ -72,6 +81,19 @@ export class StateHolders {
 
   get pageProvider(): PageProvider {
     return (this.pageHolder ??= new PageProvider());
+  }
+
+  /** The supervisor's waiting count, for the "Verifikasi" badge; beside the eleven. */
+  get jumlahVerifikasi(): JumlahVerifikasiState {
+    return (this.jumlahVerifikasiHolder ??= new JumlahVerifikasiState(this.prefs));
+  }
+
+  /** The attendance reminders of the day's shift; beside the eleven. */
+  get pengingat(): PengingatAbsen {
+    return (this.pengingatHolder ??= new PengingatAbsen(
+      this.prefs,
+      this.reminders ?? createDeviceReminders(),
+    ));
   }
 
   /** What the dashboard needs before it opens, once the profile has loaded: today's records. */

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useBackHandler } from '@/navigation/use_back_handler';
 import { useAppNavigator, useEntry } from '@/navigation/navigation_context';
+import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
@@ -31,6 +32,7 @@ export const expiryText = 'Sesi Anda telah berakhir, silakan login kembali';
  */
 export function ExpiryDialog() {
   const holders = useHolders();
+  const drafts = useDraftPort();
   const auth = useListen(holders.auth);
   const { id, navigator } = useEntry();
   const appNavigator = useAppNavigator();
@@ -73,7 +75,7 @@ export function ExpiryDialog() {
     });
 
   const endSession = () => {
-    void logout(holders);
+    void logout(holders, drafts);
     appNavigator.replaceAll(targets.signIn());
   };
 

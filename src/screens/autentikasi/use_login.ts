@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import type { SessionAnswer } from '@/state/auth';
+import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '../start_targets_context';
@@ -24,6 +25,7 @@ export function refusalDetail(data: unknown): string {
 /** `handleLogin` and the phase the sign-in button shows. */
 export function useLogin(): { phase: LoginPhase; handleLogin: (form: LoginForm) => Promise<void> } {
   const holders = useHolders();
+  const drafts = useDraftPort();
   const navigator = useAppNavigator();
   const targets = useStartTargets();
   const bars = useMessageBar();
@@ -60,6 +62,9 @@ export function useLogin(): { phase: LoginPhase; handleLogin: (form: LoginForm) 
       );
       return;
     }
+    // Drafts another employee left on this device are not this one's to see. Not waited for: the
+    // dashboard opens on its usual time, and a form never offers another employee's draft anyway.
+    void drafts.removeOthers(holders.auth.user.nip ?? null).catch(() => undefined);
     setTimeout(() => navigator.replaceAll(targets.dashboard()), dashboardDelayMs);
   };
 

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { bottomNavColor, blackColor, whiteColor } from '@/utils/theme';
 import type { TabItem } from './tab_item';
 import { tabsFor } from './tab_item';
+import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
 
 const labels: Record<TabItem, string> = {
   home: 'HOME',
@@ -30,10 +31,17 @@ export interface BottomNavigationProps {
   readonly currentTab: TabItem;
   readonly onSelectTab: (tab: TabItem) => void;
   readonly isSupervisor: boolean | undefined;
+  /** Records awaiting the supervisor's review, on the verification tab. */
+  readonly waiting?: number;
 }
 
 /** The bottom bar of `HomeScreen`. */
-export function BottomNavigation({ currentTab, onSelectTab, isSupervisor }: BottomNavigationProps) {
+export function BottomNavigation({
+  currentTab,
+  onSelectTab,
+  isSupervisor,
+  waiting = 0,
+}: BottomNavigationProps) {
   const tabs = tabsFor(isSupervisor);
   return (
     <MuiBottomNavigation
@@ -56,7 +64,14 @@ export function BottomNavigation({ currentTab, onSelectTab, isSupervisor }: Bott
           key={tab}
           value={tab}
           label={labels[tab]}
-          icon={tabIcon(tab)}
+          icon={
+            tab === 'verifikasi' ? (
+              <VerifikasiBadge icon={tabIcon(tab)} count={waiting} />
+            ) : (
+              tabIcon(tab)
+            )
+          }
+          aria-describedby={tab === 'verifikasi' ? waitingCountId : undefined}
           // A tap on the current tab reaches onSelectTab through onChange too (it returns the tab
           // to its first page): once, as every tap.
           aria-current={tab === currentTab ? 'page' : undefined}

@@ -6,6 +6,7 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { primaryColor } from '@/utils/theme';
 import { BottomNavigation } from './bottom_navigation';
+import { useWaitingCount } from './verifikasi_badge';
 import { allTabs, TabItem } from './tab_item';
 import { initialRoute, TabNavigator } from './tab_navigator';
 
@@ -13,6 +14,7 @@ import { initialRoute, TabNavigator } from './tab_navigator';
 export function HomeScreen() {
   const auth = useListen(useHolders().auth);
   const isSupervisor = auth.user.statusAtasan;
+  const waiting = useWaitingCount(isSupervisor);
   const [currentTab, setCurrentTab] = useState<TabItem>(TabItem.home);
   const [navigators] = useState(
     () => new Map(allTabs.map((tab) => [tab, new Navigator(initialRoute(tab, isSupervisor))])),
@@ -55,6 +57,7 @@ export function HomeScreen() {
         currentTab={currentTab}
         onSelectTab={selectTab}
         isSupervisor={isSupervisor}
+        waiting={waiting}
       />
     </Box>
   );

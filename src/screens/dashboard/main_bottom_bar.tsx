@@ -10,6 +10,7 @@ import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { blackColor, bottomNavColor, whiteColor } from '@/utils/theme';
+import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
 
 interface BarItem {
   readonly label: string;
@@ -45,6 +46,8 @@ export interface MainBottomBarProps {
   readonly isSupervisor: boolean | undefined;
   readonly screenHeight: number;
   readonly onSelect: (index: number) => void;
+  /** Records awaiting the supervisor's review, on the "Verifikasi" item. */
+  readonly waiting?: number;
 }
 
 /** `MainPage`'s bottom bar: selected item filled and white, the others outlined and black. */
@@ -53,6 +56,7 @@ export function MainBottomBar({
   isSupervisor,
   screenHeight,
   onSelect,
+  waiting = 0,
 }: MainBottomBarProps) {
   const sizes = barSizes(screenHeight);
   return (
@@ -76,13 +80,16 @@ export function MainBottomBar({
     >
       {barItems(isSupervisor).map((item, index) => {
         const Icon = index === currentIndex ? item.selected : item.unselected;
+        const icon = <Icon sx={{ fontSize: sizes.icon, my: '10px' }} />;
+        const counted = item === verifikasi;
         return (
           <BottomNavigationAction
             key={item.label}
             value={index}
             label={item.label}
             aria-current={index === currentIndex ? 'page' : undefined}
-            icon={<Icon sx={{ fontSize: sizes.icon, my: '10px' }} />}
+            icon={counted ? <VerifikasiBadge icon={icon} count={waiting} /> : icon}
+            aria-describedby={counted ? waitingCountId : undefined}
             sx={{
               color: blackColor,
               '&.Mui-selected': { color: whiteColor },

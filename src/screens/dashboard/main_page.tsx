@@ -4,6 +4,7 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { primaryColor } from '@/utils/theme';
 import { MainBottomBar } from './main_bottom_bar';
+import { useWaitingCount } from './verifikasi_badge';
 import { mainPageBody } from './main_page_table';
 import { useStatusBarColor } from '@/views/use_status_bar_color';
 
@@ -15,6 +16,7 @@ export function MainPage() {
   const auth = useListen(holders.auth);
   const { height } = useScreenSize();
   const isSupervisor = auth.user.statusAtasan;
+  const waiting = useWaitingCount(isSupervisor);
   const index = pages.currentIndex;
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: primaryColor, overflow: 'hidden' }}>
@@ -25,6 +27,7 @@ export function MainPage() {
       <MainBottomBar
         currentIndex={index}
         isSupervisor={isSupervisor}
+        waiting={waiting}
         screenHeight={height}
         onSelect={(next) => pages.setCurrentIndex(next)}
       />

@@ -30,11 +30,13 @@ export function appBackStep(app: Navigator): void {
   else closeTopPage(app);
 }
 
-export function useCancelForm(): () => void {
+/** `onCancel` runs first: the form's draft is given up with it. */
+export function useCancelForm(onCancel?: () => void): () => void {
   const app = useAppNavigator();
   const own = useNavigator();
   return useCallback(() => {
+    onCancel?.();
     appBackStep(app);
     closeTopPage(own);
-  }, [app, own]);
+  }, [app, own, onCancel]);
 }

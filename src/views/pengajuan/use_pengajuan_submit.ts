@@ -37,6 +37,8 @@ export interface PengajuanSubmitOptions {
   /** The request; undefined when the holder was busy and sent nothing. */
   readonly send: () => Promise<unknown>;
   readonly reload: () => Promise<void>;
+  /** The request is filed (its draft is no longer needed). */
+  readonly onFiled?: () => void;
 }
 
 function errorText(error: unknown): string {
@@ -51,7 +53,7 @@ export function usePengajuanSubmit(options: PengajuanSubmitOptions): () => Promi
 
   return async () => {
     if (running.current || done.current) return;
-    const { form, hasDocument, beforeSend, send, reload } = options;
+    const { form, hasDocument, beforeSend, send, reload, onFiled } = options;
     const passed = form.check();
     if (!hasDocument()) {
       void bars.failure(missingDocumentText, { durationMs: failureBarMs });
@@ -88,6 +90,7 @@ export function usePengajuanSubmit(options: PengajuanSubmitOptions): () => Promi
     }
     // The request is filed: a second press would file it twice.
     done.current = true;
+    onFiled?.();
     void bars.success(outcome.text, { durationMs: successBarMs });
     try {
       await reload();

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Logout from '@mui/icons-material/Logout';
 import { useAppNavigator, useNavigator } from '@/navigation/navigation_context';
+import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { alertColor } from '@/utils/theme';
 import { TitleBar } from '@/views/title_bar';
@@ -8,6 +9,7 @@ import { useStartTargets } from '@/screens/start_targets_context';
 import { FormGantiPasswordPage } from './form_ganti_password_page';
 import { LainnyaCard } from './lainnya_card';
 import { LogoutDialog } from './logout_dialog';
+import { PengingatCard } from './pengingat_card';
 import { logout } from './logout';
 
 export const keyIcon = 'assets/icons/icon_key.png';
@@ -15,6 +17,7 @@ export const keyIcon = 'assets/icons/icon_key.png';
 /** The last dashboard tab: change the password, or log out. */
 export function LainnyaPage() {
   const holders = useHolders();
+  const drafts = useDraftPort();
   const appNavigator = useAppNavigator();
   // Inside `HomeScreen` this is the tab's own stack; under `MainPage` the app-wide one.
   const navigator = useNavigator();
@@ -23,7 +26,7 @@ export function LainnyaPage() {
   const confirmLogout = async () => {
     const yes = await appNavigator.show<boolean>(<LogoutDialog />);
     if (yes !== true) return;
-    void logout(holders);
+    void logout(holders, drafts);
     appNavigator.replaceAll(targets.signIn());
   };
 
@@ -43,6 +46,7 @@ export function LainnyaPage() {
         icon={<Box component="img" src={keyIcon} alt="" sx={{ width: 38, height: 38 }} />}
         onClick={() => void navigator.push(<FormGantiPasswordPage />)}
       />
+      <PengingatCard />
       <Box sx={{ flex: 1 }} />
       <LainnyaCard
         elevation={1}

@@ -3,10 +3,14 @@ import { act, configure, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
+import { UserModel } from '@/models/user_model';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { AppNavigatorContext } from '@/navigation/navigation_context';
 import { DocumentPortContext } from '@/platform/documents/documents_context';
+import type { DraftPort } from '@/platform/drafts/draft_port';
+import { DraftPortContext } from '@/platform/drafts/drafts_context';
+import { MemoryDrafts } from '@/platform/drafts/memory_drafts';
 import { GeocoderPortContext } from '@/platform/geocoding/geocoder_context';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { VerifikasiServices } from '@/services/verifikasi_services';
@@ -55,7 +59,10 @@ afterEach(() => vi.useRealTimers());
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
-function openPage(detail: DetailVerifikasiModel | null = record()) {
+function openPage(
+  detail: DetailVerifikasiModel | null = record(),
+  drafts: DraftPort = new MemoryDrafts(),
+) {
   vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValue(detail);
   app = new Navigator(<h1>Daftar</h1>);
   const targets = {
@@ -71,9 +78,11 @@ function openPage(detail: DetailVerifikasiModel | null = record()) {
             <DocumentPortContext.Provider
               value={{ openDocument: vi.fn().mockResolvedValue(undefined) }}
             >
-              <AppNavigatorContext.Provider value={app}>
-                <NavigatorView navigator={app} />
-              </AppNavigatorContext.Provider>
+              <DraftPortContext.Provider value={drafts}>
+                <AppNavigatorContext.Provider value={app}>
+                  <NavigatorView navigator={app} />
+                </AppNavigatorContext.Provider>
+              </DraftPortContext.Provider>
             </DocumentPortContext.Provider>
           </GeocoderPortContext.Provider>
         </StartTargetsContext.Provider>
@@ -204,5 +213,34 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     await waitFor(() => expect(tolak()).toBeEnabled());
     await user().click(tolak());
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the rejection note draft', { timeout: 30_000 }, () => {
+  const supervisor = '198507142010011003';
+
+  it('offers the kept note back, keeps it as typed, and removes it once the rejection is recorded', async () => {
+    holders.auth.user = new UserModel({ nip: supervisor });
+    const drafts = new MemoryDrafts();
+    await drafts.write('tolak:7', {
+      owner: supervisor,
+      texts: { note: 'Lokasi salah' },
+      files: {},
+    });
+    openPage(record(), drafts);
+    const offer = await screen.findByRole('dialog', { name: 'Lanjutkan draf?' });
+    await user().click(within(offer).getByRole('button', { name: 'Lanjutkan' }));
+    await waitFor(() => expect(noteField()).toHaveValue('Lokasi salah'));
+    await user().type(noteField(), ', foto buram');
+    await waitFor(() =>
+      expect(drafts.drafts.get('tolak:7')?.texts.note).toBe('Lokasi salah, foto buram'),
+    );
+    vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi').mockResolvedValue({
+      status: true,
+      message: 'Presensi berhasil ditolak',
+    });
+    await user().click(tolak());
+    expect(await screen.findByText('Presensi berhasil ditolak')).toBeVisible();
+    await waitFor(() => expect(drafts.drafts.has('tolak:7')).toBe(false));
   });
 });

@@ -3,19 +3,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useAppNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
+import { useListen } from '@/state/use_listen';
 import { bold, primaryTextStyle, semiBold } from '@/utils/theme';
 import { TitleBar } from '@/views/title_bar';
 import type { VerifikasiKind } from './verifikasi_kind';
 import { VerifikasiPage } from './verifikasi_page';
 
-const cards: readonly { image: string; text: string; kind: VerifikasiKind }[] = [
-  { image: 'assets/images/wfh.png', text: 'Verifikasi GPS', kind: 'MOBILEAPP' },
-  { image: 'assets/images/barcode.png', text: 'Verifikasi QR', kind: 'QRSCAN' },
-];
+const cards: readonly { image: string; text: string; kind: VerifikasiKind; part: 'gps' | 'qr' }[] =
+  [
+    { image: 'assets/images/wfh.png', text: 'Verifikasi GPS', kind: 'MOBILEAPP', part: 'gps' },
+    { image: 'assets/images/barcode.png', text: 'Verifikasi QR', kind: 'QRSCAN', part: 'qr' },
+  ];
 
 /** The supervisor's verification tab: which kind of attendance to review. */
 export function JenisVerifikasiPage() {
   const appNavigator = useAppNavigator();
+  const { jumlah } = useListen(useHolders().jumlahVerifikasi);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <TitleBar title="Jenis Verifikasi" />
@@ -27,6 +31,7 @@ export function JenisVerifikasiPage() {
           <ButtonBase
             key={card.kind}
             focusRipple
+            aria-describedby={`menunggu-${card.kind}`}
             onClick={() => void appNavigator.push(<VerifikasiPage kind={card.kind} />)}
             sx={{ display: 'block', width: '100%', borderRadius: '10px', textAlign: 'start' }}
           >
@@ -42,12 +47,22 @@ export function JenisVerifikasiPage() {
               }}
             >
               <Box component="img" src={card.image} alt="" sx={{ width: 64, height: 64 }} />
-              <Typography
-                component="span"
-                sx={{ ...primaryTextStyle, fontSize: 16, fontWeight: semiBold }}
-              >
-                {card.text}
-              </Typography>
+              <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
+                <Typography
+                  component="span"
+                  sx={{ ...primaryTextStyle, fontSize: 16, fontWeight: semiBold }}
+                >
+                  {card.text}
+                </Typography>
+                <Typography
+                  component="span"
+                  id={`menunggu-${card.kind}`}
+                  aria-hidden
+                  sx={{ ...primaryTextStyle, fontSize: 13 }}
+                >
+                  {`Menunggu verifikasi: ${jumlah ? jumlah[card.part] : '-'}`}
+                </Typography>
+              </Box>
             </Paper>
           </ButtonBase>
         ))}

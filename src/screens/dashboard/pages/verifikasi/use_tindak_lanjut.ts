@@ -5,6 +5,7 @@ import { actionOutcome } from '@/services/action_outcome';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
+import { useFormDraft } from '@/views/use_form_draft';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
 
@@ -19,7 +20,7 @@ export const unrecognisedText = 'Jawaban server tidak dikenali';
  * decision; after a recorded one nothing more is sent and the dashboard follows.
  */
 export function useTindakLanjut(id: string) {
-  const { verifikasi } = useHolders();
+  const { verifikasi, jumlahVerifikasi } = useHolders();
   const appNavigator = useAppNavigator();
   const targets = useStartTargets();
   const bars = useMessageBar();
@@ -28,6 +29,11 @@ export function useTindakLanjut(id: string) {
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const decided = useRef(false);
+  const draft = useFormDraft({
+    key: `tolak:${id}`,
+    read: () => ({ texts: { note }, files: {} }),
+    restore: ({ texts }) => setNote(texts.note ?? ''),
+  });
 
   const editNote = (text: string) => {
     setNote(text);
@@ -66,6 +72,8 @@ export function useTindakLanjut(id: string) {
       return;
     }
     decided.current = true;
+    draft.discard();
+    void jumlahVerifikasi.load();
     void bars.success(typeof answer.message === 'string' && answer.message ? answer.message : '-');
     // The decision is recorded: the dashboard follows even if this page was left meanwhile.
     setTimeout(() => appNavigator.replaceAll(targets.homeScreen()), homeScreenDelayMs);

@@ -23,7 +23,7 @@ const defaultNow = () => new Date();
 /** The leave request form of one type. */
 export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProps) {
   const page = useFormCuti(code, label, now);
-  const cancel = useCancelForm();
+  const cancel = useCancelForm(page.discardDraft);
   const { form, layout } = page;
   const { values, errors } = form;
   const calendar = <CalendarMonth fontSize="small" />;

@@ -12,6 +12,7 @@ import { semuaFilter } from '@/views/pengajuan/filter_value';
 import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { endDate, formatFormDate, type JenisDurasi } from './cuti_dates';
+import { useCutiDraft } from './cuti_draft';
 import { cutiLayout, type DocumentSlot } from './jenis_cuti';
 
 export const missingDoctorText = 'Silakan tambahkan surat keterangan dokter terlebih dahulu';
@@ -150,8 +151,23 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
     };
   };
 
+  const firstDay = new Date(openTime.getFullYear(), openTime.getMonth(), openTime.getDate());
+  const draft = useCutiDraft({
+    code,
+    form,
+    unit,
+    start,
+    firstDay,
+    files,
+    nipAtasanRef: nipAtasan,
+    setUnit,
+    setStart,
+    setFiles,
+  });
+
   const submit = usePengajuanSubmit({
     form,
+    onFiled: draft.discard,
     hasDocument: () => files.main !== null,
     beforeSend: () => (layout.needsDoctor && !files.doctor ? missingDoctorText : null),
     send: () =>
@@ -174,5 +190,6 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
     chooseAtasan,
     chooseFile,
     submit,
+    discardDraft: draft.discard,
   };
 }

@@ -16,6 +16,7 @@ import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { TitleBar } from '@/views/title_bar';
 import { AlasanSelect, type AlasanIzin } from './alasan_select';
+import { useIzinDraft } from './izin_draft';
 import { izinFields, type IzinFormTexts } from './izin_fields';
 
 /** The first and last day the start date offers; earlier days may be filed afterwards. */
@@ -35,7 +36,13 @@ export function FormIzinPage() {
   const dokumenRef = useRef<LocalFile | null>(null);
   const selected = useRef(new Date());
   const picking = useRef(false);
-  const cancel = useCancelForm();
+  const draft = useIzinDraft({
+    form,
+    alasan: [alasanRef, setAlasan],
+    dokumen: [dokumenRef, setDokumen],
+    selectedRef: selected,
+  });
+  const cancel = useCancelForm(draft.discard);
 
   const handleProsesAjukanIzin = usePengajuanSubmit({
     form,
@@ -46,6 +53,7 @@ export function FormIzinPage() {
       return izin.usulkanIzin(izinFields(alasanRef.current, form.current()), document);
     },
     reload: () => izin.init(semuaFilter),
+    onFiled: draft.discard,
   });
 
   const selectDate = async () => {

@@ -4,6 +4,8 @@ import { Navigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { DocumentPortContext } from '@/platform/documents/documents_context';
 import type { DocumentPort } from '@/platform/documents/document_port';
+import type { DraftPort } from '@/platform/drafts/draft_port';
+import { DraftPortContext } from '@/platform/drafts/drafts_context';
 import { FileChooserPortContext } from '@/platform/file_chooser/file_chooser_context';
 import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
@@ -14,6 +16,7 @@ import { showPage } from '@/views/pengajuan/pengajuan_test_kit';
 export interface IzinPorts {
   readonly documents?: DocumentPort;
   readonly chooser?: FileChooserPort;
+  readonly drafts?: DraftPort;
 }
 
 /** Fresh holders with a stored token, as after a sign-in. */
@@ -31,6 +34,11 @@ function withPorts(holders: StateHolders, ports: IzinPorts) {
         <DocumentPortContext.Provider value={ports.documents}>
           {wrapped}
         </DocumentPortContext.Provider>
+      );
+    }
+    if (ports.drafts) {
+      wrapped = (
+        <DraftPortContext.Provider value={ports.drafts}>{wrapped}</DraftPortContext.Provider>
       );
     }
     if (ports.chooser) {

@@ -37,9 +37,10 @@ export default function DateDialog(props: DateDialogProps) {
     <Dialog
       open
       onClose={() => onClose(null)}
-      aria-label={label}
       aria-describedby={headId}
-      slotProps={{ paper: { sx: { m: '12px', maxWidth: 'calc(100% - 24px)' } } }}
+      slotProps={{
+        paper: { 'aria-label': label, sx: { m: '12px', maxWidth: 'calc(100% - 24px)' } },
+      }}
     >
       <Box id={headId} sx={{ bgcolor: blueColor, color: whiteColor, px: '20px', py: '14px' }}>
         <Typography sx={{ fontSize: 13, color: whiteColor }}>Pilih tanggal</Typography>

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Demo } from './demo';
 import { dayWith, chooseDay, openHistory } from './history_days';
-import { dayButton } from './pickers';
 
 /** One screen or dialog of a tour, reached from the one before it. */
 export interface Stop {
@@ -34,7 +33,7 @@ const back = async (page: Page) => {
 const picker = async (page: Page, opener: () => Promise<void>) => {
   await opener();
   await dialog(page).getByRole('button', { name: 'OK' }).waitFor();
-  await dayButton(dialog(page), 15).waitFor();
+  await dialog(page).getByText('15', { exact: true }).first().waitFor();
 };
 
 export const tours: readonly Tour[] = [
@@ -409,6 +408,27 @@ export const tours: readonly Tour[] = [
         go: async (page) => {
           await page.getByRole('button', { name: 'Proses' }).click();
           await page.getByText(/^Status Scan : /).waitFor();
+        },
+      },
+    ],
+  },
+  {
+    name: 'session expiry',
+    stops: [
+      {
+        name: 'Sesi berakhir',
+        dialog: true,
+        go: async (page) => {
+          // The next request finds the token expired: the sign-in opens over the page.
+          await page.route('**/olvaris_dorvanta_restful_api/public/notif/get', (route) =>
+            route.fulfill({
+              status: 401,
+              contentType: 'application/json',
+              body: JSON.stringify({ status: false, error: 'Expired token' }),
+            }),
+          );
+          await page.getByRole('button', { name: 'Pengumuman' }).click();
+          await page.getByText('Sesi Anda telah berakhir, silakan login kembali').waitFor();
         },
       },
     ],

@@ -98,8 +98,26 @@ export function layoutFaults(page: Page): Promise<string[]> {
       faults.push(`the page scrolls sideways (${root.scrollWidth} in ${root.clientWidth})`);
     }
     for (const dialog of dialogs) {
-      if (dialog.scrollWidth > dialog.clientWidth + slack) {
-        faults.push(`a dialog scrolls sideways (${dialog.scrollWidth} in ${dialog.clientWidth})`);
+      for (const el of [dialog, ...dialog.querySelectorAll('*')]) {
+        if (
+          el.scrollWidth > el.clientWidth + slack &&
+          shown(el) &&
+          getComputedStyle(el).overflowX !== 'visible'
+        ) {
+          faults.push(`a dialog scrolls sideways (${el.scrollWidth} in ${el.clientWidth})`);
+          break;
+        }
+      }
+      // A chosen day (or the end of a range) is the app's blue with white text.
+      for (const day of dialog.querySelectorAll('[aria-selected="true"]:not(.rdp-range_middle)')) {
+        const cell = day.matches('button') ? day : day.querySelector('button');
+        if (!cell || !shown(cell)) continue;
+        const style = getComputedStyle(cell);
+        if (style.backgroundColor !== 'rgb(33, 150, 243)' || style.color !== 'rgb(255, 255, 255)') {
+          faults.push(
+            `the chosen day ${name(cell)} is ${style.color} on ${style.backgroundColor}, not white on blue`,
+          );
+        }
       }
     }
 
@@ -220,7 +238,13 @@ export async function axeFaults(page: Page): Promise<string[]> {
   // a web page sits in a landmark is left out.
   const results = await new AxeBuilder({ page })
     .exclude('.leaflet-pane')
-    .disableRules(['region'])
+    .options({
+      rules: {
+        region: { enabled: false },
+        // A control's name holds the text it shows (an experimental rule, off by default).
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
     .analyze();
   const faults: string[] = [];
   for (const violation of results.violations) {

@@ -24,6 +24,7 @@ const paletteColours = new Set(
     // The blue of the clocks, "Proses" and "Submit", and the grey of the form buttons.
     .concat(['#007aff', '#757575']),
 );
+const paletteHexes = [...paletteColours];
 
 /** Waits until the page is at rest: fonts and images loaded, no transition running. */
 export async function atRest(page: Page): Promise<void> {
@@ -59,7 +60,7 @@ export async function atRest(page: Page): Promise<void> {
  * holds it; a text cut by hidden overflow with no ellipsis; a card whose text scrolls inside it.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((palette) => {
     const faults: string[] = [];
     const slack = 1;
     const vw = document.documentElement.clientWidth;
@@ -108,14 +109,42 @@ export function layoutFaults(page: Page): Promise<string[]> {
           break;
         }
       }
-      // A chosen day (or the end of a range) is the app's blue with white text.
-      for (const day of dialog.querySelectorAll('[aria-selected="true"]:not(.rdp-range_middle)')) {
+      // A chosen day (or an end of a range) is the app's blue with white text; every other day,
+      // the middle of a range too, is drawn in the app's own colours.
+      const hex = (colour: string) => {
+        const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+        if (a === 0) return 'transparent';
+        return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+      };
+      const own = (colour: string) => palette.includes(hex(colour));
+      // The days of a calendar, and the years of the year grid; one day out of the palette is
+      // told, not all its neighbours drawn alike.
+      let offPalette = false;
+      for (const day of dialog.querySelectorAll('[role="gridcell"], button[role="radio"]')) {
         const cell = day.matches('button') ? day : day.querySelector('button');
         if (!cell || !shown(cell)) continue;
         const style = getComputedStyle(cell);
-        if (style.backgroundColor !== 'rgb(33, 150, 243)' || style.color !== 'rgb(255, 255, 255)') {
+        const ground = getComputedStyle(day).backgroundColor;
+        const chosen =
+          (day.getAttribute('aria-selected') === 'true' ||
+            day.getAttribute('aria-checked') === 'true') &&
+          !day.matches('.rdp-range_middle');
+        if (
+          chosen &&
+          (style.backgroundColor !== 'rgb(33, 150, 243)' || style.color !== 'rgb(255, 255, 255)')
+        ) {
           faults.push(
             `the chosen day ${name(cell)} is ${style.color} on ${style.backgroundColor}, not white on blue`,
+          );
+        } else if (
+          !chosen &&
+          !offPalette &&
+          (!own(style.color) ||
+            ![style.backgroundColor, ground].every((c) => hex(c) === 'transparent' || own(c)))
+        ) {
+          offPalette = true;
+          faults.push(
+            `the day ${name(cell)} is ${style.color} on ${style.backgroundColor} in ${ground}, not the app's colours`,
           );
         }
       }
@@ -229,7 +258,7 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, paletteHexes);
 }
 
 /** The accessibility faults axe-core finds, but for contrasts between two of the app's colours. */

@@ -227,10 +227,10 @@ export const tours: readonly Tour[] = [
           await heading(page, 'Daftar Team');
           await page.getByRole('textbox', { name: 'Pencarian Nama / NIP' }).waitFor();
           await page
-            .getByText(/^NIP|^\d{18}/)
+            .getByText('Absen Masuk')
+            .or(page.getByText('Data tidak ditemukan'))
             .first()
-            .waitFor({ timeout: 20_000 })
-            .catch(() => {});
+            .waitFor({ timeout: 20_000 });
         },
       },
       {
@@ -337,6 +337,21 @@ export const tours: readonly Tour[] = [
             .getByRole('dialog', { name: 'Pilih Rentang Tanggal' })
             .getByRole('grid')
             .waitFor();
+        },
+      },
+      {
+        name: 'Rentang dipilih',
+        dialog: true,
+        go: async (page) => {
+          // From the first day of the month on show to its last that can be chosen: the ends and
+          // the days between them in their colours.
+          const days = page
+            .getByRole('dialog', { name: 'Pilih Rentang Tanggal' })
+            .getByRole('grid')
+            .locator('button:not([disabled])');
+          await days.first().click();
+          await days.last().click();
+          await page.locator('.rdp-range_middle').first().waitFor();
         },
       },
       {

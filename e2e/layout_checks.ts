@@ -243,8 +243,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
-    // A card never scrolls its text inside itself: it grows, and the page scrolls.
-    for (const card of scope.querySelectorAll('.MuiPaper-root:not(.MuiDialog-paper)')) {
+    // A card never scrolls its text inside itself: it grows, and the page scrolls. A menu of
+    // options is no card: it scrolls when the screen is short.
+    const cards = '.MuiPaper-root:not(.MuiDialog-paper):not(.MuiPopover-paper):not(.MuiMenu-paper)';
+    for (const card of scope.querySelectorAll(cards)) {
       if (!shown(card)) continue;
       for (const el of [card, ...card.querySelectorAll('*')]) {
         if (

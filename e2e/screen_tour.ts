@@ -254,9 +254,19 @@ export const tours: readonly Tour[] = [
         },
       },
       {
+        name: 'Bulan',
+        dialog: true,
+        go: async (page) => {
+          await page.getByRole('combobox', { name: 'Bulan' }).click();
+          await page.getByRole('option', { name: 'Desember' }).waitFor();
+        },
+      },
+      {
         name: 'Pilih Tahun',
         dialog: true,
         go: async (page) => {
+          await page.keyboard.press('Escape');
+          await page.getByRole('listbox').waitFor({ state: 'detached' });
           await page.getByRole('button', { name: /^Tahun: / }).click();
           await page.getByRole('dialog', { name: 'Pilih Tahun' }).waitFor();
         },

@@ -7,6 +7,7 @@ import { buildPdf } from '../server/files/pdf';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
+import { dayButton } from './pickers';
 
 const suite = useSuite();
 const folder = mkdtempSync(join(tmpdir(), 'vorna-cuti-'));
@@ -163,7 +164,7 @@ describe('leave requests', () => {
     expect(await rows(page).count()).toBe(6);
     await page.getByRole('button', { name: /^Filter tanggal/ }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('gridcell', { name: todayOfMonth(), exact: true }).click();
+    await dayButton(dialog, todayOfMonth()).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: /^Filter tanggal: \d{2} \S+ \d{4}$/ }).waitFor();
     await page.waitForFunction(

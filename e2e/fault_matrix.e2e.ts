@@ -10,6 +10,7 @@ import { writeQrVideo } from './fake_video';
 import { dashboard, signIn, welcomeFace } from './flows';
 import { chooseDay, dayWith, isApp, openHistory } from './history_days';
 import { useSuite } from './suite';
+import { dayButton } from './pickers';
 
 /*
  * Every screen's requests under the seven faults a phone meets, and what the user must see: the
@@ -751,7 +752,7 @@ async function openIzinRecord(page: Page): Promise<void> {
 /** In the open date picker: today, confirmed. */
 async function pickToday(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('gridcell', { name: todayOfMonth(), exact: true }).click();
+  await dayButton(dialog, todayOfMonth()).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'hidden' });
 }

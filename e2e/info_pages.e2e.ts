@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn, tabLabels } from './flows';
 import { useSuite } from './suite';
+import { dayButton } from './pickers';
 
 const suite = useSuite();
 const zone = 'Asia/Jakarta';
@@ -48,7 +49,7 @@ const dayOfMonth = (d: number) => {
 async function pickDay(page: Page, day: number) {
   await page.getByRole('button', { name: /^Pilih tanggal:/ }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await dayButton(dialog, String(day)).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'hidden' });
 }

@@ -7,6 +7,7 @@ import { buildPdf } from '../server/files/pdf';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
+import { dayButton } from './pickers';
 
 const suite = useSuite();
 const folder = mkdtempSync(join(tmpdir(), 'vorna-izin-'));
@@ -33,7 +34,7 @@ const rows = (page: Page) => page.getByRole('list', { name: 'Daftar Izin' }).get
 async function pickToday(page: Page, opener: () => Promise<void>) {
   await opener();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('gridcell', { name: todayOfMonth(), exact: true }).click();
+  await dayButton(dialog, todayOfMonth()).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }

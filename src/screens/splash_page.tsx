@@ -71,6 +71,7 @@ export function SplashPage() {
       component="main"
       sx={{
         height: '100%',
+        position: 'relative',
         bgcolor: whiteColor,
         display: 'flex',
         flexDirection: 'column',
@@ -84,29 +85,41 @@ export function SplashPage() {
         alt="VORNA"
         sx={{ width: '100%', height: 300, objectFit: 'contain' }}
       />
-      {face === 'unreachable' ? (
-        <Box role="alert" sx={{ textAlign: 'center', px: 3 }}>
-          <Typography sx={{ ...primaryTextStyle, fontSize: 16, mb: 2 }}>
-            {unreachableText}
-          </Typography>
-          <Button
-            variant="contained"
-            onClick={() => void decide()}
-            sx={{
-              bgcolor: blueColor,
-              color: whiteColor,
-              fontWeight: semiBold,
-              textTransform: 'none',
-            }}
-          >
-            Coba lagi
-          </Button>
-        </Box>
-      ) : (
-        <Box sx={{ height: 40 }}>
-          {face === 'retrying' && <CircularProgress size={24} aria-label="Memuat" />}
-        </Box>
-      )}
+      {/* Below the logo, out of the flow: the logo stays centred whatever shows here. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'calc(50% + 150px)',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        {face === 'unreachable' ? (
+          <Box role="alert" sx={{ textAlign: 'center', px: 3 }}>
+            <Typography sx={{ ...primaryTextStyle, fontSize: 16, mb: 2 }}>
+              {unreachableText}
+            </Typography>
+            <Button
+              variant="contained"
+              onClick={() => void decide()}
+              sx={{
+                bgcolor: blueColor,
+                color: whiteColor,
+                fontWeight: semiBold,
+                textTransform: 'none',
+              }}
+            >
+              Coba lagi
+            </Button>
+          </Box>
+        ) : (
+          face === 'retrying' && (
+            <CircularProgress size={24} aria-label="Memuat" sx={{ mt: '8px' }} />
+          )
+        )}
+      </Box>
     </Box>
   );
 }

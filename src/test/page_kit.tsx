@@ -1,8 +1,5 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, configure, render } from '@testing-library/react';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { id } from 'date-fns/locale';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { AppNavigatorContext } from '@/navigation/navigation_context';
@@ -23,16 +20,14 @@ export async function holdersWithToken(): Promise<StateHolders> {
   return new StateHolders(prefs);
 }
 
-/** Shows `page` above a first page of the app-wide stack, with the app's date localisation. */
+/** Shows `page` above a first page of the app-wide stack. */
 export function openPage(holders: StateHolders, page: ReactElement): Navigator {
   const app = new Navigator(<h1>Home</h1>);
   render(
     <StrictMode>
       <HoldersContext.Provider value={holders}>
         <AppNavigatorContext.Provider value={app}>
-          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
-            <NavigatorView navigator={app} />
-          </LocalizationProvider>
+          <NavigatorView navigator={app} />
         </AppNavigatorContext.Provider>
       </HoldersContext.Provider>
     </StrictMode>,

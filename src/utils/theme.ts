@@ -1,6 +1,5 @@
 import { createTheme } from '@mui/material/styles';
 import { idID } from '@mui/material/locale';
-import { idID as pickersIdID } from '@mui/x-date-pickers/locales';
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 
 const argb = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -74,7 +73,6 @@ export const appTheme = createTheme(
       },
     },
   },
-  // MUI's own texts (close, clear, no options, the pickers' buttons) in Indonesian.
+  // MUI's own texts (close, clear, no options) in Indonesian.
   idID,
-  pickersIdID,
 );

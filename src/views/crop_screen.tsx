@@ -128,7 +128,8 @@ export function CropScreen({ file }: CropScreenProps) {
             onCropComplete={onCropComplete}
             onCropSizeChange={setFrame}
             setMediaSize={setMedia}
-            cropperProps={{ 'aria-label': 'Bingkai potong' }}
+            // A named group: a name on a plain box is not read out.
+            cropperProps={{ role: 'group', 'aria-label': 'Bingkai potong' }}
           />
         )}
         {free &&

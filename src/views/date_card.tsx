@@ -3,14 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { useBackHandler } from '@/navigation/use_back_handler';
 import { formatTanggal } from '@/utils/date_formats';
 import { primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
 import { dayPickerBounds } from './picker_bounds';
-import { pickerTexts, pickerTheme } from './picker_theme';
-import { DatePickerProvider } from './date_picker_provider';
+import { LazyDateDialog } from './date_dialog/lazy_date_dialog';
 
 export interface DateCardProps {
   /** The day on screen. */
@@ -19,47 +16,35 @@ export interface DateCardProps {
   readonly onClosed: (day: Date) => void;
 }
 
-/** The picker opens from the card; it has no text field of its own. */
-function NoField() {
-  return null;
-}
-
 /**
  * The small card with the calendar image and the day on screen ("dd MMMM yyyy"). Tapping it opens
  * the date picker, which always starts on today whatever day is on screen.
  */
 export function DateCard({ selected, onClosed }: DateCardProps) {
-  const [open, setOpen] = useState(false);
-  // The picker is built on the first tap: a closed picker costs a page's opening as much as the
-  // rest of the page together.
-  const [wanted, setWanted] = useState(false);
-  const [shown, setShown] = useState(() => new Date());
-  const chosen = useRef(selected);
+  // The day the open picker starts on; null while it is closed.
+  const [opened, setOpened] = useState<Date | null>(null);
   // Read by the handlers without waiting for a render: one tap opens one picker, one close
   // reports once.
   const isOpen = useRef(false);
-  const bounds = dayPickerBounds(new Date());
+  const bounds = dayPickerBounds(opened ?? new Date());
 
   const openPicker = () => {
     if (isOpen.current) return;
     isOpen.current = true;
-    chosen.current = selected;
-    setShown(new Date());
-    setWanted(true);
-    setOpen(true);
+    setOpened(new Date());
   };
 
-  const close = () => {
+  const close = (picked: Date | null) => {
     if (!isOpen.current) return;
     isOpen.current = false;
-    setOpen(false);
-    onClosed(chosen.current);
+    setOpened(null);
+    onClosed(picked ?? selected);
   };
 
   // The back key closes the open picker first, as a cancel.
   useBackHandler(() => {
     if (!isOpen.current) return false;
-    close();
+    close(null);
     return true;
   });
 
@@ -88,26 +73,15 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
           </Typography>
         </ButtonBase>
       </Paper>
-      {wanted && (
-        <DatePickerProvider>
-          <ThemeProvider theme={pickerTheme}>
-            <MobileDatePicker
-              open={open}
-              value={shown}
-              onChange={(value) => {
-                if (value) setShown(value);
-              }}
-              onAccept={(value) => {
-                if (value) chosen.current = value;
-              }}
-              onClose={close}
-              minDate={bounds.minDate}
-              maxDate={bounds.maxDate}
-              localeText={pickerTexts}
-              slots={{ field: NoField }}
-            />
-          </ThemeProvider>
-        </DatePickerProvider>
+      {opened && (
+        <LazyDateDialog
+          initial={opened}
+          minDate={bounds.minDate}
+          maxDate={bounds.maxDate}
+          cancelLabel="Batal"
+          label="Pilih tanggal"
+          onClose={close}
+        />
       )}
     </>
   );

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { DateFilterCard } from './date_filter_card';
 import { filterBounds, filterValue } from './filter_value';
 import { showPage } from './pengajuan_test_kit';
+import { dayButton } from '@/test/day_picker_kit';
 
 const now = () => new Date(2026, 2, 10, 9, 30);
 
@@ -34,7 +35,7 @@ describe('DateFilterCard', () => {
     expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeInTheDocument();
 
     let dialog = await openPicker();
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+    await userEvent.click(dayButton(dialog, '5'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Filter tanggal: 05 Maret 2026' })).toBeVisible();
@@ -51,7 +52,7 @@ describe('DateFilterCard', () => {
     const seen: string[] = [];
     showPage(<Harness seen={seen} />);
     const dialog = await openPicker();
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '10' }));
+    await userEvent.click(dayButton(dialog, '10'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(seen).toEqual(['2026-03-10']));
   });

@@ -6,16 +6,9 @@
  *   });
  *   // picked: the date confirmed with "OK", or null when cancelled, dismissed or backed out of.
  */
-import { createContext, useContext, useMemo, useRef } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { usePickerActionsContext } from '@mui/x-date-pickers/hooks';
 import type { Navigator } from '@/navigation/navigator';
 import { useEntry } from '@/navigation/navigation_context';
-import { blueColor, whiteColor } from '@/utils/theme';
-import { DatePickerProvider } from '../date_picker_provider';
+import { LazyDateDialog } from '../date_dialog/lazy_date_dialog';
 
 export interface PickDateOptions {
   /** The day the calendar opens on. */
@@ -37,85 +30,13 @@ export async function pickDate(
   return result ?? null;
 }
 
-interface ActionsValue {
-  readonly cancelLabel: string;
-  readonly markAccepted: () => void;
-}
-
-const ActionsContext = createContext<ActionsValue>({
-  cancelLabel: 'Batal',
-  markAccepted: () => undefined,
-});
-
-/** Its own buttons: the picker's accept does not fire when the day was already the value. */
-function PickerButtons() {
-  const { acceptValueChanges, cancelValueChanges } = usePickerActionsContext();
-  const { cancelLabel, markAccepted } = useContext(ActionsContext);
-  return (
-    <DialogActions>
-      <Button onClick={() => cancelValueChanges()}>{cancelLabel}</Button>
-      <Button
-        onClick={() => {
-          markAccepted();
-          acceptValueChanges();
-        }}
-      >
-        OK
-      </Button>
-    </DialogActions>
-  );
-}
-
-/** The picker opens as a dialog of its own: no field is drawn on the page. */
-function NoField() {
-  return null;
-}
-
-function DatePickerEntry(props: PickDateOptions) {
-  const { initial, minDate, maxDate, cancelLabel = 'Batal', label } = props;
+function DatePickerEntry({ cancelLabel = 'Batal', ...rest }: PickDateOptions) {
   const { id, navigator } = useEntry();
-  const value = useRef<Date | null>(initial);
-  const accepted = useRef(false);
-  const outer = useTheme();
-  const theme = useMemo(
-    () =>
-      createTheme(outer, {
-        palette: { mode: 'light', primary: { main: blueColor }, background: { paper: whiteColor } },
-      }),
-    [outer],
-  );
-  const actions = useMemo<ActionsValue>(
-    () => ({
-      cancelLabel,
-      markAccepted: () => {
-        accepted.current = true;
-      },
-    }),
-    [cancelLabel],
-  );
-  const close = () => {
-    const picked = accepted.current ? value.current : null;
-    navigator.remove(id, picked && !Number.isNaN(picked.getTime()) ? picked : null);
-  };
   return (
-    <DatePickerProvider>
-      <ThemeProvider theme={theme}>
-        <ActionsContext.Provider value={actions}>
-          <MobileDatePicker
-            open
-            defaultValue={initial}
-            minDate={minDate}
-            maxDate={maxDate}
-            label={label}
-            onChange={(next) => {
-              value.current = next;
-            }}
-            onClose={close}
-            slots={{ field: NoField, actionBar: PickerButtons }}
-            slotProps={{ dialog: { 'aria-label': label } as object }}
-          />
-        </ActionsContext.Provider>
-      </ThemeProvider>
-    </DatePickerProvider>
+    <LazyDateDialog
+      {...rest}
+      cancelLabel={cancelLabel}
+      onClose={(picked) => navigator.remove(id, picked)}
+    />
   );
 }

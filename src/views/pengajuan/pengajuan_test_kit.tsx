@@ -1,9 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { id } from 'date-fns/locale';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { AppNavigatorContext } from '@/navigation/navigation_context';
@@ -13,11 +10,7 @@ import { appTheme } from '@/utils/theme';
 export function AppFrame({ app, children }: { app: Navigator; children: ReactNode }) {
   return (
     <AppNavigatorContext.Provider value={app}>
-      <ThemeProvider theme={appTheme}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
-          {children}
-        </LocalizationProvider>
-      </ThemeProvider>
+      <ThemeProvider theme={appTheme}>{children}</ThemeProvider>
     </AppNavigatorContext.Provider>
   );
 }

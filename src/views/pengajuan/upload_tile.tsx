@@ -44,7 +44,8 @@ export function UploadTile({ title, required = false, file, onChosen }: UploadTi
 
   return (
     <Box sx={{ mt: '16px' }}>
-      <Typography component="h3" sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14 }}>
+      {/* The form's sections under the page title: the next heading level is 2. */}
+      <Typography component="h2" sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14 }}>
         {title}
         {required && (
           <Box component="span" sx={{ color: redCheckColor }}>

@@ -31,7 +31,7 @@ export function FeatureGrid({ menus, loading, sizes, onRetry }: FeatureGridProps
       headingSize={sizes.heading}
       loading={loading}
       onRetry={onRetry}
-      cardSx={{ height: sizes.gridCard, overflow: 'auto' }}
+      cardSx={{ minHeight: sizes.gridCard }}
     >
       <Box
         component="ul"

@@ -105,7 +105,7 @@ describe('RootPage menus', () => {
       height: size.photo,
     });
     const grid = screen.getByTestId('feature-grid');
-    expect(grid.parentElement).toHaveStyle({ height: size.card });
+    expect(grid.parentElement).toHaveStyle({ minHeight: size.card });
     expect(grid).toHaveStyle({ columnGap: size.gap, rowGap: '10px' });
     const images = (name: string) => section(name).getByRole('button').querySelector('img');
     expect(images('Kelola Data Pribadimu')).toHaveStyle({ width: size.tile, height: size.tile });

@@ -8,6 +8,7 @@ import { api, useMswServer } from '@/test/msw';
 import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
 import { formatTanggal } from '@/utils/date_formats';
 import { JadwalPage } from './jadwal_page';
+import { dayButton } from '@/test/day_picker_kit';
 
 const server = useMswServer();
 
@@ -105,18 +106,22 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     await screen.findByText('Data tidak ditemukan');
     await user.click(screen.getByRole('button', { name: /^Pilih tanggal:/ }));
     const dialog = await screen.findByRole('dialog');
-    await user.click(within(dialog).getByRole('button', { name: /beralih ke tampilan tahun/ }));
     const year = new Date().getFullYear();
-    const years = within(dialog)
-      .getAllByRole('radio')
-      .filter((radio) => !radio.hasAttribute('disabled'))
-      .map((radio) => Number(radio.textContent));
-    expect(years).toEqual([year - 3, year - 2, year - 1, year, year + 1, year + 2, year + 3]);
-    await user.click(within(dialog).getByRole('radio', { name: String(year + 3) }));
+    const years = within(dialog).getByRole('combobox', { name: 'Pilih tahun' });
+    const offered = within(years)
+      .getAllByRole('option')
+      .filter((option) => !option.hasAttribute('disabled'))
+      .map((option) => Number(option.textContent));
+    expect(offered).toEqual([year - 3, year - 2, year - 1, year, year + 1, year + 2, year + 3]);
+    await user.selectOptions(years, String(year + 3));
+    await waitFor(() =>
+      expect(within(dialog).getByRole('grid')).toHaveAccessibleName(`Januari ${year + 3}`),
+    );
     const days = within(dialog)
-      .getAllByRole('gridcell')
-      .filter((cell) => cell.tagName === 'BUTTON' && !cell.hasAttribute('disabled'));
-    expect(days.map((cell) => cell.textContent)).toEqual(['1']);
+      .getAllByRole('button')
+      .filter((button) => /\d{4}/.test(button.getAttribute('aria-label') ?? ''))
+      .filter((button) => !button.hasAttribute('disabled'));
+    expect(days.map((button) => button.textContent)).toEqual(['1']);
   });
 
   it('the back key closes the open picker as a cancel, and leaves the page', async () => {
@@ -152,7 +157,7 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     const dialog = await screen.findByRole('dialog');
     // Another day of the month shown, today's month.
     const other = today.getDate() === 1 ? 2 : 1;
-    await user.click(within(dialog).getByRole('gridcell', { name: String(other) }));
+    await user.click(dayButton(dialog, String(other)));
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     const picked = new Date(today.getFullYear(), today.getMonth(), other);
     expect(await screen.findByText(`orang ${formatYmd(picked)}`)).toBeVisible();

@@ -28,13 +28,9 @@ export function HomeDetailPengumumanPage({ record }: { record: NotifikasiModel }
     >
       <TitleBar title="Pengumuman" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '21px' }}>
-        <Paper elevation={2} sx={{ height: height / 2, p: '31px', boxSizing: 'border-box' }}>
-          <Box
-            role="region"
-            aria-label="Isi pengumuman"
-            tabIndex={0}
-            sx={{ height: '100%', overflowY: 'auto' }}
-          >
+        {/* The card is at least half the screen high and grows with its text; the page scrolls. */}
+        <Paper elevation={2} sx={{ minHeight: height / 2, p: '31px', boxSizing: 'border-box' }}>
+          <Box role="region" aria-label="Isi pengumuman">
             <Typography component="h2" sx={{ ...primaryTextStyle, fontWeight: bold, fontSize: 20 }}>
               {record.judul ?? '-'}
             </Typography>

@@ -19,6 +19,7 @@ function RangeEnd({ caption, date }: { caption: string; date: Date }) {
         <Typography component="span" sx={{ ...subtitleTextStyle, fontSize: 12, display: 'block' }}>
           {caption}
         </Typography>
+        {/* Spaces between the words, so that the text read out is the text shown. */}{' '}
         <Typography
           component="span"
           sx={{ ...primaryTextStyle, fontSize: 14, fontWeight: bold, display: 'block' }}
@@ -61,8 +62,7 @@ export function VerifikasiFilterCard(props: VerifikasiFilterCardProps) {
         aria-label={`Rentang tanggal, Awal ${formatRangeDay(start)}, Akhir ${formatRangeDay(end)}`}
         sx={{ display: 'flex', alignItems: 'stretch', gap: '8px', p: '6px', borderRadius: '7px' }}
       >
-        <RangeEnd caption="Awal" date={start} />
-        <Divider orientation="vertical" flexItem />
+        <RangeEnd caption="Awal" date={start} /> <Divider orientation="vertical" flexItem />
         <RangeEnd caption="Akhir" date={end} />
       </ButtonBase>
       <TextField

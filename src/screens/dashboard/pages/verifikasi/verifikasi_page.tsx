@@ -16,7 +16,8 @@ import { DetailVerifikasiPage } from './detail_verifikasi_page';
 import { endOfMonth, rangeBounds } from './verifikasi_dates';
 import { VerifikasiFilterCard } from './verifikasi_filter_card';
 import { kindWord } from './verifikasi_kind';
-import { VerifikasiRangeDialog, type ChosenRange } from './verifikasi_range_dialog';
+import type { ChosenRange } from './verifikasi_range_dialog';
+import { LazyRangeDialog } from './lazy_range_dialog';
 import { VerifikasiRowCard } from './verifikasi_row_card';
 
 export interface VerifikasiPageProps {
@@ -68,7 +69,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   const openRange = async () => {
     const { first, last } = rangeBounds(new Date());
     const chosen = await appNavigator.show<ChosenRange>(
-      <VerifikasiRangeDialog start={filters.start} end={filters.end} first={first} last={last} />,
+      <LazyRangeDialog start={filters.start} end={filters.end} first={first} last={last} />,
     );
     if (chosen) load({ ...filters, start: chosen.from, end: chosen.to });
   };

@@ -9,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { id } from 'react-day-picker/locale';
 import { useEntry } from '@/navigation/navigation_context';
-import { blueColor, primaryColor, primaryTextStyle } from '@/utils/theme';
+import { primaryColor, primaryTextStyle } from '@/utils/theme';
+import { dayPickerLook } from '@/views/date_dialog/day_picker_look';
 import { formatRangeDay } from './verifikasi_dates';
 
 export interface ChosenRange {
@@ -30,7 +31,12 @@ export interface VerifikasiRangeDialogProps {
  * nothing on "Batal", a tap outside or the back key. The first tap starts a new range, the second
  * ends it (a day before the first swaps them).
  */
-export function VerifikasiRangeDialog({ start, end, first, last }: VerifikasiRangeDialogProps) {
+export default function VerifikasiRangeDialog({
+  start,
+  end,
+  first,
+  last,
+}: VerifikasiRangeDialogProps) {
   const { id: entryId, navigator } = useEntry();
   const titleId = useId();
   const [range, setRange] = useState<DateRange>({ from: start, to: end });
@@ -49,21 +55,16 @@ export function VerifikasiRangeDialog({ start, end, first, last }: VerifikasiRan
 
   const { from, to } = range;
   return (
-    <Dialog open onClose={() => close()} aria-labelledby={titleId}>
+    <Dialog
+      open
+      onClose={() => close()}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { m: '12px', maxWidth: 'calc(100% - 24px)' } } }}
+    >
       <DialogTitle id={titleId} sx={{ bgcolor: primaryColor, fontSize: 18 }}>
         Pilih Rentang Tanggal
       </DialogTitle>
-      <DialogContent
-        sx={{
-          px: '8px',
-          '--rdp-accent-color': blueColor,
-          '--rdp-accent-background-color': primaryColor,
-          '--rdp-day-width': '38px',
-          '--rdp-day-height': '38px',
-          '--rdp-day_button-width': '36px',
-          '--rdp-day_button-height': '36px',
-        }}
-      >
+      <DialogContent sx={{ ...dayPickerLook, px: '8px' }}>
         <Typography role="status" sx={{ ...primaryTextStyle, fontSize: 14, my: '8px', px: '8px' }}>
           {`${from ? formatRangeDay(from) : '-'}  –  ${to ? formatRangeDay(to) : '-'}`}
         </Typography>

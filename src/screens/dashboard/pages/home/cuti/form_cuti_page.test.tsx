@@ -7,6 +7,7 @@ import { CutiServices } from '@/services/cuti_services';
 import type { StateHolders } from '@/state/state_holders';
 import { cutiHolders, openCuti, pdfFile, QueuedChooser } from './cuti_test_kit';
 import { FormCutiPage } from './form_cuti_page';
+import { dayButton } from '@/test/day_picker_kit';
 
 // 23:30 on the last day of January: the start is still that day.
 const openedAt = () => new Date(2025, 0, 31, 23, 30);
@@ -84,18 +85,9 @@ describe('FormCutiPage', { timeout: 20_000 }, () => {
     await userEvent.type(field('Durasi Cuti'), '2');
     await userEvent.click(field('Tgl. Mulai'));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('gridcell', { name: '30' })).toBeDisabled();
+    expect(dayButton(dialog, '30')).toBeDisabled();
     await userEvent.click(within(dialog).getByRole('button', { name: /bulan berikutnya/i }));
-    // The old month slides out while the new one slides in: pick the day once only one is left.
-    const day = await waitFor(
-      () => {
-        const days = within(dialog).getAllByRole('gridcell', { name: '3' });
-        expect(days).toHaveLength(1);
-        return days[0]!;
-      },
-      { timeout: 10_000 },
-    );
-    await userEvent.click(day);
+    await userEvent.click(dayButton(dialog, '3'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(field('Tgl. Mulai')).toHaveValue('03/2/2025'));
     expect(field('Tgl. Selesai')).toHaveValue('05/2/2025');

@@ -8,6 +8,7 @@ import type { StateHolders } from '@/state/state_holders';
 import { cutiHolders, openCuti } from './cuti_test_kit';
 import { DetailCutiPage } from './detail_cuti_page';
 import { HomeCutiPage } from './home_cuti_page';
+import { dayButton } from '@/test/day_picker_kit';
 
 const record = (fields: Partial<CutiFields>) =>
   new CutiModel({
@@ -90,7 +91,7 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: 'Filter tanggal: Semua' }));
     const dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+    await userEvent.click(dayButton(dialog, '5'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() =>
       expect(getCuti.mock.calls.at(-1)).toEqual(['tok-1', '2024-03-05', expect.any(Function)]),

@@ -9,6 +9,7 @@ import type { StateHolders } from '@/state/state_holders';
 import { FormIzinPage, tanggalMulaiBounds } from './form_izin_page';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
+import { dayButton } from '@/test/day_picker_kit';
 
 const pdf: LocalFile = { path: '/storage/Download/surat dokter.pdf', data: new Blob(['%PDF-1.4']) };
 const chooser: FileChooserPort = { chooseFile: () => Promise.resolve(pdf) };
@@ -29,7 +30,7 @@ beforeEach(async () => {
 async function fillTexts(lama = '2') {
   await userEvent.click(screen.getByPlaceholderText('Tanggal Mulai'));
   const dialog = await screen.findByRole('dialog');
-  await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+  await userEvent.click(dayButton(dialog, '5'));
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   await userEvent.type(screen.getByPlaceholderText('Lama Hari'), lama);

@@ -8,6 +8,7 @@ import { IzinServices } from '@/services/izin_services';
 import type { StateHolders } from '@/state/state_holders';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
+import { dayButton } from '@/test/day_picker_kit';
 
 const day = new Date(2024, 2, 5);
 const lainnya = new IzinModel({
@@ -92,7 +93,7 @@ describe('HomeIzinPage', { timeout: 20_000 }, () => {
     await screen.findAllByRole('listitem');
     await userEvent.click(screen.getByRole('button', { name: 'Filter tanggal: Semua' }));
     const dialog = await screen.findByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '5' }));
+    await userEvent.click(dayButton(dialog, '5'));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     const fifth = new Date();
     fifth.setDate(5);

@@ -9,6 +9,7 @@ import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
 import { placeholderAvatar } from '../placeholder_avatar';
 import { HomeTeamPage } from './home_team_page';
 import { memberTime } from './member_time';
+import { dayButton } from '@/test/day_picker_kit';
 
 const server = useMswServer();
 
@@ -116,7 +117,7 @@ describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
     const dialog = await screen.findByRole('dialog');
     const today = new Date();
     const other = today.getDate() === 1 ? 2 : 1;
-    await user.click(within(dialog).getByRole('gridcell', { name: String(other) }));
+    await user.click(dayButton(dialog, String(other)));
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(cards()).toEqual(['Ani Kemarin', 'Anita']));
   });

@@ -164,6 +164,8 @@ export function HomeTunjanganPage() {
         <Box
           role="region"
           aria-label="Rincian tunjangan"
+          // It scrolls when the detail is long: the keyboard can reach and scroll it.
+          tabIndex={0}
           sx={{
             height: height * 0.51,
             overflowY: 'auto',

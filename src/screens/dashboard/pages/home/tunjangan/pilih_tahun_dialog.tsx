@@ -1,11 +1,10 @@
+import { useCallback } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
-import { YearCalendar } from '@mui/x-date-pickers/YearCalendar';
+import ButtonBase from '@mui/material/ButtonBase';
 import { yearPickerBounds } from '@/views/picker_bounds';
-import { pickerTheme } from '@/views/picker_theme';
-import { DatePickerProvider } from '@/views/date_picker_provider';
+import { blueColor, blackColor, fontFamily, whiteColor } from '@/utils/theme';
 
 interface Props {
   readonly open: boolean;
@@ -17,25 +16,60 @@ interface Props {
 
 /** "Pilih Tahun": a grid of the years a hundred before to a hundred after this one. */
 export function PilihTahunDialog({ open, value, onChoose, onClose }: Props) {
-  const bounds = yearPickerBounds(new Date());
+  const { minDate, maxDate } = yearPickerBounds(new Date());
+  const first = minDate.getFullYear();
+  const years = Array.from({ length: maxDate.getFullYear() - first + 1 }, (_, i) => first + i);
+  const selected = value.getFullYear();
+  // The grid opens on the selected year, in the middle of its three hundred.
+  const scrollToSelected = useCallback((grid: HTMLElement | null) => {
+    const mark = grid?.querySelector<HTMLElement>('[aria-checked="true"]');
+    if (grid && mark) grid.scrollTop = mark.offsetTop - (grid.clientHeight - mark.offsetHeight) / 2;
+  }, []);
   return (
-    <DatePickerProvider>
-      <ThemeProvider theme={pickerTheme}>
-        <Dialog open={open} onClose={onClose} aria-labelledby="pilih-tahun-title">
-          <DialogTitle id="pilih-tahun-title">Pilih Tahun</DialogTitle>
-          <Box sx={{ width: 300, height: 300, overflow: 'hidden' }}>
-            <YearCalendar
-              value={value}
-              minDate={bounds.minDate}
-              maxDate={bounds.maxDate}
-              onChange={(year) => {
-                if (year) onChoose(year);
+    <Dialog open={open} onClose={onClose} aria-labelledby="pilih-tahun-title">
+      <DialogTitle id="pilih-tahun-title">Pilih Tahun</DialogTitle>
+      <Box
+        role="radiogroup"
+        aria-labelledby="pilih-tahun-title"
+        ref={scrollToSelected}
+        sx={{
+          position: 'relative',
+          width: 300,
+          maxWidth: '100%',
+          height: 300,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          alignContent: 'start',
+          rowGap: '4px',
+          px: '8px',
+          pb: '8px',
+        }}
+      >
+        {years.map((year) => {
+          const checked = year === selected;
+          return (
+            <ButtonBase
+              key={year}
+              role="radio"
+              aria-checked={checked}
+              onClick={() => onChoose(new Date(year, value.getMonth(), 1))}
+              sx={{
+                justifySelf: 'center',
+                width: 72,
+                height: 36,
+                borderRadius: '18px',
+                fontFamily,
+                fontSize: 16,
+                color: checked ? whiteColor : blackColor,
+                bgcolor: checked ? blueColor : 'transparent',
               }}
-              sx={{ width: 300, maxHeight: 300 }}
-            />
-          </Box>
-        </Dialog>
-      </ThemeProvider>
-    </DatePickerProvider>
+            >
+              {year}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Dialog>
   );
 }

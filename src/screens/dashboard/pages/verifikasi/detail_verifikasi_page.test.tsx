@@ -105,6 +105,29 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Foto Depan' })).toBeEnabled();
   });
 
+  it('writes no date line for a decision dated "-"; the admin table is 60 % wide, its reason 3 lines', async () => {
+    const long = 'Foto tempat tidak sesuai dengan lokasi kantor, mohon ajukan ulang besok pagi';
+    openPage(
+      record({
+        verifikasi_atasan: { ...accepted, tgl: '-', jam: '-' },
+        verifikasi_admin: { ...accepted, alasan: long },
+      }),
+    );
+    const atasan = await screen.findByRole('region', {
+      name: 'Terverifikasi oleh atasan langsung',
+    });
+    const admin = screen.getByRole('region', { name: 'Terverifikasi oleh admin kepegawaian' });
+    expect(within(atasan).queryByText(/pada/)).toBeNull();
+    expect(within(admin).getByText('Terverifikasi pada 13 Maret 2024, 10:15')).toBeVisible();
+    const tableOf = (card: HTMLElement) => within(card).getByRole('table');
+    const widthOf = (card: HTMLElement) => parseFloat(getComputedStyle(tableOf(card)).width);
+    // The supervisor's table is 80 % of the screen, the admin's 60 %.
+    expect(widthOf(admin) / widthOf(atasan)).toBeCloseTo(0.6 / 0.8);
+    const reasonOf = (card: HTMLElement) => within(card).getByText(/Sesuai|mohon/);
+    expect(getComputedStyle(reasonOf(admin)).webkitLineClamp).toBe('3');
+    expect(getComputedStyle(reasonOf(atasan)).webkitLineClamp).toBe('2');
+  });
+
   it.each([
     ['waiting', waiting, true, true],
     ['accepted', accepted, true, false],
@@ -177,8 +200,18 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
       'Tidak dapat terhubung ke server',
     ],
     [
-      'an answer without "status"',
-      () => Promise.resolve({ message: 'ok' }),
+      'an answer without "status" but an error',
+      () => Promise.resolve({ error: 'Sesi habis', message: 'ok' }),
+      'Sesi habis',
+    ],
+    [
+      'an answer whose "status" is no boolean, with a message',
+      () => Promise.resolve({ status: 'true', message: 'Presensi tidak ditemukan' }),
+      'Presensi tidak ditemukan',
+    ],
+    [
+      'an answer with neither "status" nor a text',
+      () => Promise.resolve({ data: [] }),
       'Jawaban server tidak dikenali',
     ],
     [

@@ -91,7 +91,12 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
             onDokumen={lihatDokumen}
           />
           <DetailVerificationCard kind="atasan" verifier={detail.verifikasiAtasan} />
-          <DetailVerificationCard kind="admin" verifier={detail.verifikasiAdmin} />
+          <DetailVerificationCard
+            kind="admin"
+            verifier={detail.verifikasiAdmin}
+            tableWidth={0.6}
+            reasonLines={3}
+          />
           {detail.verifikasiAtasan?.ketStatus !== 'Ditolak' && (
             <DetailDecisionCard
               detail={detail}

@@ -127,7 +127,7 @@ describe('DetailIzinPage', { timeout: 20_000 }, () => {
   it('shows the request and opens its document', async () => {
     const load = vi.spyOn(IzinServices, 'getDetailIzin').mockResolvedValue(detail);
     openOnApp(holders, <DetailIzinPage id="7" />, { documents });
-    expect(await screen.findByDisplayValue('Sakit')).toBeVisible();
+    expect(await screen.findByDisplayValue('sakit')).toBeVisible();
     expect(load.mock.calls).toEqual([['tok-1', '7']]);
     expect(screen.getByDisplayValue('2024-03-05')).toBeVisible();
     expect(screen.getByDisplayValue('2')).toBeVisible();

@@ -10,7 +10,7 @@ import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { IzinDocumentLine } from './izin_document_line';
 import { IzinVerificationBlock } from './izin_verification_block';
-import { alasanText, shownText } from './shown_text';
+import { shownText } from './shown_text';
 import { verifierValues } from './verifier_values';
 
 export interface DetailIzinPageProps {
@@ -52,7 +52,7 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   } else {
     const { detail } = state;
     const texts = {
-      alasan: alasanText(detail.alasan),
+      alasan: shownText(detail.alasan),
       tglMulai: detail.tglMulai ? formatYmd(detail.tglMulai) : '-',
       lama: shownText(detail.lama),
       keterangan: shownText(detail.keterangan),

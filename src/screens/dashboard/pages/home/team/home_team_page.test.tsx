@@ -51,7 +51,7 @@ describe('memberTime', () => {
 });
 
 describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
-  it('lists the team with photo, position, NIP and the day table', async () => {
+  it('lists the team with photo, name, position and the day table, and nothing more', async () => {
     answer(() =>
       HttpResponse.json({
         list: [
@@ -63,7 +63,8 @@ describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
     openPage(holders, <HomeTeamPage />);
     const arif = await screen.findByRole('article', { name: 'Arif' });
     expect(within(arif).getByText('Jabatan Arif')).toBeVisible();
-    expect(within(arif).getByText('NIP. 1985')).toBeVisible();
+    expect(within(arif).queryByText(/NIP/)).toBeNull();
+    expect(arif).not.toHaveTextContent('1985');
     const rows = within(arif)
       .getAllByRole('row')
       .map((row) => row.textContent);

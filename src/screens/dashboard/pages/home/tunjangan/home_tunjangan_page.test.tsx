@@ -127,13 +127,17 @@ describe('HomeTunjanganPage', { timeout: pageTestTimeout }, () => {
     expect(asked).toEqual([`1/${thisYear}`]);
   });
 
-  it('shows the failure form and "-" for the total when the month cannot be loaded', async () => {
-    answer(() => HttpResponse.json({ message: 'tidak ada' }, { status: 404 }));
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'tidak ada' }, { status: 404 })],
+    ['an answer without "data"', () => HttpResponse.json({ status: true })],
+  ])('shows "Fetching data failed." in the tile and in the box after %s', async (_, reply) => {
+    answer(reply);
     openPage(holders, <HomeTunjanganPage />);
-    expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
+    expect(await within(detail()).findByText('Fetching data failed.')).toBeVisible();
     expect(within(detail()).queryAllByRole('row')).toHaveLength(0);
-    expect(screen.getByText('-', { exact: true })).toBeVisible();
+    expect(screen.getAllByText('Fetching data failed.')).toHaveLength(2);
     expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
   });
 
   it('shows "-" for every value before the first answer and for absent ones', async () => {

@@ -158,6 +158,15 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     expect(holders.verifikasi.isError).toBe(false);
   });
 
+  it('asks for the record again with "Coba lagi" after a failed load', async () => {
+    openPage(null);
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    const load = vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValue(record());
+    await user().click(retry);
+    expect(await screen.findByText('Waktu Presensi : 07:12:00')).toBeVisible();
+    expect(load).toHaveBeenLastCalledWith('tok-1', '7');
+  });
+
   it('refuses an empty note without sending, and tells the note field while it stays empty', async () => {
     openPage();
     const send = vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi');

@@ -126,6 +126,15 @@ describe('DetailAbsensiUserPage', () => {
     expect(screen.queryByText(/Waktu Presensi/)).toBeNull();
   });
 
+  it('asks for the record again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ data: record() })));
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Waktu Presensi : 07:45:12')).toBeVisible();
+    expect(calls).toBe(2);
+  });
+
   it('shows its own record even when an earlier read of the holder failed', async () => {
     holders.absensi.detailError = true;
     answer(data(record()));

@@ -49,6 +49,17 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
   });
 
+  it('loads the filter on screen again with "Coba lagi" after a failed load', async () => {
+    const getCuti = vi
+      .spyOn(CutiServices, 'getCuti')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([annual]);
+    openCuti(holders, <HomeCutiPage now={now} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('listitem')).toHaveTextContent(/Cuti Tahunan/);
+    expect(getCuti.mock.calls.map((call) => call[1])).toEqual(['Semua', 'Semua']);
+  });
+
   it('shows the indicator, not the last failure, while a reload runs', async () => {
     let answer!: (rows: CutiModel[]) => void;
     vi.spyOn(CutiServices, 'getCuti')

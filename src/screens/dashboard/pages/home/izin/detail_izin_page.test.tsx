@@ -171,4 +171,18 @@ describe('DetailIzinPage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(holders.izin.isLoading).toBe(false));
     expect([holders.izin.isEmpty, holders.izin.isError]).toEqual([true, false]);
   });
+
+  it('asks for the request again with "Coba lagi" after a failed load', async () => {
+    const load = vi
+      .spyOn(IzinServices, 'getDetailIzin')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(detail);
+    openOnApp(holders, <DetailIzinPage id="7" />, { documents });
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByDisplayValue('sakit')).toBeVisible();
+    expect(load.mock.calls).toEqual([
+      ['tok-1', '7'],
+      ['tok-1', '7'],
+    ]);
+  });
 });

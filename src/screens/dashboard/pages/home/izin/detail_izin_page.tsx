@@ -23,6 +23,8 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   const state = useListen(useHolders().izin);
   // Until this page's own request has ended, the holder still holds the last request shown.
   const [outcome, setOutcome] = useState<'asking' | 'loaded' | 'failed'>('asking');
+  // Grows with each "Coba lagi": the detail is asked for again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -38,11 +40,16 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
     return () => {
       open = false;
     };
-  }, [state, id]);
+  }, [state, id, attempt]);
+
+  const retry = () => {
+    setOutcome('asking');
+    setAttempt((n) => n + 1);
+  };
 
   let content;
   if (outcome === 'failed') {
-    content = <StatePage isError />;
+    content = <StatePage isError onRetry={retry} />;
   } else if (outcome === 'asking' || state.isDetailLoading) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>

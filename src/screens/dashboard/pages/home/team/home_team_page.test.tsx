@@ -140,4 +140,15 @@ describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
     openPage(holders, <HomeTeamPage />);
     expect(await screen.findByText(text)).toBeVisible();
   });
+
+  it('loads the day again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() =>
+      ++calls === 1 ? HttpResponse.error() : HttpResponse.json({ list: [member('Arif', '1985')] }),
+    );
+    openPage(holders, <HomeTeamPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('article', { name: 'Arif' })).toBeVisible();
+    expect(calls).toBe(2);
+  });
 });

@@ -140,6 +140,19 @@ describe('HomeTunjanganPage', { timeout: pageTestTimeout }, () => {
     expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
   });
 
+  it('loads the month on screen again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() =>
+      ++calls === 1
+        ? HttpResponse.error()
+        : HttpResponse.json({ data: { total_penghasilan_tpp: 'Rp 1.000' } }),
+    );
+    openPage(holders, <HomeTunjanganPage />);
+    await userEvent.click(await within(detail()).findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Rp 1.000')).toBeVisible();
+    expect(calls).toBe(2);
+  });
+
   it('shows "-" for every value before the first answer and for absent ones', async () => {
     answer(() => HttpResponse.json({ data: {} }));
     openPage(holders, <HomeTunjanganPage />);

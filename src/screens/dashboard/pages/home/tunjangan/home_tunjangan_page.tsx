@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -11,6 +12,7 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { debugLog } from '@/utils/debug_log';
 import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
+import { stateTexts } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
@@ -90,10 +92,22 @@ export function HomeTunjanganPage() {
     // This page's own failure form: the same words in the tile and in the box.
     total = failedText;
     detail = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '12px',
+        }}
+      >
         <Typography role="status" sx={{ ...primaryTextStyle, fontSize: 14, textAlign: 'center' }}>
           {failedText}
         </Typography>
+        <Button variant="outlined" onClick={() => load(monthNumber(month), year.current)}>
+          {stateTexts.retryButton}
+        </Button>
       </Box>
     );
   } else {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
 import { useScreenSize } from '@/utils/common_func';
+import { ExpandableText } from '@/views/expandable_text';
 import { bold, greenCheckColor, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
@@ -69,9 +70,12 @@ export function DetailVerificationTable({ verifier, labels, width, reasonLines }
                 }),
               }}
             >
-              <Box component="span" sx={clamp(index === reasonRow ? reasonLines : 2)}>
-                {` ${values[index] ?? '-'}`}
-              </Box>
+              {index === reasonRow ? (
+                // A rejection's reason can be long: a tap opens it to its whole text.
+                <ExpandableText text={` ${values[index] ?? '-'}`} lines={reasonLines} />
+              ) : (
+                <Box component="span" sx={clamp(2)}>{` ${values[index] ?? '-'}`}</Box>
+              )}
             </Box>
           </tr>
         ))}

@@ -160,4 +160,37 @@ describe('DetailCutiPage', { timeout: 20_000 }, () => {
     const box = screen.getByRole('region', { name: 'Sisa Kuota Cuti Tahunan' });
     await waitFor(() => expect(box).toHaveTextContent(text));
   });
+
+  it.each([
+    [
+      'rejected',
+      {
+        status: '2',
+        tglVerifikasi: '2024-02-21 08:15:00',
+        namaVerifikator: 'Arif Setiawan, S.Kom., M.T.',
+        verifikator: '198507142010011003',
+        msg: 'Ditolak, bertepatan dengan audit kinerja',
+      },
+      'Ditolak oleh atasan langsung',
+      [
+        'Ditolak pada 21 Februari 2024, 08:15:00',
+        'Nama: Arif Setiawan, S.Kom., M.T.',
+        'NIP: 198507142010011003',
+        'Alasan: Ditolak, bertepatan dengan audit kinerja',
+      ],
+    ],
+    ['waiting', { status: '0' }, 'Menunggu verifikasi atasan', []],
+  ])(
+    "shows a %s request's status and decision in the verification block",
+    (_, fields, title, lines) => {
+      openCuti(holders, <DetailCutiPage record={record({ kodeCuti: '3', ...fields })} />);
+      const block = screen.getByRole('region', { name: 'Status Verifikasi Atasan' });
+      expect(within(block).getByText(title)).toBeVisible();
+      const rows = within(block)
+        .queryAllByRole('row')
+        .map((row) => row.textContent);
+      const moment = within(block).queryByText(/ pada /)?.textContent;
+      expect([moment, ...rows].filter(Boolean)).toEqual(lines);
+    },
+  );
 });

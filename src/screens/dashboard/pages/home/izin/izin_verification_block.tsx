@@ -14,6 +14,7 @@ import {
   regular,
   semiBold,
 } from '@/utils/theme';
+import { ExpandableText } from '@/views/expandable_text';
 import { decisionMoment } from './decision_moment';
 import { shownText } from './shown_text';
 import { verificationHeadings, verificationLook, type IzinVerifier } from './verification_look';
@@ -84,7 +85,12 @@ export function IzinVerificationBlock({ who, values }: Props) {
                       {label}
                     </Box>
                     <Box component="td" sx={cell}>
-                      <Box component="span" sx={clamp(lines)}>{`: ${shownText(value)}`}</Box>
+                      {label === 'Alasan' ? (
+                        // A rejection's reason can be long: a tap opens it to its whole text.
+                        <ExpandableText text={`: ${shownText(value)}`} lines={lines} />
+                      ) : (
+                        <Box component="span" sx={clamp(lines)}>{`: ${shownText(value)}`}</Box>
+                      )}
                     </Box>
                   </tr>
                 ))}

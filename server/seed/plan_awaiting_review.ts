@@ -1,7 +1,6 @@
-import { verification } from '../attendance/sources';
 import { formatYmd } from '../time/zoned_time';
 import type { DemoPerson } from './demo_person';
-import type { PlannedScan } from './planned_scan';
+import { undecided, type PlannedScan } from './planned_scan';
 
 /** How many working days before today keep their app records waiting for the supervisor. */
 export const reviewDays = 5;
@@ -31,12 +30,7 @@ export function keepAwaitingReview(
     return {
       ...scan,
       source: (index + order) % 2 === 0 ? 'qr' : 'gps',
-      atasan: verification.waiting,
-      atasanAt: null,
-      atasanReason: null,
-      admin: verification.waiting,
-      adminAt: null,
-      adminReason: null,
+      ...undecided,
     };
   });
 }

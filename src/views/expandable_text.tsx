@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { lineClamp } from './line_clamp';
 
 interface Props {
   readonly text: string;
@@ -36,14 +37,7 @@ export function ExpandableText({ text, lines, sx }: Props) {
     event.preventDefault();
     toggle();
   };
-  const clamp = open
-    ? { whiteSpace: 'pre-wrap' }
-    : {
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: lines,
-        overflow: 'hidden',
-      };
+  const clamp = open ? { whiteSpace: 'pre-wrap' } : lineClamp(lines);
   return (
     <Box
       component="span"

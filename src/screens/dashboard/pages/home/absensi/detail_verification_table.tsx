@@ -2,16 +2,10 @@ import Box from '@mui/material/Box';
 import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
 import { useScreenSize } from '@/utils/common_func';
 import { ExpandableText } from '@/views/expandable_text';
+import { lineClamp } from '@/views/line_clamp';
 import { bold, greenCheckColor, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-  }) as const;
 
 const reasonRow = 4;
 
@@ -74,7 +68,7 @@ export function DetailVerificationTable({ verifier, labels, width, reasonLines }
                 // A rejection's reason can be long: a tap opens it to its whole text.
                 <ExpandableText text={` ${values[index] ?? '-'}`} lines={reasonLines} />
               ) : (
-                <Box component="span" sx={clamp(2)}>{` ${values[index] ?? '-'}`}</Box>
+                <Box component="span" sx={lineClamp(2)}>{` ${values[index] ?? '-'}`}</Box>
               )}
             </Box>
           </tr>

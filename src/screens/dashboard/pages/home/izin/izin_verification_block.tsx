@@ -15,6 +15,7 @@ import {
   semiBold,
 } from '@/utils/theme';
 import { ExpandableText } from '@/views/expandable_text';
+import { lineClamp } from '@/views/line_clamp';
 import { decisionMoment } from './decision_moment';
 import { shownText } from './shown_text';
 import { verificationHeadings, verificationLook, type IzinVerifier } from './verification_look';
@@ -25,14 +26,6 @@ const icons = {
   verified: { Icon: Check, color: greenCheckColor, name: 'Terverifikasi' },
   rejected: { Icon: WarningAmber, color: redCheckColor, name: 'Ditolak' },
 } as const;
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-  }) as const;
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
 
@@ -89,7 +82,7 @@ export function IzinVerificationBlock({ who, values }: Props) {
                         // A rejection's reason can be long: a tap opens it to its whole text.
                         <ExpandableText text={`: ${shownText(value)}`} lines={lines} />
                       ) : (
-                        <Box component="span" sx={clamp(lines)}>{`: ${shownText(value)}`}</Box>
+                        <Box component="span" sx={lineClamp(lines)}>{`: ${shownText(value)}`}</Box>
                       )}
                     </Box>
                   </tr>

@@ -106,24 +106,22 @@ describe('check-in', () => {
       .toBeGreaterThan(0);
   });
 
-  it('a departure by GPS needs the document: the bars in order, then the upload', async () => {
+  it('a departure by GPS needs the photos and the document, one bar at a time, then the upload', async () => {
     const page = await open(farAway, '199011082015031002');
     await page.getByRole('button', { name: 'GPS' }).click();
     await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
     await page.getByRole('button', { name: 'Proses' }).click();
     const bars = page.getByRole('alert');
-    await bars.filter({ hasText: 'Silakan tambahkan dokumen WFH terlebih dahulu' }).waitFor();
-    expect(await bars.allInnerTexts()).toEqual(
-      expect.arrayContaining([
-        expect.stringContaining('Silakan tambahkan foto selfie terlebih dahulu'),
-        expect.stringContaining('Silakan tambahkan foto tempat absen terlebih dahulu'),
-      ]),
-    );
+    await bars.filter({ hasText: 'Silakan tambahkan foto selfie terlebih dahulu' }).waitFor();
+    expect(await bars.count()).toBe(1);
     await page.getByRole('button', { name: 'Tipe Scan' }).click();
     await page.getByRole('radio', { name: 'Scan Keluar' }).click();
     await page.getByText('Pilih Jenis Scan').waitFor({ state: 'detached' });
     await takePhoto(page, 'Foto Depan');
     await takePhoto(page, 'Foto Belakang');
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await bars.filter({ hasText: 'Silakan tambahkan dokumen WFH terlebih dahulu' }).waitFor();
+    expect(await bars.count()).toBe(1);
     const pdf = join(folder, 'surat tugas.pdf');
     writeFileSync(
       pdf,

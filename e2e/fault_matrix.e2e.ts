@@ -677,8 +677,11 @@ const screens: ScreenCase[] = [
       await page.getByRole('progressbar', { name: 'Memuat tunjangan' }).waitFor();
     },
     outcome: async ({ page }) => {
-      await failureForm(page);
+      // This page's own failure form: the same words in the total tile and in the detail box.
       const detail = page.getByRole('region', { name: 'Rincian tunjangan' });
+      await detail.getByText('Fetching data failed.').waitFor();
+      expect(await visible(page, 'Fetching data failed.').count()).toBe(2);
+      await detail.getByRole('button', { name: 'Coba lagi' }).waitFor();
       expect(await detail.getByRole('row').count()).toBe(0);
     },
   },

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { bold, primaryTextStyle, regular } from '@/utils/theme';
+import { RetryButton, retryButtonText } from './retry_button';
 
 export const stateTexts = {
   error: 'Terjadi kesalahan saat mengambil data',
   empty: 'Data tidak ditemukan',
   retry: 'silakan coba lagi',
-  retryButton: 'Coba lagi',
+  retryButton: retryButtonText,
 } as const;
 
 export interface StatePageProps {
@@ -49,9 +49,9 @@ export function StatePage({ isError, onRetry }: StatePageProps) {
         {stateTexts.retry}
       </Typography>
       {isError && onRetry && (
-        <Button variant="outlined" onClick={onRetry} sx={{ mt: '16px', mb: '16px' }}>
-          {stateTexts.retryButton}
-        </Button>
+        <Box sx={{ my: '16px' }}>
+          <RetryButton onRetry={onRetry} />
+        </Box>
       )}
     </Box>
   );

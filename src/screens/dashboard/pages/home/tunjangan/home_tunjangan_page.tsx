@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
@@ -12,7 +11,7 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { debugLog } from '@/utils/debug_log';
 import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
-import { stateTexts } from '@/views/state_page';
+import { RetryButton } from '@/views/retry_button';
 import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
@@ -105,9 +104,7 @@ export function HomeTunjanganPage() {
         <Typography role="status" sx={{ ...primaryTextStyle, fontSize: 14, textAlign: 'center' }}>
           {failedText}
         </Typography>
-        <Button variant="outlined" onClick={() => load(monthNumber(month), year.current)}>
-          {stateTexts.retryButton}
-        </Button>
+        <RetryButton onRetry={() => load(monthNumber(month), year.current)} />
       </Box>
     );
   } else {

@@ -48,11 +48,7 @@ export function StatePage({ isError, onRetry }: StatePageProps) {
       >
         {stateTexts.retry}
       </Typography>
-      {isError && onRetry && (
-        <Box sx={{ my: '16px' }}>
-          <RetryButton onRetry={onRetry} />
-        </Box>
-      )}
+      {isError && onRetry && <RetryButton onRetry={onRetry} sx={{ my: '16px' }} />}
     </Box>
   );
 }

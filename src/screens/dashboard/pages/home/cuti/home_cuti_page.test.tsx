@@ -161,6 +161,19 @@ describe('DetailCutiPage', { timeout: 20_000 }, () => {
     await waitFor(() => expect(box).toHaveTextContent(text));
   });
 
+  it('asks for the quota again with "Coba lagi" after a failed load', async () => {
+    const load = vi
+      .spyOn(CutiServices, 'getSisaCuti')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([new KuotaCutiModel('2024', '5')]);
+    openCuti(holders, <DetailCutiPage record={annual} />);
+    const box = screen.getByRole('region', { name: 'Sisa Kuota Cuti Tahunan' });
+    await userEvent.click(await within(box).findByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(box).toHaveTextContent('N5 Hari'));
+    expect(within(box).queryByRole('button')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [
       'rejected',

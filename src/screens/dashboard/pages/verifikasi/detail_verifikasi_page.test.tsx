@@ -158,6 +158,20 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     expect(holders.verifikasi.isError).toBe(false);
   });
 
+  it("the admin's rejection reason, cut after three lines, opens to its whole text with a tap", async () => {
+    // jsdom lays nothing out: the heights a browser measures for a text longer than its lines.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(80);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(48);
+    const long = 'Lampiran tidak terbaca dan foto tempat tidak sesuai lokasi, mohon ajukan ulang';
+    openPage(record({ verifikasi_admin: { ...accepted, ket_status: 'Ditolak', alasan: long } }));
+    const admin = await screen.findByRole('region', { name: /admin kepegawaian$/ });
+    const reason = within(admin).getByRole('button', { name: long });
+    expect(getComputedStyle(reason).webkitLineClamp).toBe('3');
+    await user().click(reason);
+    expect(reason).toHaveAttribute('aria-expanded', 'true');
+    expect(getComputedStyle(reason).webkitLineClamp).toBe('');
+  });
+
   it('asks for the record again with "Coba lagi" after a failed load', async () => {
     openPage(null);
     const retry = await screen.findByRole('button', { name: 'Coba lagi' });

@@ -186,9 +186,10 @@ async function withStoredToken(nip: string, geolocation?: typeof office): Promis
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** A list or record page: the failure form, never the empty one, and no spinner. */
+/** A list or record page: the failure form with its "Coba lagi", never the empty one, no spinner. */
 async function failureForm(page: Page): Promise<void> {
   await visible(page, failedLoad).waitFor();
+  await page.getByRole('button', { name: 'Coba lagi' }).filter({ visible: true }).waitFor();
   expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
   expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
 }
@@ -485,6 +486,7 @@ const screens: ScreenCase[] = [
     },
     outcome: async ({ page }) => {
       await quota(page).getByText('Sisa kuota tidak dapat dimuat', { exact: true }).waitFor();
+      await quota(page).getByRole('button', { name: 'Coba lagi' }).waitFor();
       expect(await quota(page).getByRole('listitem').count()).toBe(0);
       expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
       expect(await visible(page, 'Empty').count()).toBe(0);

@@ -55,7 +55,12 @@ async function open(geolocation: { latitude: number; longitude: number }, nip: s
 /** Takes a photo for one slot: camera, shutter, preview, crop. */
 async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
   await page.getByRole('button', { name: slot, exact: true }).click();
-  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  const shutter = page.getByRole('button', { name: 'Ambil foto' });
+  await shutter.waitFor();
+  // The browser's fake camera has no exposure control: no empty "0.0x" slider is drawn for it.
+  expect(await page.getByRole('slider', { name: 'Eksposur' }).count()).toBe(0);
+  expect(await page.getByText(/^-?\d+\.\dx$/).count()).toBe(0);
+  await shutter.click();
   await page.getByRole('button', { name: 'Gunakan foto' }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await page.getByRole('button', { name: `Hapus ${slot}` }).waitFor();

@@ -56,7 +56,12 @@ async function open(geolocation: { latitude: number; longitude: number }, nip: s
 /** Takes a photo for one slot: camera, shutter, preview, crop. */
 async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
   await page.getByRole('button', { name: slot, exact: true }).click();
-  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  const shutter = page.getByRole('button', { name: 'Ambil foto' });
+  await shutter.waitFor();
+  // The browser's fake camera has no exposure control: no empty "0.0x" slider is drawn for it.
+  expect(await page.getByRole('slider', { name: 'Eksposur' }).count()).toBe(0);
+  expect(await page.getByText(/^-?\d+\.\dx$/).count()).toBe(0);
+  await shutter.click();
   await page.getByRole('button', { name: 'Gunakan foto' }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await page.getByRole('button', { name: `Hapus ${slot}` }).waitFor();
@@ -107,24 +112,22 @@ describe('check-in', () => {
       .toBeGreaterThan(0);
   });
 
-  it('a departure by GPS needs the document: the bars in order, then the upload', async () => {
+  it('a departure by GPS needs the photos and the document, one bar at a time, then the upload', async () => {
     const page = await open(farAway, '199011082015031002');
     await page.getByRole('button', { name: 'GPS' }).click();
     await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
     await page.getByRole('button', { name: 'Proses' }).click();
     const bars = page.getByRole('alert');
-    await bars.filter({ hasText: 'Silakan tambahkan dokumen WFH terlebih dahulu' }).waitFor();
-    expect(await bars.allInnerTexts()).toEqual(
-      expect.arrayContaining([
-        expect.stringContaining('Silakan tambahkan foto selfie terlebih dahulu'),
-        expect.stringContaining('Silakan tambahkan foto tempat absen terlebih dahulu'),
-      ]),
-    );
+    await bars.filter({ hasText: 'Silakan tambahkan foto selfie terlebih dahulu' }).waitFor();
+    expect(await bars.count()).toBe(1);
     await page.getByRole('button', { name: 'Tipe Scan' }).click();
     await page.getByRole('radio', { name: 'Scan Keluar' }).click();
     await page.getByText('Pilih Jenis Scan').waitFor({ state: 'detached' });
     await takePhoto(page, 'Foto Depan');
     await takePhoto(page, 'Foto Belakang');
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await bars.filter({ hasText: 'Silakan tambahkan dokumen WFH terlebih dahulu' }).waitFor();
+    expect(await bars.count()).toBe(1);
     const pdf = join(folder, 'surat tugas.pdf');
     writeFileSync(pdf, buildPdf('Surat tugas', [{ text: 'Surat tugas bekerja dari rumah' }]));
     const chooser = page.waitForEvent('filechooser');

@@ -195,4 +195,21 @@ describe('leave requests', () => {
     await kuota.getByText('N-1').waitFor();
     expect(await kuota.getByRole('listitem').allInnerTexts()).toEqual(['N\n9 Hari', 'N-1\n4 Hari']);
   });
+
+  it("a rejected request's detail shows the rejection, who decided and the reason", async () => {
+    const page = await signedIn(await suite.open(), supervisorNip);
+    await openList(page);
+    await page.getByRole('button', { name: /Ditolak[\s\S]*Cuti Alasan Penting/ }).click();
+    await page.getByRole('heading', { name: 'Detail Cuti' }).waitFor();
+    const atasan = page.getByRole('region', { name: 'Status Verifikasi Atasan' });
+    await atasan.getByText('Ditolak oleh atasan langsung').waitFor();
+    await atasan.getByRole('img', { name: 'Ditolak' }).waitFor();
+    await atasan.getByText(/^Ditolak pada \d{2} \S+ \d{4}, 10:41:17$/).waitFor();
+    expect(await atasan.getByRole('row').allTextContents()).toEqual([
+      'Nama: Drs. Bambang Sutrisno, M.Si.',
+      'NIP: 197003121996031004',
+      'Alasan: Ditolak, bertepatan dengan audit kinerja',
+    ]);
+    expect(await atasan.getByText('Terverifikasi').count()).toBe(0);
+  });
 });

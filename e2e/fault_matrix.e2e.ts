@@ -188,9 +188,10 @@ async function withStoredToken(nip: string, geolocation?: typeof office): Promis
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** A list or record page: the failure form, never the empty one, and no spinner. */
+/** A list or record page: the failure form with its "Coba lagi", never the empty one, no spinner. */
 async function failureForm(page: Page): Promise<void> {
   await visible(page, failedLoad).waitFor();
+  await page.getByRole('button', { name: 'Coba lagi' }).filter({ visible: true }).waitFor();
   expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
   expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
 }
@@ -487,6 +488,7 @@ const screens: ScreenCase[] = [
     },
     outcome: async ({ page }) => {
       await quota(page).getByText('Sisa kuota tidak dapat dimuat', { exact: true }).waitFor();
+      await quota(page).getByRole('button', { name: 'Coba lagi' }).waitFor();
       expect(await quota(page).getByRole('listitem').count()).toBe(0);
       expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
       expect(await visible(page, 'Empty').count()).toBe(0);
@@ -679,8 +681,11 @@ const screens: ScreenCase[] = [
       await page.getByRole('progressbar', { name: 'Memuat tunjangan' }).waitFor();
     },
     outcome: async ({ page }) => {
-      await failureForm(page);
+      // This page's own failure form: the same words in the total tile and in the detail box.
       const detail = page.getByRole('region', { name: 'Rincian tunjangan' });
+      await detail.getByText('Fetching data failed.').waitFor();
+      expect(await visible(page, 'Fetching data failed.').count()).toBe(2);
+      await detail.getByRole('button', { name: 'Coba lagi' }).waitFor();
       expect(await detail.getByRole('row').count()).toBe(0);
     },
   },

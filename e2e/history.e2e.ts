@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
 import { useSuite } from './suite';
@@ -5,6 +6,9 @@ import { signedIn } from './flows';
 import { chooseDay, dayName, dayWith, isApp, monthIndex, openHistory, ymd } from './history_days';
 
 const suite = useSuite();
+
+const barColour = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
 describe('attendance history', () => {
   it('runs from the first day of the month five years back to today, with today marked', async () => {
     const page = await signedIn(await suite.open(), supervisorNip);
@@ -80,13 +84,50 @@ describe('attendance history', () => {
       .filter({ has: page.getByRole('img', { name: 'Aplikasi (GPS)' }) })
       .first()
       .click();
+    await page.getByRole('heading', { name: 'Detail Absensi' }).waitFor();
+    // The status bar: the page's colour, black under the photo, the page's again once it closes.
+    await expect.poll(() => barColour(page)).toBe('#9ddcff');
     await page.getByRole('button', { name: 'Foto Depan' }).click();
     await page.getByText('Detail Gambar').waitFor();
+    await expect.poll(() => barColour(page)).toBe('#000000');
     await page.getByRole('button', { name: 'Tutup' }).click();
     await page.getByText('Detail Gambar').waitFor({ state: 'detached' });
+    await expect.poll(() => barColour(page)).toBe('#9ddcff');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Lampiran' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+  });
+
+  it('a day whose load failed loads when it is tapped again, and with "Coba lagi"', async () => {
+    const session = await suite.open();
+    const page = await signedIn(session, supervisorNip);
+    const token = (await page.evaluate(() => localStorage.getItem('token')))!;
+    const earlier = await dayWith(suite.demo, token, isApp);
+    await openHistory(page);
+    const list = page.getByRole('list', { name: 'Daftar absensi' });
+    await list.getByRole('button').first().waitFor();
+    let failing = true;
+    await session.context.route('**/absensi/get', (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const failed = page.getByText('Terjadi kesalahan saat mengambil data');
+    const retry = page.getByRole('button', { name: 'Coba lagi' });
+
+    await chooseDay(page, earlier.date);
+    await retry.waitFor();
+    failing = false;
+    await page.getByRole('button', { name: dayName(earlier.date), exact: true }).click();
+    await list.getByRole('button').first().waitFor();
+    expect(await failed.count()).toBe(0);
+
+    // Today may have no record yet (a weekend): its answer is the list or the empty form.
+    failing = true;
+    await chooseDay(page, new Date(), earlier.date);
+    await retry.waitFor();
+    failing = false;
+    await retry.click();
+    await list.or(page.getByText('Data tidak ditemukan')).waitFor();
+    expect(await failed.count()).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildPdf } from '../server/files/pdf';
+import { smallPhone } from './browser';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
@@ -140,5 +141,22 @@ describe('permission requests', () => {
       .getByRole('region', { name: 'Status Verifikasi Admin Kepegawaian' })
       .getByText('Menunggu verifikasi admin kepegawaian')
       .waitFor();
+  });
+
+  it('a rejection reason cut on a small phone opens to its whole text with a tap', async () => {
+    const page = await signedIn(await suite.open({ viewport: smallPhone }), supervisorNip);
+    await openList(page);
+    await page.getByRole('button', { name: /Ditolak/ }).click();
+    await page.getByRole('heading', { name: 'Detail Izin' }).waitFor();
+    const reason = page
+      .getByRole('region', { name: 'Status Verifikasi Atasan' })
+      .getByRole('button', { name: /mohon ajukan ulang$/ });
+    await reason.waitFor();
+    const cut = () => reason.evaluate((text) => text.scrollHeight > text.clientHeight + 1);
+    expect(await cut()).toBe(true);
+    expect(await reason.getAttribute('aria-expanded')).toBe('false');
+    await reason.tap();
+    await expect.poll(() => reason.getAttribute('aria-expanded')).toBe('true');
+    expect(await cut()).toBe(false);
   });
 });

@@ -40,6 +40,43 @@ describe('sign-in', () => {
     expect(await page.getByLabel('Username').inputValue()).toBe('1');
   });
 
+  it('Enter signs in only when the form is valid; refusals show one bar at a time', async () => {
+    const session = await suite.open({ viewport: smallPhone });
+    const { page } = session;
+    const patience = { timeout: 20_000 };
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/login$/.test(request.url())) sent += 1;
+    });
+    await welcomeFace(page);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const username = page.getByLabel('Username');
+    const password = page.getByLabel('Password', { exact: true });
+    // A NIP nobody has: its refusals lock no account the other tests sign in with.
+    await username.fill('199001012020011999');
+    await password.fill('ab');
+    await password.press('Enter');
+    await page.getByText('Password tidak boleh kurang dari 3 karakter').waitFor();
+    expect(sent).toBe(0);
+
+    await password.fill('salah-sekali');
+    const signInButton = page.getByRole('button', { name: 'Sign in' });
+    const refusal = page.getByRole('alert').filter({ hasText: 'NIP atau password salah' });
+    // Refusals quicker than a bar's 4 seconds: each one replaces the bar before.
+    for (let i = 1; i <= 6; i++) {
+      await password.press('Enter');
+      await expect.poll(() => sent, patience).toBe(i);
+      await expect.poll(() => signInButton.isEnabled(), patience).toBe(true);
+      await refusal.first().waitFor();
+      expect(await page.getByRole('alert').count()).toBe(1);
+    }
+
+    await username.fill(staffNip);
+    await password.fill(demoPassword);
+    await username.press('Enter');
+    await dashboard(page);
+  });
+
   it('a supervisor signs in: four tabs, the profile and today on the home page', async () => {
     const session = await suite.open();
     const { page } = session;

@@ -142,6 +142,42 @@ describe('supervisor verification', () => {
     await showsRows(page, await expectedRows(token, { ...first, jns_presensi: 'QRSCAN' }));
   });
 
+  it('a status chosen while a detail still loads ends in its rows, not a spinner', async () => {
+    const session = await suite.open();
+    const page = await signedIn(session, supervisorNip);
+    const token = await tokenOf(page);
+    const waiting: Filter = {
+      date1: today(),
+      date2: monthEnd(),
+      jns_presensi: 'MOBILEAPP',
+      search_key: '',
+      show_verif: '0',
+    };
+    await openList(page, 'Verifikasi GPS');
+    await showsRows(page, await expectedRows(token, waiting));
+    // The detail's answer is slow: it is held until the status has been changed.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await session.context.route('**/verifikasi/detail/*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await rowsOf(page).first().getByRole('button').click();
+    await page.getByRole('heading', { name: 'Detail Presensi' }).waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('heading', { name: 'Daftar Verifikasi Presensi GPS' }).waitFor();
+    await page
+      .getByRole('combobox', { name: 'Status verifikasi' })
+      .selectOption({ label: 'Status' });
+    release();
+    await showsRows(page, await expectedRows(token, { ...waiting, show_verif: '' }));
+    await expect
+      .poll(() => page.getByRole('progressbar').filter({ visible: true }).count(), {
+        timeout: 20_000,
+      })
+      .toBe(0);
+  });
+
   it('rejects a record with a note; the staff member then sees it refused', async () => {
     const session = await suite.open();
     const page = await signedIn(session, supervisorNip);

@@ -178,11 +178,13 @@ describe('tunjangan/get', () => {
     );
   });
 
-  it('has every month from January of last year to this month, and no other', async () => {
+  it("has every month from the employee's start (March 2019) to this month, and no other", async () => {
+    expect((await month('3', '2019')).statusCode).toBe(200);
     expect((await month('1', '2023')).statusCode).toBe(200);
     expect((await month('3', '2024', supervisorToken)).statusCode).toBe(200);
+    expect((await month('1', '2010', supervisorToken)).statusCode).toBe(200);
     for (const [bln, thn] of [
-      ['12', '2022'],
+      ['2', '2019'],
       ['4', '2024'],
       ['1', '2025'],
     ] as const) {

@@ -120,17 +120,22 @@ describe('verifikasi/get', () => {
     expect([...new Set(rows.map((r) => r.nip))].sort()).toEqual([...nips].sort());
   });
 
-  it('fills the rest of the month with records of two staff awaiting review, of both kinds', async () => {
+  it('holds records of two staff awaiting review on the last working days and today, none later', async () => {
     for (const source of ['MOBILEAPP', 'QRSCAN']) {
-      const rows = await list({
-        date1: today,
-        date2: '2024-03-31',
-        jns_presensi: source,
-        show_verif: '0',
-      });
-      expect(rows.every((r) => r.status_atasan === '0' && r.tgl >= today)).toBe(true);
-      expect(new Set(rows.map((r) => r.nip)).size).toBeGreaterThanOrEqual(2);
+      const waiting = { jns_presensi: source, show_verif: '0' };
+      const past = await list({ ...waiting, date1: '2024-03-06', date2: today });
+      expect(past.every((r) => r.status_atasan === '0' && r.tgl <= today)).toBe(true);
+      expect(new Set(past.map((r) => r.nip)).size).toBeGreaterThanOrEqual(2);
+      expect(await list({ ...waiting, date1: '2024-03-14', date2: '2024-03-31' })).toEqual([]);
     }
+    // Today: the staff who came in this morning, one by GPS and one by QR.
+    const todays = await list({
+      date1: today,
+      date2: today,
+      jns_presensi: 'MOBILEAPP',
+      show_verif: '0',
+    });
+    expect(todays.map((r) => r.tgl)).toEqual([today]);
   });
 
   it.each([

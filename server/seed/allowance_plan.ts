@@ -51,8 +51,16 @@ function firstArrivals(scans: readonly PlannedScan[], timeZone: string): Map<str
   return arrivals;
 }
 
+/** The month the employee started ("tmt_cpns"), or January of last year when it is unknown. */
+function startMonth(person: DemoPerson, today: Day): { year: number; month: number } {
+  const match = /^(\d{4})-(\d{2})/.exec(person.profile.tmt_cpns ?? '');
+  const start = match ? { year: Number(match[1]), month: Number(match[2]) } : undefined;
+  const known = start && start.month >= 1 && start.month <= 12;
+  return known ? start : { year: today.year - 1, month: 1 };
+}
+
 /**
- * The allowance of every month from January of last year through the current month (its days so
+ * The allowance of every month from the employee's start through the current month (its days so
  * far). The discipline deductions follow the late arrivals: on the days the seeded attendance
  * history covers, its own arrivals; before it, the archive's, drawn at the same rate of lateness.
  */
@@ -70,9 +78,10 @@ export function planAllowances(
   const besaran = baseByNip[nip] ?? defaultBase;
   const disiplin = Math.round(besaran * disciplineShare);
   const rows: AllowanceRow[] = [];
-  for (let year = today.year - 1; year <= today.year; year += 1) {
+  const first = startMonth(person, today);
+  for (let year = first.year; year <= today.year; year += 1) {
     const lastMonth = year === today.year ? today.month : 12;
-    for (let month = 1; month <= lastMonth; month += 1) {
+    for (let month = year === first.year ? first.month : 1; month <= lastMonth; month += 1) {
       const random = new Prng(seedOf(`${nip}:tpp:${year}-${month}`));
       let deduction = 0;
       for (let offset = 0; ; offset += 1) {

@@ -1,6 +1,6 @@
 import { verification } from '../attendance/sources';
 import { addDays, zonedToEpoch } from '../time/zoned_time';
-import type { PlannedScan } from './planned_scan';
+import { undecided, type PlannedScan } from './planned_scan';
 import { Prng } from './prng';
 import {
   adminAcceptReasons,
@@ -87,30 +87,12 @@ function coverDecisions(scans: PlannedScan[], random: Prng, now: number): void {
   });
   const newest = scans.filter((scan) => scan.source !== 'fingerprint').at(-1);
   if (newest) {
-    Object.assign(newest, {
-      atasan: verification.waiting,
-      atasanAt: null,
-      atasanReason: null,
-      admin: verification.waiting,
-      adminAt: null,
-      adminReason: null,
-    });
+    Object.assign(newest, undecided);
   }
 }
 
 function plannedScan(date: Day, source: PlannedScan['source'], statusScan: '0' | '1', at: number) {
-  const planned: PlannedScan = {
-    date,
-    source,
-    statusScan,
-    at,
-    atasan: verification.waiting,
-    atasanAt: null,
-    atasanReason: null,
-    admin: verification.waiting,
-    adminAt: null,
-    adminReason: null,
-  };
+  const planned: PlannedScan = { date, source, statusScan, at, ...undecided };
   return planned;
 }
 

@@ -1,59 +1,36 @@
-import { verification } from '../attendance/sources';
-import { addDays, zonedToEpoch } from '../time/zoned_time';
+import { formatYmd } from '../time/zoned_time';
 import type { DemoPerson } from './demo_person';
-import type { PlannedScan } from './planned_scan';
-import { Prng } from './prng';
+import { undecided, type PlannedScan } from './planned_scan';
 
-type Day = { year: number; month: number; day: number };
+/** How many working days before today keep their app records waiting for the supervisor. */
+export const reviewDays = 5;
 
-/** The staff whose records wait for the supervisor after today: those who came in today. */
+/** The staff whose records wait for the supervisor: those who came in today. */
 function reviewsOf(person: DemoPerson): boolean {
   return person.supervisorNip !== null && person.todayArrival !== null;
 }
 
-function lastDayOfMonth(day: Day): number {
-  return new Date(Date.UTC(day.year, day.month, 0)).getUTCDate();
-}
-
-function waiting(date: Day, source: 'qr' | 'gps', statusScan: '0' | '1', at: number): PlannedScan {
-  return {
-    date,
-    source,
-    statusScan,
-    at,
-    atasan: verification.waiting,
-    atasanAt: null,
-    atasanReason: null,
-    admin: verification.waiting,
-    adminAt: null,
-    adminReason: null,
-  };
-}
-
 /**
- * Records awaiting the supervisor's review on the working days after today up to the end of the
- * month, so that the supervisor's first view of the month is never empty. Kinds alternate by day
- * and by person, so each list has records of more than one staff member.
+ * The records awaiting the supervisor's review: for the staff who came in today, every record of
+ * the last working days before today is an app record (GPS or QR) nobody has decided yet, beside
+ * today's arrival, so that the supervisor finds work on the days just past and today, and none on
+ * the days still to come. Kinds alternate by day and by person, so each list holds records of
+ * more than one staff member.
  */
-export function planAwaitingReview(
-  seed: number,
+export function keepAwaitingReview(
+  scans: readonly PlannedScan[],
   person: DemoPerson,
   order: number,
-  today: Day,
-  timeZone: string,
 ): PlannedScan[] {
-  if (!reviewsOf(person)) return [];
-  const random = new Prng(seed ^ 0x7e71e);
-  const scans: PlannedScan[] = [];
-  const last = lastDayOfMonth(today);
-  for (let offset = 1; today.day + offset <= last; offset += 1) {
-    const date = addDays(today, offset);
-    if (date.weekday === 0 || date.weekday === 6) continue;
-    const source = (offset + order) % 2 === 0 ? 'qr' : 'gps';
-    const at = (h: number, m: number) =>
-      zonedToEpoch(date.year, date.month, date.day, h, m, random.int(0, 59), timeZone);
-    scans.push(waiting(date, source, '0', at(7, random.int(0, 25))));
-    scans.push(waiting(date, source, '1', at(16, random.int(0, 40))));
-  }
-  return scans;
+  if (!reviewsOf(person)) return [...scans];
+  const days = [...new Set(scans.map((scan) => formatYmd(scan.date)))].sort().slice(-reviewDays);
+  return scans.map((scan) => {
+    const index = days.indexOf(formatYmd(scan.date));
+    if (index < 0) return scan;
+    return {
+      ...scan,
+      source: (index + order) % 2 === 0 ? 'qr' : 'gps',
+      ...undecided,
+    };
+  });
 }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { historyOf, type HistoryRecord } from '../test/history';
-import { login, startTestServer, today, type TestServer } from '../test/test_server';
+import { login, postForm, startTestServer, today, type TestServer } from '../test/test_server';
+import { demoPeople } from './demo_people';
+import { reviewDays } from './plan_awaiting_review';
 import { demoAccounts } from './demo_accounts';
 
 let server: TestServer;
@@ -62,6 +64,77 @@ describe('seeded demo data', () => {
       (a) => (histories.get(a.nip) ?? []).filter((r) => r.date === today).length,
     );
     expect(arrivedToday).toEqual([1, 0, 1, 1]);
+  });
+
+  it('records nothing after the seeding moment, on the days left in the month or later', async () => {
+    for (const account of demoAccounts) {
+      const token = await login(server.app, account.nip);
+      for (const date of ['2024-03-14', '2024-03-15', '2024-03-18', '2024-03-29', '2024-04-01']) {
+        const answer = await postForm(server.app, 'absensi/get', { date }, token);
+        expect([account.nip, date, answer.json<{ data: unknown[] }>().data]).toEqual([
+          account.nip,
+          date,
+          [],
+        ]);
+      }
+    }
+  });
+
+  it('leaves the app records of the last working days and today waiting for the supervisor', () => {
+    const reviewed = ['199011082015031002', '199606192020122011'];
+    for (const nip of reviewed) {
+      const history = histories.get(nip) ?? [];
+      const days = [...new Set(history.map((r) => r.date))].filter((d) => d < today).sort();
+      const recent = history.filter(
+        (r) => days.slice(-reviewDays).includes(r.date) || r.date === today,
+      );
+      expect(new Set(recent.map((r) => r.date)).size).toBe(reviewDays + 1);
+      expect(new Set(recent.map((r) => r.cloud_id))).toEqual(new Set(['MOBILEAPP', 'QRSCAN']));
+      expect(recent.every((r) => r.status_verifikasi_atasan === '0')).toBe(true);
+      expect(recent.every((r) => r.status_verifikasi_admin === '0')).toBe(true);
+    }
+  });
+
+  it.each(demoPeople.map((p) => [p.profile.nip, p.profile.tmt_cpns ?? ''] as const))(
+    'gives %s an allowance for every month from the start (%s) up to this month',
+    async (nip, start) => {
+      const token = await login(server.app, nip);
+      const [startYear, startMonth] = start.split('-').map(Number) as [number, number];
+      const status = async (year: number, month: number) =>
+        (
+          await postForm(
+            server.app,
+            'tunjangan/get',
+            { filter_bln: String(month), filter_thn: String(year) },
+            token,
+          )
+        ).statusCode;
+      const before = startMonth === 1 ? [startYear - 1, 12] : [startYear, startMonth - 1];
+      expect(await status(before[0]!, before[1]!)).toBe(404);
+      for (let year = startYear; year <= 2024; year += 1) {
+        for (
+          let month = year === startYear ? startMonth : 1;
+          month <= (year === 2024 ? 3 : 12);
+          month += 1
+        ) {
+          expect([year, month, await status(year, month)]).toEqual([year, month, 200]);
+        }
+      }
+      expect(await status(2024, 4)).toBe(404);
+    },
+  );
+
+  it('records no arrival today when the demo is seeded on a Saturday', async () => {
+    const saturday = await startTestServer({ now: () => new Date('2024-03-16T03:00:00Z') });
+    try {
+      for (const account of demoAccounts) {
+        const token = await login(saturday.app, account.nip);
+        const answer = await postForm(saturday.app, 'absensi/get', { date: '2024-03-16' }, token);
+        expect(answer.json<{ data: unknown[] }>().data).toEqual([]);
+      }
+    } finally {
+      await saturday.close();
+    }
   });
 
   it('is the same on every machine for the same day', async () => {

@@ -10,7 +10,7 @@ import { formatYmd, zonedParts } from '../time/zoned_time';
 import { planAllowances } from './allowance_plan';
 import { planHistory, planTodayArrival } from './attendance_plan';
 import type { DemoPerson } from './demo_person';
-import { planAwaitingReview } from './plan_awaiting_review';
+import { keepAwaitingReview } from './plan_awaiting_review';
 import { demoPeople } from './demo_people';
 import type { PlannedScan } from './planned_scan';
 import { Prng, seedOf } from './prng';
@@ -141,11 +141,11 @@ export async function seedIfEmpty(
       supervisorOf(person),
     );
     const seed = seedOf(person.profile.nip);
-    const scans = planHistory(seed, today, now, timeZone);
-    if (person.todayArrival) {
+    const scans = keepAwaitingReview(planHistory(seed, today, now, timeZone), person, index);
+    // Nobody comes in on a Saturday or a Sunday.
+    if (person.todayArrival && today.weekday !== 0 && today.weekday !== 6) {
       scans.push(planTodayArrival(seed, person.todayArrival, today, now, timeZone));
     }
-    scans.push(...planAwaitingReview(seed, person, index, today, timeZone));
     return {
       row: {
         ...person.profile,

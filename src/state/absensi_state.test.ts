@@ -238,19 +238,36 @@ describe('init and loadPerPage', () => {
   it.each([
     ['the detail', (s: AbsensiState) => s.getDetailAbsensi('81'), 'getDetailAbsensi'],
     ['an upload', (s: AbsensiState) => s.setAbsenQR({}, selfie, placie), 'setAbsensiQR'],
-  ] as const)('drops the history load while %s runs', async (_, other, method) => {
-    const running = deferred<null>();
-    const otherCall = vi.spyOn(AbsensiServices, method).mockReturnValueOnce(running.promise);
-    const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockResolvedValue([record('1')]);
-    state.list = [record('kept')];
-    const busy = other(state);
-    await vi.waitFor(() => expect(otherCall).toHaveBeenCalled(), patience);
-    await state.loadPerPage();
-    expect(state.list).toEqual([record('kept')]);
-    running.resolve(null);
-    await busy;
-    expect(getAbsensi).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'while %s runs, repeats no answered day and loads a new one after it',
+    async (_, other, method) => {
+      const getAbsensi = vi.spyOn(AbsensiServices, 'getAbsensi').mockResolvedValue([record('1')]);
+      await state.init('2024-01-02');
+      expect(getAbsensi).toHaveBeenCalledTimes(1);
+
+      const running = deferred<null>();
+      const otherCall = vi.spyOn(AbsensiServices, method).mockReturnValueOnce(running.promise);
+      const busy = other(state);
+      await vi.waitFor(() => expect(otherCall).toHaveBeenCalled(), patience);
+      await state.loadPerPage();
+      running.resolve(null);
+      await busy;
+      expect(getAbsensi).toHaveBeenCalledTimes(1);
+      expect(state.list).toEqual([record('1')]);
+
+      const again = deferred<null>();
+      otherCall.mockReturnValueOnce(again.promise);
+      const busyAgain = other(state);
+      await vi.waitFor(() => expect(otherCall).toHaveBeenCalledTimes(2), patience);
+      getAbsensi.mockResolvedValue([record('3')]);
+      await state.init('2024-01-03');
+      again.resolve(null);
+      await busyAgain;
+      await vi.waitFor(() => expect(state.isLoading).toBe(false), patience);
+      expect(getAbsensi).toHaveBeenLastCalledWith('tok-1', '2024-01-03');
+      expect(state.list).toEqual([record('3')]);
+    },
+  );
 });
 
 describe('getDetailAbsensi', () => {

@@ -36,6 +36,16 @@ class SearchState extends FeatureState {
       (rows) => (this.shown = rows),
     );
   }
+
+  /** Another kind of request under the same flag (a detail, a decision). */
+  async other(answer: Promise<undefined>): Promise<void> {
+    this.startLoading();
+    try {
+      await answer;
+    } finally {
+      this.stopLoading();
+    }
+  }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -97,5 +107,39 @@ describe('guardedLoad', () => {
     // A late preview of a finished load changes nothing.
     expect(state.previews.get('ar')!('late rows')).toBe(false);
     expect(state.shown).toBe('rows of ar');
+  });
+
+  it.each([
+    ['answers', (answer: ReturnType<typeof deferred<undefined>>) => answer.resolve(undefined)],
+    ['fails', (answer: ReturnType<typeof deferred<undefined>>) => answer.reject(new Error('lost'))],
+  ])(
+    'loads the newest parameters asked while another request ran, once that one %s',
+    async (_, end) => {
+      const state = new SearchState(new PreferenceStore(new MemoryPreferences()));
+      const answer = deferred<undefined>();
+      const other = state.other(answer.promise);
+      expect(await state.search('a')).toBe(false);
+      expect(await state.search('ar')).toBe(false);
+      expect(state.asked).toEqual([]);
+
+      end(answer);
+      await other.catch(() => undefined);
+      expect(state.asked).toEqual(['ar']);
+      expect(state.isLoading).toBe(true);
+      state.answers.get('ar')!.resolve('rows of ar');
+      await settle();
+      expect([state.shown, state.isLoading]).toEqual(['rows of ar', false]);
+    },
+  );
+
+  it('sends no follow-up after the holder is disposed', async () => {
+    const state = new SearchState(new PreferenceStore(new MemoryPreferences()));
+    const answer = deferred<undefined>();
+    const other = state.other(answer.promise);
+    await state.search('a');
+    state.dispose();
+    answer.resolve(undefined);
+    await other;
+    expect(state.asked).toEqual([]);
   });
 });

@@ -11,6 +11,12 @@ export class FeatureState extends ChangeNotifier {
   /** While a load runs, what is shown is the first part of its answer, the rest still arriving. */
   isPartial = false;
   token = '';
+  /** A guarded load's loop runs: a call made meanwhile is picked up by that loop. */
+  private guardedRunning = false;
+  /** A guarded load asked for while another kind of request ran; sent when that one ends. */
+  private followUp: (() => void) | null = null;
+  /** The parameters of the last answer a guarded load applied. */
+  private appliedKey: string | null = null;
 
   constructor(protected readonly prefs: PreferenceStore) {
     super();
@@ -39,6 +45,9 @@ export class FeatureState extends ChangeNotifier {
   stopLoading(): void {
     this.isLoading = false;
     this.notifyListeners();
+    const followUp = this.followUp;
+    this.followUp = null;
+    followUp?.();
   }
 
   /**
@@ -49,15 +58,26 @@ export class FeatureState extends ChangeNotifier {
    * matches what it asked for. `load` may hand the first part of a long answer to `preview`
    * while the rest arrives: it is applied (and `isPartial` set) only while the parameters on
    * screen are still those it was asked with, and `preview` says whether it was. Gives false when
-   * the call was dropped.
+   * the call was dropped. A call made while another kind of request of the holder runs (a detail,
+   * a decision) is not lost either: when that request ends and the parameters on screen are not
+   * those of the last answer, they are loaded.
    */
   protected async guardedLoad<T>(
     key: () => string,
     load: (preview: (first: T) => boolean) => Promise<T>,
     apply: (result: T) => void,
   ): Promise<boolean> {
-    if (this.isLoading) return false;
+    if (this.isLoading) {
+      if (!this.guardedRunning) {
+        this.followUp = () => {
+          if (key() !== this.appliedKey)
+            void this.guardedLoad(key, load, apply).catch(reportFollowUp);
+        };
+      }
+      return false;
+    }
     this.startLoading();
+    this.guardedRunning = true;
     try {
       let asked: string;
       let result: T;
@@ -77,13 +97,25 @@ export class FeatureState extends ChangeNotifier {
       } while (key() !== asked);
       this.isPartial = false;
       apply(result);
+      this.appliedKey = asked;
       this.notifyListeners();
       return true;
     } finally {
       this.isPartial = false;
+      this.guardedRunning = false;
       this.stopLoading();
     }
   }
+
+  override dispose(): void {
+    this.followUp = null;
+    super.dispose();
+  }
+}
+
+/** A follow-up load has no caller to hand its failure to: it is logged, and its flag has ended. */
+function reportFollowUp(error: unknown): void {
+  debugLog('error:', error instanceof Error ? error.message : String(error));
 }
 
 /** A read that gets no answer or an unreadable one counts as no result. */

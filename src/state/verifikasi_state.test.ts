@@ -135,3 +135,33 @@ describe('the decision', () => {
     expect(state.isLoading).toBe(false);
   });
 });
+
+describe('a filter change while the detail or a decision runs', () => {
+  it.each([
+    ['the detail', () => state.getDetailVerifikasi('4'), 'getDetailVerifikasi'],
+    [
+      'a decision',
+      () => state.tindakLanjutPresensi({ id: '4', tindak_lanjut: '2', alasan: 'x' }),
+      'tindakLanjutPresensi',
+    ],
+  ] as const)('is loaded once %s ends', async (_, other, method) => {
+    const getVerifikasi = vi
+      .spyOn(VerifikasiServices, 'getVerifikasi')
+      .mockImplementation((_token, filter) =>
+        Promise.resolve([rowOf(`rows of ${filter.show_verif ?? ''}`)]),
+      );
+    await search('');
+    await vi.waitFor(() => expect(state.answeredKey).not.toBe(''));
+    const slow = deferred<null>();
+    vi.spyOn(VerifikasiServices, method).mockReturnValueOnce(slow.promise);
+    const busy = other();
+    await vi.waitFor(() => expect(state.isLoading).toBe(true));
+    await state.init('2024-03-13', '2024-03-31', 'MOBILEAPP', '', '2');
+    slow.resolve(null);
+    await busy;
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(getVerifikasi).toHaveBeenCalledTimes(2);
+    expect(state.list.map((r) => r.namaLengkap)).toEqual(['rows of 2']);
+    expect(state.answeredKey).toBe(filterKey(getVerifikasi.mock.calls[1]![1]));
+  });
+});

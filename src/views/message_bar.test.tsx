@@ -42,15 +42,13 @@ afterEach(() => vi.useRealTimers());
 describe('message bar', () => {
   it('shows success and failure with their titles, icons and roles', () => {
     setup();
-    act(() => {
-      void bars.success('Login Berhasil');
-      void bars.failure('Ada kesalahan: ');
-    });
+    act(() => void bars.success('Login Berhasil'));
     const success = screen.getByRole('status');
     expect(success).toHaveTextContent(/^BerhasilLogin Berhasil$/);
     expect(success.querySelector('path')).toHaveAttribute('d', mdiCheck);
     expect(success).toHaveStyle({ backgroundColor: '#64b161' });
     expect(within(success).getByText('Login Berhasil')).toHaveStyle({ color: '#ffffff' });
+    act(() => void bars.failure('Ada kesalahan: '));
     const failure = screen.getByRole('alert');
     expect(within(failure).getByText('Gagal')).toBeInTheDocument();
     expect(within(failure).getByText('Ada kesalahan:', { exact: false })).toBeInTheDocument();
@@ -58,21 +56,21 @@ describe('message bar', () => {
     expect(failure).toHaveStyle({ backgroundColor: '#ed6363' });
   });
 
-  it('stacks several bars, newest on top, and the back key closes the newest first', () => {
+  it('shows one bar at a time: a new one replaces it, and the back key closes it', async () => {
     const nav = setup();
+    const closed: string[] = [];
     act(() => {
-      void bars.failure('Silakan tambahkan foto selfie terlebih dahulu');
-      void bars.failure('Silakan tambahkan foto tempat absen terlebih dahulu');
+      void bars.failure('Silakan tambahkan foto selfie terlebih dahulu').then(() => {
+        closed.push('selfie');
+      });
+      for (let i = 0; i < 11; i++) void bars.failure(`NIP atau password salah ${i}`);
     });
-    // The column is drawn bottom-up, so the newest is last in the document and first on screen.
-    expect(shown()).toEqual([
-      'GagalSilakan tambahkan foto selfie terlebih dahulu',
-      'GagalSilakan tambahkan foto tempat absen terlebih dahulu',
-    ]);
-    expect(screen.getByTestId('message-bars')).toHaveStyle({ flexDirection: 'column-reverse' });
+    expect(shown()).toEqual(['GagalNIP atau password salah 10']);
+    expect(nav.entries).toHaveLength(2);
+    // The replaced bar counts as closed for whoever waited on it.
+    await act(async () => undefined);
+    expect(closed).toEqual(['selfie']);
 
-    act(() => void nav.handleBack());
-    expect(shown()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
     act(() => void nav.handleBack());
     expect(shown()).toEqual([]);
     expect(nav.handleBack()).toBe(false);
@@ -99,14 +97,15 @@ describe('message bar', () => {
     expect(closed).toBe(true);
   });
 
-  it('each bar keeps its own time', () => {
+  it('a bar that replaces another keeps its own time', () => {
     setup();
     act(() => void bars.success('satu', { durationMs: 3000 }));
     act(() => vi.advanceTimersByTime(2000));
     act(() => void bars.failure('dua'));
-    act(() => vi.advanceTimersByTime(1000));
     expect(shown()).toEqual(['Gagaldua']);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => vi.advanceTimersByTime(3999));
+    expect(shown()).toEqual(['Gagaldua']);
+    act(() => vi.advanceTimersByTime(1));
     expect(shown()).toEqual([]);
   });
 });

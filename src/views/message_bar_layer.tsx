@@ -2,10 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { MessageBarHostContext } from './message_bar_host_context';
 
-/**
- * Wraps the app-wide navigator's view and draws the message bars above it, floating at the top.
- * The newest bar is drawn on top of the others.
- */
+/** Wraps the app-wide navigator's view and draws the message bar above it, floating at the top. */
 export function MessageBarLayer({ children }: { readonly children: ReactNode }) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   return (

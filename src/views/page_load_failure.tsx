@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { LazyPageFailure } from '@/navigation/lazy_page_failure_context';
 import { StatePage } from './state_page';
 
 /** A page whose code could not be fetched (offline): the failure form and a retry. */
 export const pageLoadFailure: LazyPageFailure = (retry) => (
-  <Box sx={{ pt: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-    <StatePage isError />
-    <Button variant="outlined" onClick={retry}>
-      Coba lagi
-    </Button>
+  <Box sx={{ pt: 6 }}>
+    <StatePage isError onRetry={retry} />
   </Box>
 );

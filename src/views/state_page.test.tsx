@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { StatePage } from './state_page';
 
 describe('StatePage', () => {
@@ -20,4 +21,20 @@ describe('StatePage', () => {
       expect(container.querySelector('img')).toHaveAttribute('src', picture);
     },
   );
+
+  it('offers "Coba lagi" under the retry line of a failure, which loads again', async () => {
+    const retry = vi.fn();
+    render(<StatePage isError onRetry={retry} />);
+    const button = screen.getByRole('button', { name: 'Coba lagi' });
+    expect(screen.getByText('silakan coba lagi').nextElementSibling).toBe(button);
+    await userEvent.setup().click(button);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no button for an empty answer, or without a way to load again', () => {
+    const { rerender } = render(<StatePage isError={false} onRetry={vi.fn()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<StatePage isError />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -1,20 +1,24 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { bold, primaryTextStyle, regular } from '@/utils/theme';
+import { RetryButton, retryButtonText } from './retry_button';
 
 export const stateTexts = {
   error: 'Terjadi kesalahan saat mengambil data',
   empty: 'Data tidak ditemukan',
   retry: 'silakan coba lagi',
+  retryButton: retryButtonText,
 } as const;
 
 export interface StatePageProps {
   /** True when the list could not be fetched, false when it came back empty. */
   readonly isError: boolean;
+  /** Loads again what failed; the failure form then offers "Coba lagi". */
+  readonly onRetry?: () => void;
 }
 
-/** What a list shows instead of its rows: nothing found, or the fetch failed. */
-export function StatePage({ isError }: StatePageProps) {
+/** What a list shows instead of its rows: nothing found, or the fetch failed (with a retry). */
+export function StatePage({ isError, onRetry }: StatePageProps) {
   return (
     <Box
       role="status"
@@ -44,6 +48,7 @@ export function StatePage({ isError }: StatePageProps) {
       >
         {stateTexts.retry}
       </Typography>
+      {isError && onRetry && <RetryButton onRetry={onRetry} sx={{ my: '16px' }} />}
     </Box>
   );
 }

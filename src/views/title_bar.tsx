@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useEntry } from '@/navigation/navigation_context';
 import { blackColor, fontFamily, primaryColor, semiBold } from '@/utils/theme';
 import styles from './title_bar.module.css';
+import { useStatusBarColor } from './use_status_bar_color';
 
 const variables = {
   '--title-background': primaryColor,
@@ -10,8 +11,12 @@ const variables = {
   '--title-weight': semiBold,
 } as CSSProperties;
 
-/** A page's title bar; pages above another page get a back button. */
+/**
+ * A page's title bar; pages above another page get a back button. The status bar takes the bar's
+ * colour whenever the page shows, also again after a photo view or the camera above it closed.
+ */
 export function TitleBar({ title }: { title: string }) {
+  useStatusBarColor(primaryColor);
   const { navigator } = useEntry();
   const canGoBack = navigator.entries.filter((e) => e.kind === 'page').length > 1;
   return (

@@ -19,7 +19,10 @@ export interface MessageBars {
   readonly failure: (message: string, options?: MessageBarOptions) => Promise<void>;
 }
 
-/** Shows a message bar as an overlay entry of `navigator` (the app-wide one for screens). */
+/**
+ * Shows a message bar as an overlay entry of `navigator` (the app-wide one for screens). One bar
+ * at a time: a new bar replaces the one showing, so quick refusals never pile up over the form.
+ */
 export async function showMessageBar(
   navigator: Navigator,
   kind: MessageBarKind,
@@ -27,6 +30,9 @@ export async function showMessageBar(
   options?: MessageBarOptions,
 ): Promise<void> {
   const durationMs = options?.durationMs ?? messageBarDurationMs;
+  for (const entry of navigator.entries) {
+    if (entry.element.type === MessageBarEntry) navigator.remove(entry.id);
+  }
   await navigator.show(<MessageBarEntry kind={kind} message={message} durationMs={durationMs} />);
 }
 

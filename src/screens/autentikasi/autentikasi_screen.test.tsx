@@ -91,6 +91,25 @@ describe('AutentikasiScreen', () => {
     expect(passwordField()).toHaveValue('rahasia');
   });
 
+  it("the keyboard's Go (Enter) signs in when the form is valid, and only then", async () => {
+    const sent: string[] = [];
+    server.use(
+      http.post(api('login'), async ({ request }) => {
+        sent.push(new URLSearchParams(await request.text()).get('password') ?? '');
+        return HttpResponse.json({ status: false, password: 'NIP atau password salah' });
+      }),
+    );
+    await openLoginFace();
+    await fillIn(nip, 'ab');
+    await user().type(passwordField(), '{Enter}');
+    await user().type(screen.getByLabelText('Username'), '{Enter}');
+    expect(signInButton()).toBeDisabled();
+    await user().type(passwordField(), 'cdef{Enter}');
+    expect(await barText('alert')).toBe('GagalAda kesalahan: NIP atau password salah');
+    expect(sent).toEqual(['abcdef']);
+    expect(passwordField()).toHaveAttribute('enterkeyhint', 'go');
+  });
+
   it.each([
     [
       'with a "password" entry',

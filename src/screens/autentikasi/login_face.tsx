@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useScreenSize } from '@/utils/common_func';
@@ -26,6 +26,13 @@ export function LoginFace() {
   const change = (set: (value: string) => void) => (value: string) => {
     set(value);
     setValidated(true);
+  };
+  // The keyboard's Go (Enter) in either field signs in as "Sign in" does, when it could be pressed.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    if (formValid && phase === 'idle') void handleLogin(form);
   };
 
   return (
@@ -57,6 +64,7 @@ export function LoginFace() {
             flexDirection: 'column',
             gap: 2,
           }}
+          onKeyDown={onKeyDown}
         >
           <OutlinedField
             label="Username"
@@ -66,7 +74,7 @@ export function LoginFace() {
             inputMode="numeric"
             autoComplete="username"
             errorText={errors.username}
-            inputProps={{ 'data-key': 'txtFieldUsername' }}
+            inputProps={{ 'data-key': 'txtFieldUsername', enterKeyHint: 'next' }}
           />
           <OutlinedField
             label="Password"
@@ -74,6 +82,7 @@ export function LoginFace() {
             onChange={change(setPassword)}
             type={passwordHidden ? 'password' : 'text'}
             autoComplete="current-password"
+            inputProps={{ enterKeyHint: 'go' }}
             errorText={errors.password}
             endAdornment={
               <PasswordEyeButton

@@ -36,6 +36,8 @@ export interface PengajuanListPageProps<T> {
   readonly onCreate: () => void;
   readonly filterDate: Date | null;
   readonly onFilter: (date: Date | null) => void;
+  /** Loads the rows of the filter on screen again after a failed load. */
+  readonly onRetry: () => void;
   readonly state: PengajuanListFlags;
   readonly items: readonly T[];
   /** The card's height; the gap under it is added. */
@@ -65,7 +67,7 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
   const partial = state.isLoading && state.isPartial === true;
   let area: ReactNode = null;
   if (state.isLoading) area = indicator;
-  else if (state.isError) area = <StatePage isError />;
+  else if (state.isError) area = <StatePage isError onRetry={props.onRetry} />;
   else if (state.isEmpty) area = <StatePage isError={false} />;
 
   return (

@@ -99,6 +99,16 @@ describe('JadwalPage', { timeout: pageTestTimeout }, () => {
     expect(await screen.findByText(text)).toBeVisible();
   });
 
+  it('loads the day again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ list: [] })));
+    openPage(holders, <JadwalPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Data tidak ditemukan')).toBeVisible();
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toBe(asked[0]);
+  });
+
   it('the picker offers 1 January three years back to 1 January three years ahead', async () => {
     answer(() => HttpResponse.json({ list: [] }));
     const user = userEvent.setup();

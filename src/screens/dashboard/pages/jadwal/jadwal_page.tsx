@@ -48,7 +48,7 @@ export function JadwalPage() {
       </Box>
     );
   } else if (state.isError || state.isEmpty) {
-    status = <StatePage isError={state.isError} />;
+    status = <StatePage isError={state.isError} onRetry={() => load(selected)} />;
   }
   const height = shiftCardHeight(state.list.length);
 

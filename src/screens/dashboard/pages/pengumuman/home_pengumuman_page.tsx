@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -37,11 +37,13 @@ export function HomePengumumanPage() {
   const navigator = useNavigator();
   const { height } = useScreenSize();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     state.init().catch((error: unknown) => {
       debugLog('error:', error instanceof Error ? error.message : String(error));
     });
   }, [state]);
+
+  useEffect(load, [load]);
 
   // While a fetch runs the flags still tell of the last one: the spinner comes first.
   let content;
@@ -52,7 +54,7 @@ export function HomePengumumanPage() {
       </Box>
     );
   } else if (state.isError || state.isEmpty) {
-    content = <StatePage isError={state.isError} />;
+    content = <StatePage isError={state.isError} onRetry={load} />;
   } else {
     // A card is 72 high: the row never gets smaller than it on a short screen.
     const rowHeight = Math.max(height * 0.12, 72);

@@ -72,6 +72,15 @@ describe('HomePengumumanPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('fetches again with "Coba lagi" after a failed fetch', async () => {
+    let calls = 0;
+    answer(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ data: [midnight] })));
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    await row(/00:15/);
+    expect(calls).toBe(2);
+  });
+
   it('after a failed fetch, reopening shows the loading indicator, not the old failure', async () => {
     holders.notifikasi.isError = true;
     answer(async () => {

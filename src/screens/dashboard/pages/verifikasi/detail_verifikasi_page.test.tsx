@@ -114,6 +114,29 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Foto Depan' })).toBeEnabled();
   });
 
+  it('writes no date line for a decision dated "-"; the admin table is 60 % wide, its reason 3 lines', async () => {
+    const long = 'Foto tempat tidak sesuai dengan lokasi kantor, mohon ajukan ulang besok pagi';
+    openPage(
+      record({
+        verifikasi_atasan: { ...accepted, tgl: '-', jam: '-' },
+        verifikasi_admin: { ...accepted, alasan: long },
+      }),
+    );
+    const atasan = await screen.findByRole('region', {
+      name: 'Terverifikasi oleh atasan langsung',
+    });
+    const admin = screen.getByRole('region', { name: 'Terverifikasi oleh admin kepegawaian' });
+    expect(within(atasan).queryByText(/pada/)).toBeNull();
+    expect(within(admin).getByText('Terverifikasi pada 13 Maret 2024, 10:15')).toBeVisible();
+    const tableOf = (card: HTMLElement) => within(card).getByRole('table');
+    const widthOf = (card: HTMLElement) => parseFloat(getComputedStyle(tableOf(card)).width);
+    // The supervisor's table is 80 % of the screen, the admin's 60 %.
+    expect(widthOf(admin) / widthOf(atasan)).toBeCloseTo(0.6 / 0.8);
+    const reasonOf = (card: HTMLElement) => within(card).getByText(/Sesuai|mohon/);
+    expect(getComputedStyle(reasonOf(admin)).webkitLineClamp).toBe('3');
+    expect(getComputedStyle(reasonOf(atasan)).webkitLineClamp).toBe('2');
+  });
+
   it.each([
     ['waiting', waiting, true, true],
     ['accepted', accepted, true, false],
@@ -142,6 +165,29 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     openPage(null);
     expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
     expect(holders.verifikasi.isError).toBe(false);
+  });
+
+  it("the admin's rejection reason, cut after three lines, opens to its whole text with a tap", async () => {
+    // jsdom lays nothing out: the heights a browser measures for a text longer than its lines.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(80);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(48);
+    const long = 'Lampiran tidak terbaca dan foto tempat tidak sesuai lokasi, mohon ajukan ulang';
+    openPage(record({ verifikasi_admin: { ...accepted, ket_status: 'Ditolak', alasan: long } }));
+    const admin = await screen.findByRole('region', { name: /admin kepegawaian$/ });
+    const reason = within(admin).getByRole('button', { name: long });
+    expect(getComputedStyle(reason).webkitLineClamp).toBe('3');
+    await user().click(reason);
+    expect(reason).toHaveAttribute('aria-expanded', 'true');
+    expect(getComputedStyle(reason).webkitLineClamp).toBe('');
+  });
+
+  it('asks for the record again with "Coba lagi" after a failed load', async () => {
+    openPage(null);
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    const load = vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValue(record());
+    await user().click(retry);
+    expect(await screen.findByText('Waktu Presensi : 07:12:00')).toBeVisible();
+    expect(load).toHaveBeenLastCalledWith('tok-1', '7');
   });
 
   it('refuses an empty note without sending, and tells the note field while it stays empty', async () => {
@@ -186,8 +232,18 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
       'Tidak dapat terhubung ke server',
     ],
     [
-      'an answer without "status"',
-      () => Promise.resolve({ message: 'ok' }),
+      'an answer without "status" but an error',
+      () => Promise.resolve({ error: 'Sesi habis', message: 'ok' }),
+      'Sesi habis',
+    ],
+    [
+      'an answer whose "status" is no boolean, with a message',
+      () => Promise.resolve({ status: 'true', message: 'Presensi tidak ditemukan' }),
+      'Presensi tidak ditemukan',
+    ],
+    [
+      'an answer with neither "status" nor a text',
+      () => Promise.resolve({ data: [] }),
       'Jawaban server tidak dikenali',
     ],
     [

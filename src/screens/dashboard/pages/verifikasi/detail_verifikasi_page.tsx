@@ -35,6 +35,8 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   // Until this page's own request has run, the holder still holds the last detail and its flags.
   const [asked, setAsked] = useState(false);
   const requested = useRef(false);
+  // Grows with each "Coba lagi": the detail is asked for again.
+  const [attempt, setAttempt] = useState(0);
 
   // After the first frame, and again once the holder is free if the first ask found it busy.
   const busy = state.isLoading;
@@ -51,7 +53,13 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
         debugLog('error:', error instanceof Error ? error.message : String(error));
         setAsked(true);
       });
-  }, [state, id, busy]);
+  }, [state, id, busy, attempt]);
+
+  const retry = () => {
+    requested.current = false;
+    setAsked(false);
+    setAttempt((n) => n + 1);
+  };
 
   const { detail } = state;
   // A decision under way keeps the record on screen: only the detail's own load hides it.
@@ -67,7 +75,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
 
   let content;
   if (asked && state.isDetailError) {
-    content = <StatePage isError />;
+    content = <StatePage isError onRetry={retry} />;
   } else if (asked && state.isDetailEmpty) {
     content = <StatePage isError={false} />;
   } else if (!shown) {
@@ -91,7 +99,12 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
             onDokumen={lihatDokumen}
           />
           <DetailVerificationCard kind="atasan" verifier={detail.verifikasiAtasan} />
-          <DetailVerificationCard kind="admin" verifier={detail.verifikasiAdmin} />
+          <DetailVerificationCard
+            kind="admin"
+            verifier={detail.verifikasiAdmin}
+            tableWidth={0.6}
+            reasonLines={3}
+          />
           {detail.verifikasiAtasan?.ketStatus !== 'Ditolak' && (
             <DetailDecisionCard
               detail={detail}

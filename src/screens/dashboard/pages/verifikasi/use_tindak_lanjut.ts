@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { isJsonObject } from '@/models/json';
 import { useAppNavigator } from '@/navigation/navigation_context';
-import { actionOutcome } from '@/services/action_outcome';
+import { actionOutcome, unknownAnswerText } from '@/services/action_outcome';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
@@ -13,7 +13,6 @@ import { useStartTargets } from '@/screens/start_targets_context';
 export const homeScreenDelayMs = 3000;
 
 export const noteMissingText = 'Anda harus menambahkan catatan jika menolak presensi ini';
-export const unrecognisedText = 'Jawaban server tidak dikenali';
 
 /**
  * The note and "Tolak": a rejection of the record with the note as typed. One press sends one
@@ -62,13 +61,10 @@ export function useTindakLanjut(id: string) {
     }
     // The holder was busy with another request: nothing was sent.
     if (answer === null) return;
-    if (!isJsonObject(answer) || typeof answer.status !== 'boolean') {
-      void bars.failure(failureText(unrecognisedText));
-      return;
-    }
+    // An answer without a boolean "status" is a failure too, with its own words when it has any.
     const outcome = actionOutcome(answer);
-    if (!outcome.ok) {
-      void bars.failure(failureText(outcome.text || unrecognisedText));
+    if (!outcome.ok || !isJsonObject(answer)) {
+      void bars.failure(failureText(outcome.text || unknownAnswerText));
       return;
     }
     decided.current = true;

@@ -165,6 +165,19 @@ describe('VerifikasiPage', { timeout: 30_000 }, () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('loads the filters on screen again with "Coba lagi" after a failed load', async () => {
+    const asked: VerifikasiFilter[] = [];
+    answer = (filter) => {
+      asked.push(filter);
+      return Promise.resolve(asked.length === 1 ? null : [row({})]);
+    };
+    await openList();
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Dewi Anggraini, S.T.')).toBeVisible();
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+  });
+
   it('shows the indicator, not the last failure, while the list is asked for again', async () => {
     answer = () => Promise.resolve(null);
     await openList();

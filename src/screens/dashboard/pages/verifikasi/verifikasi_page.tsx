@@ -111,7 +111,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   // While a load runs the flags still tell of the one before: the indicator comes first.
   let footer = null;
   if (!current || state.isLoadingFirst) footer = spinner;
-  else if (state.isError) footer = <StatePage isError />;
+  else if (state.isError) footer = <StatePage isError onRetry={() => load(filters)} />;
   else if (state.isEmpty) footer = <StatePage isError={false} />;
 
   return (

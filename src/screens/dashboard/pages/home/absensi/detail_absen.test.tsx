@@ -119,6 +119,25 @@ describe('DetailAbsen', () => {
     expect(screen.queryByRole('list', { name: 'Daftar absensi' })).toBeNull();
   });
 
+  it.each([
+    ['"Coba lagi"', () => userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }))],
+    ['the same day tapped again', () => userEvent.click(dayButton('Jumat, 15 Maret 2024'))],
+  ])('loads a day whose load failed again with %s', async (_, again) => {
+    server.use(
+      http.post(api('absensi/get'), async ({ request }) => {
+        asked.push(new URLSearchParams(await request.text()).get('date') ?? '');
+        return asked.length === 1
+          ? HttpResponse.json({ message: 'x' }, { status: 500 })
+          : HttpResponse.json({ data: today });
+      }),
+    );
+    await open();
+    expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
+    await again();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(asked).toEqual(['2024-03-15', '2024-03-15']);
+  });
+
   it('shows the loading indicator while the day loads', async () => {
     answerDays({ '2024-03-15': today }, 100);
     await open();

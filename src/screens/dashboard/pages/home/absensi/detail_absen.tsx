@@ -35,7 +35,7 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   const appNavigator = useAppNavigator();
   const bars = useMessageBar();
   const [selectedMenu, setSelectedMenu] = useState(menuKey);
-  const { calendar, listDay } = useHistorySelection(absen);
+  const { calendar, listDay, retry } = useHistorySelection(absen);
   const [bounds] = useState(() => ({ firstDay: kFirstDay(), lastDay: kLastDay() }));
   usePrefetch(DetailAbsensiUserPage);
 
@@ -65,7 +65,14 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Absensi" />
-      <RecordList absen={absen} nama={user.nama} onOpen={open} header={header} day={listDay} />
+      <RecordList
+        absen={absen}
+        nama={user.nama}
+        onOpen={open}
+        header={header}
+        day={listDay}
+        onRetry={retry}
+      />
     </Box>
   );
 }

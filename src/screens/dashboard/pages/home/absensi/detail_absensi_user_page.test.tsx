@@ -126,6 +126,32 @@ describe('DetailAbsensiUserPage', () => {
     expect(screen.queryByText(/Waktu Presensi/)).toBeNull();
   });
 
+  it('a rejection reason cut after its two lines opens to its whole text with a tap', async () => {
+    // jsdom lays nothing out: the heights a browser measures for a text longer than its lines.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(64);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(32);
+    const long = 'Foto tempat tidak sesuai dengan lokasi kantor, mohon ajukan ulang besok pagi';
+    answer(data(record({ verifikasi_atasan: { ...refused, alasan: long } })));
+    openPage();
+    const atasan = await card('Ditolak oleh atasan langsung');
+    const reason = within(atasan).getByRole('button', { name: long });
+    expect(getComputedStyle(reason).webkitLineClamp).toBe('2');
+    await userEvent.click(reason);
+    expect(reason).toHaveAttribute('aria-expanded', 'true');
+    expect(getComputedStyle(reason).webkitLineClamp).toBe('');
+    // Only the reason opens; the other values keep their two lines.
+    expect(within(atasan).getAllByRole('button')).toEqual([reason]);
+  });
+
+  it('asks for the record again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() => (++calls === 1 ? HttpResponse.error() : HttpResponse.json({ data: record() })));
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Waktu Presensi : 07:45:12')).toBeVisible();
+    expect(calls).toBe(2);
+  });
+
   it('shows its own record even when an earlier read of the holder failed', async () => {
     holders.absensi.detailError = true;
     answer(data(record()));

@@ -30,6 +30,8 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
   const lihatDokumen = useLihatDokumen();
   // Until this page's own request has run, the holder still shows the last record and its flags.
   const [asked, setAsked] = useState(false);
+  // Grows with each "Coba lagi": the detail is asked for again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     state
@@ -38,7 +40,12 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
         debugLog('error:', error instanceof Error ? error.message : String(error));
       })
       .finally(() => setAsked(true));
-  }, [state, id]);
+  }, [state, id, attempt]);
+
+  const retry = () => {
+    setAsked(false);
+    setAttempt((n) => n + 1);
+  };
 
   const { detail } = state;
   const shown = asked && !state.detailError && !state.isLoading;
@@ -53,7 +60,7 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
 
   let content;
   if (asked && !state.isLoading && state.detailError) {
-    content = <StatePage isError />;
+    content = <StatePage isError onRetry={retry} />;
   } else if (!shown) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>

@@ -31,9 +31,10 @@ export const verificationTexts = {
 
 /**
  * "Terverifikasi pada 05 Januari 2023, 10:15" ("Ditolak pada" for a rejection); a part that is
- * absent or no date shows "-".
+ * absent or no date shows "-". A decision whose date the backend wrote as "-" has no line.
  */
-export function decisionLine(verifier: VerifikasiPetugasModel): string {
+export function decisionLine(verifier: VerifikasiPetugasModel): string | undefined {
+  if (verifier.tgl === '-') return undefined;
   const date = verifier.tgl === undefined ? undefined : parseDateTime(verifier.tgl);
   const verb = verifierOutcome(verifier) === 'rejected' ? 'Ditolak' : 'Terverifikasi';
   return `${verb} pada ${date ? formatTanggal(date) : '-'}, ${verifier.jam ?? '-'}`;
@@ -49,15 +50,25 @@ const looks = {
 interface Props {
   readonly kind: Verifier;
   readonly verifier: VerifikasiPetugasModel | undefined;
+  /** The table's width as a share of the screen's. */
+  readonly tableWidth?: number;
+  /** How many lines the reason shows before it is cut. */
+  readonly reasonLines?: number;
 }
 
 /** One step of the verification trail: only its icon and title until the verifier has acted. */
-export function DetailVerificationCard({ kind, verifier }: Props) {
+export function DetailVerificationCard({
+  kind,
+  verifier,
+  tableWidth = 0.8,
+  reasonLines = 2,
+}: Props) {
   const titleId = useId();
   const texts = verificationTexts[kind];
   const outcome = verifierOutcome(verifier);
   const { Icon, name, color, title } = looks[outcome];
   const acted = outcome !== 'waiting';
+  const line = verifier && decisionLine(verifier);
   return (
     <Paper
       component="section"
@@ -85,10 +96,17 @@ export function DetailVerificationCard({ kind, verifier }: Props) {
       </Box>
       {acted && verifier && (
         <>
-          <Typography sx={{ ...primaryTextStyle, fontSize: 13, fontWeight: bold, mt: '6px' }}>
-            {decisionLine(verifier)}
-          </Typography>
-          <DetailVerificationTable verifier={verifier} labels={texts.labels} />
+          {line !== undefined && (
+            <Typography sx={{ ...primaryTextStyle, fontSize: 13, fontWeight: bold, mt: '6px' }}>
+              {line}
+            </Typography>
+          )}
+          <DetailVerificationTable
+            verifier={verifier}
+            labels={texts.labels}
+            width={tableWidth}
+            reasonLines={reasonLines}
+          />
         </>
       )}
     </Paper>

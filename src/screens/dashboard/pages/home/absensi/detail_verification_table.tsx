@@ -1,31 +1,38 @@
 import Box from '@mui/material/Box';
 import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
 import { useScreenSize } from '@/utils/common_func';
+import { ExpandableText } from '@/views/expandable_text';
+import { lineClamp } from '@/views/line_clamp';
 import { bold, greenCheckColor, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+
+const reasonRow = 4;
 
 interface Props {
   readonly verifier: VerifikasiPetugasModel;
   /** "Status", "Nama", "Jabatan", "NIP", "Alasan", as each card writes them. */
   readonly labels: readonly [string, string, string, string, string];
+  /** The table's width as a share of the screen's. */
+  readonly width: number;
+  /** Lines of the reason; every other value shows two. */
+  readonly reasonLines: number;
 }
 
 /** The decision and the verifier; "Diterima" in green, any other decision in red. */
-export function DetailVerificationTable({ verifier, labels }: Props) {
-  const { width } = useScreenSize();
+export function DetailVerificationTable({ verifier, labels, width, reasonLines }: Props) {
+  const screen = useScreenSize();
   const accepted = verifier.ketStatus === 'Diterima';
   const values = [verifier.ketStatus, verifier.nama, verifier.jab, verifier.nip, verifier.alasan];
   return (
     <Box
       component="table"
-      sx={{ width: width * 0.8, borderCollapse: 'collapse', mt: '8px', tableLayout: 'auto' }}
+      sx={{
+        width: screen.width * width,
+        borderCollapse: 'collapse',
+        mt: '8px',
+        tableLayout: 'auto',
+      }}
     >
       <tbody>
         {labels.map((label, index) => (
@@ -57,7 +64,12 @@ export function DetailVerificationTable({ verifier, labels }: Props) {
                 }),
               }}
             >
-              <Box component="span" sx={twoLines}>{` ${values[index] ?? '-'}`}</Box>
+              {index === reasonRow ? (
+                // A rejection's reason can be long: a tap opens it to its whole text.
+                <ExpandableText text={` ${values[index] ?? '-'}`} lines={reasonLines} />
+              ) : (
+                <Box component="span" sx={lineClamp(2)}>{` ${values[index] ?? '-'}`}</Box>
+              )}
             </Box>
           </tr>
         ))}

@@ -16,6 +16,8 @@ export interface RecordListProps {
   readonly header: ReactNode;
   /** The day whose records the page shows, "yyyy-MM-dd". */
   readonly day: string;
+  /** Loads the day again after its load failed. */
+  readonly onRetry: () => void;
 }
 
 /** A card with its gap, before it is measured. */
@@ -26,7 +28,7 @@ const cardHeight = 150;
  * own day has been answered the flags tell of another read, so the spinner comes first; a page
  * just opened draws it at once instead of the last read's face.
  */
-function listState(absen: AbsensiState, day: string): ReactNode {
+function listState(absen: AbsensiState, day: string, onRetry: () => void): ReactNode {
   if (absen.isLoadingFirst || absen.answeredDate !== day) {
     return (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -34,7 +36,7 @@ function listState(absen: AbsensiState, day: string): ReactNode {
       </Box>
     );
   }
-  if (absen.isError) return <StatePage isError />;
+  if (absen.isError) return <StatePage isError onRetry={onRetry} />;
   if (absen.isEmpty) return <StatePage isError={false} />;
   return null;
 }
@@ -43,8 +45,8 @@ function listState(absen: AbsensiState, day: string): ReactNode {
  * The selected day's records, one card a record, below the header in one scrolling. Only the
  * cards in view are drawn, so a day of ten thousand records costs what is on screen.
  */
-export function RecordList({ absen, nama, onOpen, header, day }: RecordListProps) {
-  const state = listState(absen, day);
+export function RecordList({ absen, nama, onOpen, header, day, onRetry }: RecordListProps) {
+  const state = listState(absen, day, onRetry);
   return (
     <WindowedList
       items={state === null ? absen.list : []}

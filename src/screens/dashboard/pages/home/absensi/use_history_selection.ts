@@ -8,8 +8,8 @@ import { daysInRange } from '@/views/month_calendar/days_in_range';
 import type { Event } from '@/views/month_calendar/event';
 import { eventsOf } from '@/views/month_calendar/k_events';
 
-function load(absen: AbsensiState, day: Date): void {
-  absen.init(formatYmd(day)).catch((error: unknown) => {
+function load(absen: AbsensiState, day: string): void {
+  absen.init(day).catch((error: unknown) => {
     debugLog('error:', error instanceof Error ? error.message : String(error));
   });
 }
@@ -30,13 +30,18 @@ export function useHistorySelection(absen: AbsensiState) {
   // The day whose records the list shows: the last chosen one, also while a range is marked.
   const [listDay, setListDay] = useState(() => formatYmd(start));
 
-  useEffect(() => load(absen, start), [absen, start]);
+  useEffect(() => load(absen, formatYmd(start)), [absen, start]);
 
   // Stable callbacks: the calendar is drawn again only when the selection changed, not with every
   // change of the day's records.
   const onDaySelected = useCallback(
     (day: Date, focused: Date) => {
-      if (isSameDay(day, selectedDay)) return;
+      if (isSameDay(day, selectedDay)) {
+        // The same day again loads it again only after its load failed.
+        const failed = !absen.isLoading && absen.isError && absen.answeredDate === formatYmd(day);
+        if (failed) load(absen, formatYmd(day));
+        return;
+      }
       setSelectedDay(day);
       setFocusedDay(focused);
       setRangeStart(null);
@@ -44,7 +49,7 @@ export function useHistorySelection(absen: AbsensiState) {
       setRangeSelectionMode(false);
       setSelectedEvents(eventsOf(day));
       setListDay(formatYmd(day));
-      load(absen, day);
+      load(absen, formatYmd(day));
     },
     [absen, selectedDay],
   );
@@ -85,7 +90,11 @@ export function useHistorySelection(absen: AbsensiState) {
     ],
   );
 
+  const retry = useCallback(() => load(absen, listDay), [absen, listDay]);
+
   return {
+    /** Loads the listed day again after its load failed. */
+    retry,
     /** What the month calendar shows and how it reports a choice. */
     calendar,
     /** The events of the selection; they only mark days and are never listed. */

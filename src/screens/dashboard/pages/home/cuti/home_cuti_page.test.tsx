@@ -50,6 +50,17 @@ describe('HomeCutiPage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
   });
 
+  it('loads the filter on screen again with "Coba lagi" after a failed load', async () => {
+    const getCuti = vi
+      .spyOn(CutiServices, 'getCuti')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([annual]);
+    openCuti(holders, <HomeCutiPage now={now} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('listitem')).toHaveTextContent(/Cuti Tahunan/);
+    expect(getCuti.mock.calls.map((call) => call[1])).toEqual(['Semua', 'Semua']);
+  });
+
   it('shows the indicator, not the last failure, while a reload runs', async () => {
     let answer!: (rows: CutiModel[]) => void;
     vi.spyOn(CutiServices, 'getCuti')
@@ -150,4 +161,50 @@ describe('DetailCutiPage', { timeout: 20_000 }, () => {
     const box = screen.getByRole('region', { name: 'Sisa Kuota Cuti Tahunan' });
     await waitFor(() => expect(box).toHaveTextContent(text));
   });
+
+  it('asks for the quota again with "Coba lagi" after a failed load', async () => {
+    const load = vi
+      .spyOn(CutiServices, 'getSisaCuti')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([new KuotaCutiModel('2024', '5')]);
+    openCuti(holders, <DetailCutiPage record={annual} />);
+    const box = screen.getByRole('region', { name: 'Sisa Kuota Cuti Tahunan' });
+    await userEvent.click(await within(box).findByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(box).toHaveTextContent('N5 Hari'));
+    expect(within(box).queryByRole('button')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'rejected',
+      {
+        status: '2',
+        tglVerifikasi: '2024-02-21 08:15:00',
+        namaVerifikator: 'Arif Setiawan, S.Kom., M.T.',
+        verifikator: '198507142010011003',
+        msg: 'Ditolak, bertepatan dengan audit kinerja',
+      },
+      'Ditolak oleh atasan langsung',
+      [
+        'Ditolak pada 21 Februari 2024, 08:15:00',
+        'Nama: Arif Setiawan, S.Kom., M.T.',
+        'NIP: 198507142010011003',
+        'Alasan: Ditolak, bertepatan dengan audit kinerja',
+      ],
+    ],
+    ['waiting', { status: '0' }, 'Menunggu verifikasi atasan', []],
+  ])(
+    "shows a %s request's status and decision in the verification block",
+    (_, fields, title, lines) => {
+      openCuti(holders, <DetailCutiPage record={record({ kodeCuti: '3', ...fields })} />);
+      const block = screen.getByRole('region', { name: 'Status Verifikasi Atasan' });
+      expect(within(block).getByText(title)).toBeVisible();
+      const rows = within(block)
+        .queryAllByRole('row')
+        .map((row) => row.textContent);
+      const moment = within(block).queryByText(/ pada /)?.textContent;
+      expect([moment, ...rows].filter(Boolean)).toEqual(lines);
+    },
+  );
 });

@@ -46,6 +46,7 @@ export function HomeCutiPage({ now }: { now?: () => Date }) {
       onCreate={() => void appNavigator.push(<JenisCutiPage />)}
       filterDate={shownDate}
       onFilter={chooseFilter}
+      onRetry={() => chooseFilter(shownDate)}
       now={now}
       state={cuti}
       items={cuti.list}

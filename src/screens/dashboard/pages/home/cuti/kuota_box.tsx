@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { CutiState } from '@/state/cuti_state';
 import { useListen } from '@/state/use_listen';
+import { debugLog } from '@/utils/debug_log';
 import {
   blueColor,
   bold,
@@ -11,6 +12,7 @@ import {
   subtitleTextStyle,
   whiteColor,
 } from '@/utils/theme';
+import { RetryButton } from '@/views/retry_button';
 
 export const kuotaErrorText = 'Sisa kuota tidak dapat dimuat';
 
@@ -23,14 +25,26 @@ export interface KuotaBoxProps {
 /** "N" for this year's row, "N-1", "N-2", ... for the years before. */
 export const kuotaBadge = (index: number) => (index === 0 ? 'N' : `N-${index}`);
 
-/** "Sisa Kuota Cuti Tahunan": one line per quota row, this year's at the bottom. */
+/**
+ * "Sisa Kuota Cuti Tahunan": one line per quota row, this year's at the bottom. A failed load
+ * says so and offers "Coba lagi", which asks for the quota again.
+ */
 export function KuotaBox({ cuti, emptyText }: KuotaBoxProps) {
   const state = useListen(cuti);
   let body;
   if (state.isKuotaLoading) {
     body = <CircularProgress size={28} aria-label="Memuat sisa kuota" />;
   } else if (state.isKuotaError) {
-    body = <Typography sx={{ ...subtitleTextStyle, fontSize: 13 }}>{kuotaErrorText}</Typography>;
+    const retry = () =>
+      cuti.getSisaKuota().catch((error: unknown) => {
+        debugLog('error:', error instanceof Error ? error.message : String(error));
+      });
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>
+        <Typography sx={{ ...subtitleTextStyle, fontSize: 13 }}>{kuotaErrorText}</Typography>
+        <RetryButton onRetry={() => void retry()} />
+      </Box>
+    );
   } else if (state.isKuotaEmpty) {
     body = emptyText ? (
       <Typography sx={{ ...subtitleTextStyle, fontSize: 13 }}>{emptyText}</Typography>

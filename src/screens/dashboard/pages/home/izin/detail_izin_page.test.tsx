@@ -127,7 +127,7 @@ describe('DetailIzinPage', { timeout: 20_000 }, () => {
   it('shows the request and opens its document', async () => {
     const load = vi.spyOn(IzinServices, 'getDetailIzin').mockResolvedValue(detail);
     openOnApp(holders, <DetailIzinPage id="7" />, { documents });
-    expect(await screen.findByDisplayValue('Sakit')).toBeVisible();
+    expect(await screen.findByDisplayValue('sakit')).toBeVisible();
     expect(load.mock.calls).toEqual([['tok-1', '7']]);
     expect(screen.getByDisplayValue('2024-03-05')).toBeVisible();
     expect(screen.getByDisplayValue('2')).toBeVisible();
@@ -170,5 +170,19 @@ describe('DetailIzinPage', { timeout: 20_000 }, () => {
     expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
     await waitFor(() => expect(holders.izin.isLoading).toBe(false));
     expect([holders.izin.isEmpty, holders.izin.isError]).toEqual([true, false]);
+  });
+
+  it('asks for the request again with "Coba lagi" after a failed load', async () => {
+    const load = vi
+      .spyOn(IzinServices, 'getDetailIzin')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(detail);
+    openOnApp(holders, <DetailIzinPage id="7" />, { documents });
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByDisplayValue('sakit')).toBeVisible();
+    expect(load.mock.calls).toEqual([
+      ['tok-1', '7'],
+      ['tok-1', '7'],
+    ]);
   });
 });

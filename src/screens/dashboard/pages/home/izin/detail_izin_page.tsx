@@ -10,7 +10,7 @@ import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { IzinDocumentLine } from './izin_document_line';
 import { IzinVerificationBlock } from './izin_verification_block';
-import { alasanText, shownText } from './shown_text';
+import { shownText } from './shown_text';
 import { verifierValues } from './verifier_values';
 
 export interface DetailIzinPageProps {
@@ -23,6 +23,8 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   const state = useListen(useHolders().izin);
   // Until this page's own request has ended, the holder still holds the last request shown.
   const [outcome, setOutcome] = useState<'asking' | 'loaded' | 'failed'>('asking');
+  // Grows with each "Coba lagi": the detail is asked for again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -38,11 +40,16 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
     return () => {
       open = false;
     };
-  }, [state, id]);
+  }, [state, id, attempt]);
+
+  const retry = () => {
+    setOutcome('asking');
+    setAttempt((n) => n + 1);
+  };
 
   let content;
   if (outcome === 'failed') {
-    content = <StatePage isError />;
+    content = <StatePage isError onRetry={retry} />;
   } else if (outcome === 'asking' || state.isDetailLoading) {
     content = (
       <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -52,7 +59,7 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   } else {
     const { detail } = state;
     const texts = {
-      alasan: alasanText(detail.alasan),
+      alasan: shownText(detail.alasan),
       tglMulai: detail.tglMulai ? formatYmd(detail.tglMulai) : '-',
       lama: shownText(detail.lama),
       keterangan: shownText(detail.keterangan),

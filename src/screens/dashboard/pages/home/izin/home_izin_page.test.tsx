@@ -74,6 +74,17 @@ describe('HomeIzinPage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: 'Filter tanggal: Semua' })).toBeVisible();
   });
 
+  it('loads the filter on screen again with "Coba lagi" after a failed load', async () => {
+    const getIzin = vi
+      .spyOn(IzinServices, 'getIzin')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([]);
+    openOnApp(holders, <HomeIzinPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Data tidak ditemukan')).toBeVisible();
+    expect(getIzin.mock.calls.map((call) => call[1])).toEqual(['Semua', 'Semua']);
+  });
+
   it('opens the form on its own stack and a detail on the app-wide stack', async () => {
     vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([lainnya]);
     vi.spyOn(IzinServices, 'getDetailIzin').mockResolvedValue(new DetailIzinModel({ id: '3' }));

@@ -42,6 +42,7 @@ export function HomeIzinPage() {
       onCreate={() => void navigator.push(<FormIzinPage />)}
       filterDate={shownDate}
       onFilter={choose}
+      onRetry={() => choose(shownDate)}
       state={{
         isError: state.isError,
         isEmpty: state.isEmpty,

@@ -14,6 +14,8 @@ import {
   regular,
   semiBold,
 } from '@/utils/theme';
+import { ExpandableText } from '@/views/expandable_text';
+import { lineClamp } from '@/views/line_clamp';
 import { decisionMoment } from './decision_moment';
 import { shownText } from './shown_text';
 import { verificationHeadings, verificationLook, type IzinVerifier } from './verification_look';
@@ -24,14 +26,6 @@ const icons = {
   verified: { Icon: Check, color: greenCheckColor, name: 'Terverifikasi' },
   rejected: { Icon: WarningAmber, color: redCheckColor, name: 'Ditolak' },
 } as const;
-
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-  }) as const;
 
 const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
 
@@ -84,7 +78,12 @@ export function IzinVerificationBlock({ who, values }: Props) {
                       {label}
                     </Box>
                     <Box component="td" sx={cell}>
-                      <Box component="span" sx={clamp(lines)}>{`: ${shownText(value)}`}</Box>
+                      {label === 'Alasan' ? (
+                        // A rejection's reason can be long: a tap opens it to its whole text.
+                        <ExpandableText text={`: ${shownText(value)}`} lines={lines} />
+                      ) : (
+                        <Box component="span" sx={lineClamp(lines)}>{`: ${shownText(value)}`}</Box>
+                      )}
                     </Box>
                   </tr>
                 ))}

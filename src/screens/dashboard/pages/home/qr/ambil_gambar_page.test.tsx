@@ -132,17 +132,16 @@ describe('AmbilGambarPage', () => {
     expect(controller.calls.at(-1)).toBe('exposure:0.3');
   });
 
-  it('keeps the slider still for a camera without exposure control', async () => {
+  it.each([
+    ['0 to 0', { min: 0, max: 0 }],
+    ['2 to 2', { min: 2, max: 2 }],
+  ])('shows no exposure control for a camera whose range is empty (%s)', async (_, range) => {
     const port = new FakeCameraPort([back]);
-    port.openWith = async () =>
-      Object.assign(new FakeCameraController(), { exposureRange: { min: 0, max: 0 } });
+    port.openWith = async () => Object.assign(new FakeCameraController(), { exposureRange: range });
     const { controller } = await readyCamera(port);
-    const slider = screen.getByRole('slider', { name: 'Eksposur' });
-    expect(slider).toBeDisabled();
-    expect(slider).toHaveAttribute('aria-valuemax', '0');
-    act(() => slider.focus());
-    await userEvent.keyboard('{ArrowUp}');
-    expect(screen.getByText('0.0x')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
+    expect(screen.queryByRole('slider', { name: 'Eksposur' })).toBeNull();
+    expect(screen.queryByText(/^\d+\.\dx$/)).toBeNull();
     expect(controller.calls).toEqual([]);
   });
 

@@ -11,11 +11,12 @@ export interface ExposureControlProps {
   readonly onChange: (offset: number) => void;
 }
 
-/** The exposure offset with one decimal ("0.0x") over a vertical slider of the camera's range. */
+/**
+ * The exposure offset with one decimal ("0.0x") over a vertical slider of the camera's range. A
+ * camera without exposure control has an empty range (0 to 0): nothing is shown for it then.
+ */
 export function ExposureControl({ min, max, value, height, onChange }: ExposureControlProps) {
-  // A camera without exposure control has the empty range 0 to 0: the slider is then disabled and
-  // drawn on 0 to 1 (a range of no width cannot be drawn), while it still reports its true end.
-  const empty = max <= min;
+  if (!(max > min)) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography
@@ -28,16 +29,13 @@ export function ExposureControl({ min, max, value, height, onChange }: ExposureC
           orientation="vertical"
           aria-label="Eksposur"
           min={min}
-          max={empty ? min + 1 : max}
+          max={max}
           step={0.1}
           value={value}
-          disabled={empty}
           onChange={(_, v) => onChange(v)}
-          slotProps={{ input: { 'aria-valuemax': max } }}
           sx={{
             color: whiteColor,
             '& .MuiSlider-rail': { color: 'rgba(255, 255, 255, 0.3)', opacity: 1 },
-            '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.5)' },
           }}
         />
       </Box>

@@ -156,7 +156,7 @@ describe('LokasiAbsenPage', () => {
       expect(screen.getByRole('button', { name: slot })).toBeVisible();
   });
 
-  it('GPS mode with only the document asks for the selfie, then the place, and sends nothing', async () => {
+  it('GPS mode with only the document asks for the selfie first, and sends nothing', async () => {
     const { chooser, setWFH } = showPage({ isWFH: true });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Lampiran' }));
@@ -164,10 +164,7 @@ describe('LokasiAbsenPage', () => {
     expect(chooser.chooseFile).toHaveBeenCalledWith(['jpg', 'jpeg', 'png', 'pdf']);
     expect(screen.getByRole('img', { name: 'Lampiran' })).toHaveAttribute('title', 'surat.pdf');
     await userEvent.click(proses());
-    expect(bars()).toEqual([
-      'GagalSilakan tambahkan foto selfie terlebih dahulu',
-      'GagalSilakan tambahkan foto tempat absen terlebih dahulu',
-    ]);
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
     expect(setWFH).not.toHaveBeenCalled();
   });
 
@@ -221,10 +218,7 @@ describe('LokasiAbsenPage', () => {
     expect(screen.queryByText('Lampiran')).toBeNull();
     expect(scanType()).toHaveAccessibleDescription('Scan Keluar');
     await userEvent.click(proses());
-    expect(bars()).toEqual([
-      'GagalSilakan tambahkan foto selfie terlebih dahulu',
-      'GagalSilakan tambahkan foto tempat absen terlebih dahulu',
-    ]);
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
     const selfie = file('selfie-crop.jpg');
     const placie = file('placie-crop.jpg');
     await photo(app, 'Foto Depan', selfie);
@@ -392,7 +386,7 @@ describe('LokasiAbsenPage', () => {
       for (let i = 0; i < 10; i++) proses().click();
     });
     await settle();
-    expect(bars()).toHaveLength(2);
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
     expect(setQR).not.toHaveBeenCalled();
   });
 

@@ -55,7 +55,8 @@ export function useLokasiSubmit(input: LokasiSubmitInput) {
     const missing = missingEvidence(mode, evidence);
     const { selfie, placie, dokumen } = evidence;
     if (missing.length > 0 || !selfie || !placie) {
-      for (const text of missing) void bars.failure(text);
+      // One bar at a time: the first thing missing, in the order of the page.
+      if (missing[0] !== undefined) void bars.failure(missing[0]);
       return;
     }
     let answer: unknown;

@@ -52,7 +52,7 @@ describe('memberTime', () => {
 });
 
 describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
-  it('lists the team with photo, position, NIP and the day table', async () => {
+  it('lists the team with photo, name, position and the day table, and nothing more', async () => {
     answer(() =>
       HttpResponse.json({
         list: [
@@ -64,7 +64,8 @@ describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
     openPage(holders, <HomeTeamPage />);
     const arif = await screen.findByRole('article', { name: 'Arif' });
     expect(within(arif).getByText('Jabatan Arif')).toBeVisible();
-    expect(within(arif).getByText('NIP. 1985')).toBeVisible();
+    expect(within(arif).queryByText(/NIP/)).toBeNull();
+    expect(arif).not.toHaveTextContent('1985');
     const rows = within(arif)
       .getAllByRole('row')
       .map((row) => row.textContent);
@@ -139,5 +140,16 @@ describe('HomeTeamPage', { timeout: pageTestTimeout }, () => {
     answer(reply);
     openPage(holders, <HomeTeamPage />);
     expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('loads the day again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() =>
+      ++calls === 1 ? HttpResponse.error() : HttpResponse.json({ list: [member('Arif', '1985')] }),
+    );
+    openPage(holders, <HomeTeamPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByRole('article', { name: 'Arif' })).toBeVisible();
+    expect(calls).toBe(2);
   });
 });

@@ -58,7 +58,7 @@ export function HomeTeamPage() {
       </Box>
     );
   } else if (state.isError) {
-    status = <StatePage isError />;
+    status = <StatePage isError onRetry={() => load(selected)} />;
   } else if (state.isEmpty || (isSearching && members.length === 0)) {
     status = <StatePage isError={false} />;
   }

@@ -48,9 +48,6 @@ export function MemberCard({ member }: { member: TeamModel }) {
           <Typography sx={{ ...subtitleTextStyle, fontSize: 12, ...clampTwoLines }}>
             {member.ketJab ?? '-'}
           </Typography>
-          <Typography sx={{ ...subtitleTextStyle, fontSize: 12 }}>
-            {`NIP. ${member.nip ?? '-'}`}
-          </Typography>
         </Box>
       </Box>
       <Box component="table" sx={{ borderSpacing: 0, ...subtitleTextStyle, fontSize: 13 }}>

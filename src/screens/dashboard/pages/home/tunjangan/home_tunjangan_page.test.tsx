@@ -127,13 +127,30 @@ describe('HomeTunjanganPage', { timeout: pageTestTimeout }, () => {
     expect(asked).toEqual([`1/${thisYear}`]);
   });
 
-  it('shows the failure form and "-" for the total when the month cannot be loaded', async () => {
-    answer(() => HttpResponse.json({ message: 'tidak ada' }, { status: 404 }));
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'tidak ada' }, { status: 404 })],
+    ['an answer without "data"', () => HttpResponse.json({ status: true })],
+  ])('shows "Fetching data failed." in the tile and in the box after %s', async (_, reply) => {
+    answer(reply);
     openPage(holders, <HomeTunjanganPage />);
-    expect(await screen.findByText('Terjadi kesalahan saat mengambil data')).toBeVisible();
+    expect(await within(detail()).findByText('Fetching data failed.')).toBeVisible();
     expect(within(detail()).queryAllByRole('row')).toHaveLength(0);
-    expect(screen.getByText('-', { exact: true })).toBeVisible();
+    expect(screen.getAllByText('Fetching data failed.')).toHaveLength(2);
     expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+  });
+
+  it('loads the month on screen again with "Coba lagi" after a failed load', async () => {
+    let calls = 0;
+    answer(() =>
+      ++calls === 1
+        ? HttpResponse.error()
+        : HttpResponse.json({ data: { total_penghasilan_tpp: 'Rp 1.000' } }),
+    );
+    openPage(holders, <HomeTunjanganPage />);
+    await userEvent.click(await within(detail()).findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Rp 1.000')).toBeVisible();
+    expect(calls).toBe(2);
   });
 
   it('shows "-" for every value before the first answer and for absent ones', async () => {

@@ -11,11 +11,13 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { debugLog } from '@/utils/debug_log';
 import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
-import { StatePage } from '@/views/state_page';
+import { RetryButton } from '@/views/retry_button';
 import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
 import { TunjanganDetail } from './tunjangan_detail';
+
+export const failedText = 'Fetching data failed.';
 
 /** The monthly allowance, chosen by month and year; it opens on January of this year. */
 export function HomeTunjanganPage() {
@@ -86,9 +88,25 @@ export function HomeTunjanganPage() {
       </Box>
     );
   } else if (state.isError) {
-    // A failed load says so as every screen's does; the total is not known.
-    total = '-';
-    detail = <StatePage isError />;
+    // This page's own failure form: the same words in the tile and in the box.
+    total = failedText;
+    detail = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '12px',
+        }}
+      >
+        <Typography role="status" sx={{ ...primaryTextStyle, fontSize: 14, textAlign: 'center' }}>
+          {failedText}
+        </Typography>
+        <RetryButton onRetry={() => load(monthNumber(month), year.current)} />
+      </Box>
+    );
   } else {
     total = state.tunjangan.totalPenghasilanTpp ?? '-';
     isAmount = true;

@@ -1,0 +1,8 @@
+/** The style that cuts a text after `lines` lines with an ellipsis. */
+export const lineClamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+  }) as const;

@@ -1,5 +1,6 @@
 // The browser tests of `npm test`: a build of their own in a fresh folder, then the tests against
-// it. Two runs side by side (a developer's and CI's) never replace each other's build.
+// it. Two runs side by side (a developer's and CI's) never replace each other's build. Files named
+// after `--` run alone: `npm run test:e2e -- e2e/history.e2e.ts`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,6 +16,7 @@ function run(args) {
 }
 
 let status = run(['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir']);
-if (status === 0) status = run(['vitest', 'run', '--project', 'e2e', '--maxWorkers=2']);
+if (status === 0)
+  status = run(['vitest', 'run', '--project', 'e2e', '--maxWorkers=2', ...process.argv.slice(2)]);
 rmSync(outDir, { recursive: true, force: true });
 process.exit(status);

@@ -233,12 +233,18 @@ describe('AmbilGambarPage', () => {
       Object.assign(new FakeCameraController(), { previewIsBehindPage: true });
     const { nav } = await readyCamera(port);
     const page = screen.getByRole('main');
-    for (const layer of [page, page.parentElement!, document.body, document.documentElement]) {
-      expect(layer.style.background).toBe('transparent');
-    }
+    // The layers clear in an effect after the ready camera renders, and come back as the page
+    // unmounts, which may end after the camera has closed.
+    await waitFor(() => {
+      for (const layer of [page, page.parentElement!, document.body, document.documentElement]) {
+        expect(layer.style.background).toBe('transparent');
+      }
+    });
     act(() => void nav.handleBack());
-    await waitFor(() => expect(port.live).toHaveLength(0));
-    expect(document.body.style.background).toBe('');
-    expect(document.documentElement.style.background).toBe('');
+    await waitFor(() => {
+      expect(port.live).toHaveLength(0);
+      expect(document.body.style.background).toBe('');
+      expect(document.documentElement.style.background).toBe('');
+    });
   });
 });

@@ -7,7 +7,7 @@ import { buildPdf } from '../server/files/pdf';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
-import { dayButton } from './pickers';
+import { chooseStartTwoDaysAhead, dayButton } from './pickers';
 
 const suite = useSuite();
 const folder = mkdtempSync(join(tmpdir(), 'vorna-cuti-'));
@@ -16,16 +16,6 @@ const todayOfMonth = () =>
   String(
     Number(new Intl.DateTimeFormat('en-CA', { timeZone: zone, day: 'numeric' }).format(new Date())),
   );
-/** The day of the month `days` after today in Jakarta, and whether it falls in a later month. */
-const dayAhead = (days: number) => {
-  const parts = (date: Date) =>
-    new Intl.DateTimeFormat('en-CA', { timeZone: zone, month: 'numeric', day: 'numeric' })
-      .formatToParts(date)
-      .reduce<Record<string, string>>((all, part) => ({ ...all, [part.type]: part.value }), {});
-  const now = parts(new Date());
-  const then = parts(new Date(Date.now() + days * 86_400_000));
-  return { day: String(Number(then.day)), nextMonth: then.month !== now.month };
-};
 const rizkyNip = '199011082015031002';
 const nurNip = '199606192020122011';
 
@@ -43,30 +33,13 @@ async function openList(page: Page) {
   await rows(page).first().waitFor({ timeout: 15_000 });
 }
 
-/**
- * The form's start two days ahead: every seeded employee has a waiting leave covering today, and
- * a leave sharing a day with it is refused.
- */
-async function startTwoDaysAhead(page: Page) {
-  const { day, nextMonth } = dayAhead(2);
-  await page.getByPlaceholder('Tanggal Mulai Cuti').click();
-  const dialog = page.getByRole('dialog');
-  if (nextMonth) await dialog.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  // While the months slide, both grids are there.
-  const cell = dialog.getByRole('gridcell', { name: day, exact: true });
-  await expect.poll(() => cell.count(), { timeout: 10_000 }).toBe(1);
-  await cell.click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 /** From the list: the type page, then the form of `type`, every text filled in. */
 async function openForm(page: Page, type: string, days: string) {
   await page.getByRole('button', { name: 'Buat Cuti' }).click();
   await page.getByRole('heading', { name: 'Pilih Jenis Cuti' }).waitFor();
   await page.getByRole('button', { name: type, exact: true }).click();
   await page.getByRole('heading', { name: 'Form Cuti' }).waitFor();
-  await startTwoDaysAhead(page);
+  await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai Cuti'));
   await page.getByPlaceholder('Durasi Cuti').fill(days);
   await page.getByPlaceholder('No Telepon Selama Cuti').fill('081234567890');
   await page.getByPlaceholder('Alamat Selama Cuti').fill('Jl. Kenanga No. 12, Kota Dorvanta');

@@ -7,6 +7,7 @@ import { buildPdf } from '../server/files/pdf';
 import { demoPassword, staffNip } from './demo';
 import { dashboard, signIn, signedIn, welcomeFace } from './flows';
 import { useSuite } from './suite';
+import { chooseStartTwoDaysAhead } from './pickers';
 
 const suite = useSuite();
 const folder = mkdtempSync(join(tmpdir(), 'vorna-drafts-'));
@@ -71,6 +72,7 @@ async function fillLeaveForm(page: Page, owner: string) {
   const path = join(folder, 'formulir draf.pdf');
   const bytes = buildPdf('Formulir', [{ text: 'Formulir cuti' }]);
   writeFileSync(path, bytes);
+  await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai Cuti'));
   await page.getByPlaceholder('Durasi Cuti').fill('2');
   await page.getByPlaceholder('No Telepon Selama Cuti').fill('081234567890');
   await page.getByPlaceholder('Alamat Selama Cuti').fill('Jl. Kenanga No. 12');
@@ -99,12 +101,14 @@ describe('drafts', () => {
     const page = await signedIn(await suite.open(), staffNip);
     await openAnnualLeaveForm(page);
     await fillLeaveForm(page, staffNip);
+    const start = await page.getByPlaceholder('Tanggal Mulai Cuti').inputValue();
 
     await page.reload();
     await dashboard(page);
     await openAnnualLeaveForm(page, true);
     await offer(page).getByRole('button', { name: 'Lanjutkan' }).click();
     await page.getByText('File: formulir draf.pdf').waitFor();
+    expect(await page.getByPlaceholder('Tanggal Mulai Cuti').inputValue()).toBe(start);
     expect(await page.getByPlaceholder('Durasi Cuti').inputValue()).toBe('2');
     expect(await page.getByPlaceholder('Alasan Cuti').inputValue()).toBe('Urusan keluarga');
     expect(await page.getByPlaceholder('NIP Pejabat Atasan Langsung').inputValue()).toMatch(

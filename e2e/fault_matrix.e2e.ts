@@ -735,7 +735,10 @@ async function openTile(page: Page, tile: string, heading: string): Promise<void
 }
 
 async function openVerifikasi(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'Menu utama' }).getByText('Verifikasi').click();
+  await page
+    .getByRole('navigation', { name: 'Menu utama' })
+    .getByRole('button', { name: 'Verifikasi', exact: true })
+    .click();
   await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
   await page.getByRole('heading', { name: 'Daftar Verifikasi Presensi GPS' }).waitFor();
 }

@@ -72,7 +72,10 @@ async function showsRows(page: Page, expected: Row[]): Promise<void> {
 }
 
 async function openList(page: Page, card: 'Verifikasi GPS' | 'Verifikasi QR') {
-  await page.getByRole('navigation', { name: 'Menu utama' }).getByText('Verifikasi').click();
+  await page
+    .getByRole('navigation', { name: 'Menu utama' })
+    .getByRole('button', { name: 'Verifikasi', exact: true })
+    .click();
   await page.getByRole('heading', { name: 'Jenis Verifikasi', exact: true }).waitFor();
   await page.getByRole('button', { name: card }).click();
   const word = card === 'Verifikasi GPS' ? 'GPS' : 'QR';

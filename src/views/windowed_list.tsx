@@ -100,6 +100,9 @@ export function WindowedList<T>({
             <div
               key={row.key}
               role="listitem"
+              // Only the rows in view are drawn: each says where it stands in the whole list.
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
               data-index={row.index}
               ref={measure}
               style={{

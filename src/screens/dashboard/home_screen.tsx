@@ -8,12 +8,15 @@ import { primaryColor } from '@/utils/theme';
 import { BottomNavigation } from './bottom_navigation';
 import { allTabs, TabItem } from './tab_item';
 import { initialRoute, TabNavigator } from './tab_navigator';
+import { usePrefetch } from '@/navigation/lazy_page';
+import { tabPages } from './tab_pages';
 
 /** The dashboard that keeps one navigation stack per tab. */
 export function HomeScreen() {
   const auth = useListen(useHolders().auth);
   const isSupervisor = auth.user.statusAtasan;
   const [currentTab, setCurrentTab] = useState<TabItem>(TabItem.home);
+  usePrefetch(...tabPages);
   const [navigators] = useState(
     () => new Map(allTabs.map((tab) => [tab, new Navigator(initialRoute(tab, isSupervisor))])),
   );

@@ -6,6 +6,8 @@ import { primaryColor } from '@/utils/theme';
 import { MainBottomBar } from './main_bottom_bar';
 import { mainPageBody } from './main_page_table';
 import { useStatusBarColor } from '@/views/use_status_bar_color';
+import { usePrefetch } from '@/navigation/lazy_page';
+import { tabPages } from './tab_pages';
 
 /** The dashboard: one tab page at a time, chosen by `PageProvider.currentIndex`. */
 export function MainPage() {
@@ -16,6 +18,7 @@ export function MainPage() {
   const { height } = useScreenSize();
   const isSupervisor = auth.user.statusAtasan;
   const index = pages.currentIndex;
+  usePrefetch(...tabPages);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: primaryColor, overflow: 'hidden' }}>
       {/* Keyed by index: a page shown again is built anew and loads its data again. */}

@@ -207,8 +207,10 @@ describe('installable web app', () => {
     });
     expect(cached.length).toBeGreaterThan(10);
     expect(cached.filter((u) => u.includes('olvaris_dorvanta_restful_api'))).toEqual([]);
-    expect(cached.some((u) => u.endsWith('.wasm'))).toBe(true);
     expect(cached.some((u) => u.endsWith('.woff2'))).toBe(true);
+    // Installing downloads neither the scanner's WASM (cached when the scanner first loads it)
+    // nor error reporting's code (loaded only with a destination).
+    expect(cached.filter((u) => u.endsWith('.wasm') || u.includes('/reporting-'))).toEqual([]);
     expect(errors).toEqual([]);
     await session.context.close();
   });

@@ -3,7 +3,8 @@ import { supervisorNip } from '../../server/seed/demo_people';
 import { openThrottled, settle, slowCpuOnly } from './bench_page';
 import { AnswerServer } from './answer_server';
 import { apiBase, staffNip, type DemoProcess } from './demo_process';
-import { tapUntilPainted } from './page_probes';
+import type { TapTiming } from './page_probes';
+import { touch } from './touch';
 
 /** A list page of the app: who opens it, how, the request that fills it and the list's name. */
 interface ListCase {
@@ -28,7 +29,7 @@ export const listCases: Record<string, ListCase> = {
     nip: supervisorNip,
     endpoint: 'verifikasi/get',
     reach: async (page) => {
-      await bar(page).getByRole('button', { name: 'Verifikasi' }).click();
+      await bar(page).getByRole('button', { name: 'Verifikasi' }).tap();
       await page.getByRole('button', { name: 'Verifikasi GPS' }).waitFor();
     },
     tap: { role: 'button', name: 'Verifikasi GPS' },
@@ -128,14 +129,15 @@ async function answerOf(
 
 /**
  * One list page opened with `count` rows, on the slow CPU with the answer given at once: from the
- * tap to the first row painted. NaN, with the reason printed, when the page could not be measured.
+ * touch to the list whole (every row taken in, nothing loading), with the longest task meanwhile.
+ * Undefined, with the reason printed, when the page could not be measured.
  */
 export async function measureListPage(
   browser: Browser,
   demo: DemoProcess,
   name: string,
   count: number,
-): Promise<number> {
+): Promise<TapTiming | undefined> {
   const spec = listCases[name];
   if (!spec) throw new Error(`No list ${name}`);
   const token = await demo.login(spec.nip);
@@ -150,18 +152,14 @@ export async function measureListPage(
     await settle(page, 1000);
     await spec.reach(page);
     const scope = spec.tap.inBar ? bar(page) : page;
-    const control = await scope
-      .getByRole(spec.tap.role, { name: spec.tap.name, exact: true })
-      .elementHandle({ timeout: 30_000 });
-    if (!control) throw new Error('Nothing to tap');
-    const ms = await page.evaluate(tapUntilPainted, [
-      control,
-      { selector: `[role="list"][aria-label="${spec.list}"] [role="listitem"]` },
-    ] as const);
-    return ms;
+    return await touch(page, scope.getByRole(spec.tap.role, { name: spec.tap.name, exact: true }), {
+      selector: `[role="list"][aria-label="${spec.list}"] [role="listitem"]`,
+      idle: true,
+      setSize: count,
+    });
   } catch (error) {
     console.log(`  list "${name}" (${count} rows): ${String(error).split('\n')[0]}`);
-    return Number.NaN;
+    return undefined;
   } finally {
     await bench.close();
     await answers.close();

@@ -1,55 +1,65 @@
 import { Worker } from 'node:worker_threads';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { demoAccounts } from '../../server/seed/demo_accounts';
 import { openThrottled, settle, slowCpuOnly, slowPhone } from './bench_page';
 import { AnswerServer } from './answer_server';
-import { apiBase, benchPassword, type DemoProcess } from './demo_process';
+import { apiBase, benchPassword, staffNip, type DemoProcess } from './demo_process';
 import {
-  countScannerFrames,
   firstContentfulPaint,
-  scannerFrames,
   scriptsAndStylesBy,
-  signInPainted,
-  tapUntilPainted,
+  startMark,
   type Target,
+  type TapTiming,
   watchSignIn,
 } from './page_probes';
+import { backHome, signedIn } from './tap_measures';
+import { plainTouch, touch } from './touch';
 
 export interface StartRun {
-  readonly bareFcpMs: number;
   readonly appFcpMs: number;
+  /** The app's own (React) splash: the frame after its first render. */
+  readonly reactSplashMs: number;
   readonly signInMs: number;
+  /** The frame after the sign-in screen's first control was drawn and enabled. */
+  readonly inputReadyMs: number;
+  /** From "Sign in" touched to the home page's content painted. */
+  readonly signInToHomeMs: number;
   readonly sentKiB: number;
   readonly gzipKiB: number;
   readonly files: readonly string[];
 }
 
-/** The bare page's first paint. */
-export async function measureBare(browser: Browser, demo: DemoProcess): Promise<number> {
-  const bench = await openThrottled(browser, demo.url, slowPhone);
-  try {
-    await bench.page.goto(new URL('bare/', demo.url).href);
-    return await bench.page.evaluate(firstContentfulPaint);
-  } finally {
-    await bench.close();
-  }
-}
-
-/** A first run of the app: splash paint, sign-in paint, and the code that came before it. */
+/**
+ * A first run of the app: splash paints, the sign-in screen painted and ready for input, the
+ * code that came before it; then a sign-in through the form to the home page's content.
+ */
 export async function measureStart(
   browser: Browser,
   demo: DemoProcess,
   gzipKiBOf: (path: string) => number,
-): Promise<Omit<StartRun, 'bareFcpMs'>> {
+): Promise<StartRun> {
   const bench = await openThrottled(browser, demo.url, slowPhone, { initScript: watchSignIn });
+  const { page } = bench;
   try {
-    await bench.page.goto(demo.url);
-    const appFcpMs = await bench.page.evaluate(firstContentfulPaint);
-    const signInMs = await bench.page.evaluate(signInPainted);
-    const files = await bench.page.evaluate(scriptsAndStylesBy, signInMs);
+    await page.goto(demo.url);
+    const appFcpMs = await page.evaluate(firstContentfulPaint);
+    const reactSplashMs = await page.evaluate(startMark, '__reactSplash' as const);
+    const signInMs = await page.evaluate(startMark, '__signInPainted' as const);
+    const inputReadyMs = await page.evaluate(startMark, '__inputReady' as const);
+    const files = await page.evaluate(scriptsAndStylesBy, signInMs);
+    await plainTouch(page.getByRole('button', { name: 'Log In' }));
+    await page.getByLabel('Username').fill(staffNip);
+    await page.getByLabel('Password', { exact: true }).fill(benchPassword);
+    const signIn = await touch(page, page.getByRole('button', { name: 'Sign in' }), {
+      selector: '[aria-label="Presensi hari ini"]',
+      idle: true,
+    });
     return {
       appFcpMs,
+      reactSplashMs,
       signInMs,
+      inputReadyMs,
+      signInToHomeMs: signIn.ms,
       sentKiB: files.reduce((sum, f) => sum + f.sentBytes, 0) / 1024,
       gzipKiB: files.reduce((sum, f) => sum + gzipKiBOf(f.path), 0),
       files: files.map((f) => f.path),
@@ -57,154 +67,6 @@ export async function measureStart(
   } finally {
     await bench.close();
   }
-}
-
-async function tap(page: Page, locator: Locator, target: Target): Promise<number> {
-  const handle = await locator.elementHandle({ timeout: 30_000 });
-  if (!handle) throw new Error('Nothing to tap');
-  return page.evaluate(tapUntilPainted, [handle, target] as const);
-}
-
-/** Back to the dashboard, one page at a time, with the browser's back (the app's back key). */
-async function backHome(page: Page): Promise<void> {
-  const bar = page.getByRole('navigation', { name: 'Menu utama' });
-  for (let i = 0; i < 5 && !(await bar.isVisible()); i++) {
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
-  }
-  await bar.waitFor({ state: 'visible' });
-}
-
-async function signedIn(
-  browser: Browser,
-  demo: DemoProcess,
-  throttle = slowPhone,
-  bypassCSP = false,
-) {
-  const token = await demo.login();
-  const bench = await openThrottled(browser, demo.url, throttle, { stored: { token }, bypassCSP });
-  await bench.page.goto(demo.url);
-  await bench.page
-    .getByRole('navigation', { name: 'Menu utama' })
-    .waitFor({ state: 'visible', timeout: 60_000 });
-  return bench;
-}
-
-const title = (text: string): Target => ({ selector: 'h1', text });
-
-export interface TapRun {
-  readonly taps: Record<string, number>;
-  /** Camera frames between the first one and the verify request. */
-  readonly qrFrames: number;
-}
-
-/**
- * A signed-in session on the slow phone, once the dashboard has painted and its prefetches are
- * done: the tabs, the home tiles, a calendar day and an announcement, each from the tap to the
- * painted page; then the QR page, where "Proses" is tapped after two seconds.
- */
-export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<TapRun> {
-  const bench = await signedIn(browser, demo);
-  const { page } = bench;
-  try {
-    await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
-    await settle(page);
-    const taps: Record<string, number> = {};
-    const bar = page.getByRole('navigation', { name: 'Menu utama' });
-
-    taps['tab "Jadwal"'] = await tap(
-      page,
-      bar.getByRole('button', { name: 'Jadwal' }),
-      title('Jadwal'),
-    );
-    taps['tab "Lainnya"'] = await tap(
-      page,
-      bar.getByRole('button', { name: 'Lainnya' }),
-      title('Lainnya'),
-    );
-    await bar.getByRole('button', { name: 'Home' }).click();
-    await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
-    await settle(page, 500);
-
-    taps['tile "Pengumuman"'] = await tap(
-      page,
-      page.getByRole('button', { name: 'Pengumuman' }),
-      title('Pengumuman'),
-    );
-    const row = page.getByRole('button', { name: /^\d{2} \p{L}+ \d{4}, \d{2}:\d{2}/u }).first();
-    await row.waitFor({ timeout: 30_000 });
-    taps['an announcement'] = await tap(page, row, { selector: '[aria-label="Isi pengumuman"]' });
-    await backHome(page);
-
-    taps['tile "Absensi"'] = await tap(
-      page,
-      page.getByRole('button', { name: 'Absensi' }),
-      title('Absensi'),
-    );
-    taps['tile "Absen Masuk" (history)'] = await tap(
-      page,
-      page.getByRole('button', { name: 'Absen Masuk' }),
-      { selector: '[role="grid"]' },
-    );
-    await page
-      .getByRole('list', { name: 'Daftar absensi' })
-      .or(page.getByRole('status'))
-      .first()
-      .waitFor();
-    await settle(page, 500);
-    const day = await page.evaluate(() => {
-      const today = document.querySelector<HTMLElement>(
-        '[role="grid"] button[aria-current="date"]',
-      );
-      const days = Array.from(
-        document.querySelectorAll<HTMLElement>('[role="grid"] button[data-day]:not([disabled])'),
-      )
-        .map((b) => b.dataset.day)
-        .filter((d) => d !== today?.dataset.day);
-      return days[days.length - 1];
-    });
-    if (!day) throw new Error('No other day to tap in the calendar');
-    taps['a calendar day'] = await tap(page, page.locator(`button[data-day="${day}"]`), {
-      selector: `button[data-day="${day}"]`,
-      selected: true,
-    });
-    await backHome(page);
-
-    taps['tile "GPS"'] = await tap(
-      page,
-      page.getByRole('button', { name: 'GPS' }),
-      title('Lokasi Absen'),
-    );
-    await backHome(page);
-
-    taps['tile "QR Scan"'] = await tap(page, page.getByRole('button', { name: 'QR Scan' }), {
-      selector: 'button',
-      text: 'Proses',
-    });
-    const qrFrames = await measureQr(page);
-    return { taps, qrFrames };
-  } finally {
-    await bench.close();
-  }
-}
-
-/** From "Proses" (two seconds after the page opened) to the verify request, in camera frames. */
-async function measureQr(page: Page): Promise<number> {
-  let framesAtVerify: number | undefined;
-  await page.route(`**/${apiBase}absensi/verify/qr`, async (route) => {
-    framesAtVerify ??= await page.evaluate(scannerFrames);
-    // The answer does not matter here; nothing is recorded.
-    await route.fulfill({ status: 200, json: { status: false, error: 'bench' } });
-  });
-  await page.waitForTimeout(2000);
-  await page.evaluate(countScannerFrames);
-  await page.getByRole('button', { name: 'Proses' }).click();
-  const started = Date.now();
-  while (framesAtVerify === undefined) {
-    if (Date.now() - started > 60_000) throw new Error('No verify request within a minute');
-    await page.waitForTimeout(50);
-  }
-  return Math.max(0, framesAtVerify - 1);
 }
 
 function announcements(count: number) {
@@ -233,26 +95,26 @@ function records(count: number, date: string) {
 }
 
 export interface ListRun {
-  readonly announcementsMs: number;
-  readonly historyDayMs: number;
+  readonly announcements: TapTiming;
+  readonly historyDay: TapTiming;
 }
 
 /**
  * The announcements and a history day with `count` rows, on the slow CPU with the answers given
- * at once (so that the network's share, which grows with the bytes, stays out): from the tap to
- * the first rows painted.
+ * at once (so that the network's share, which grows with the bytes, stays out): from the touch to
+ * the list whole (every row taken in, nothing loading), with the longest task meanwhile.
  */
 export async function measureLists(
   browser: Browser,
   demo: DemoProcess,
   count: number,
 ): Promise<ListRun> {
-  const bench = await signedIn(browser, demo, slowCpuOnly);
+  const bench = await signedIn(browser, demo, { throttle: slowCpuOnly });
   const { page } = bench;
   const answers = await AnswerServer.start();
   try {
-    const notices = JSON.stringify({ data: announcements(count) });
-    await answers.answer(page, `**/${apiBase}notif/get`, () => notices);
+    const noticeBody = JSON.stringify({ data: announcements(count) });
+    await answers.answer(page, `**/${apiBase}notif/get`, () => noticeBody);
     // The history opens on the device's today: that day's answer is made before the tap.
     const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
     const days = new Map([[today, JSON.stringify({ data: records(count, today) })]]);
@@ -264,19 +126,15 @@ export async function measureLists(
     });
     await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
     await settle(page, 1000);
-    const rowTarget: Target = { selector: '[role="listitem"] button' };
-    const announcementsMs = await tap(
-      page,
-      page.getByRole('button', { name: 'Pengumuman' }),
-      rowTarget,
-    );
+    const whole: Target = { selector: '[role="listitem"]', idle: true, setSize: count };
+    const notices = await touch(page, page.getByRole('button', { name: 'Pengumuman' }), whole);
     await backHome(page);
-    await page.getByRole('button', { name: 'Absensi' }).click();
-    await page.getByRole('button', { name: 'Absen Masuk' }).waitFor();
-    const historyDayMs = await tap(page, page.getByRole('button', { name: 'Absen Masuk' }), {
-      selector: '[aria-label="Daftar absensi"] [role="listitem"] button',
+    await plainTouch(page.getByRole('button', { name: 'Absensi' }));
+    const historyDay = await touch(page, page.getByRole('button', { name: 'Absen Masuk' }), {
+      ...whole,
+      selector: '[aria-label="Daftar absensi"] [role="listitem"]',
     });
-    return { announcementsMs, historyDayMs };
+    return { announcements: notices, historyDay };
   } finally {
     await bench.close();
     await answers.close();
@@ -419,7 +277,7 @@ async function usedHeap(page: Page): Promise<number> {
 export async function measureCamera(browser: Browser, demo: DemoProcess): Promise<CameraRun> {
   // The photo's bytes are read back from its blob: address, which the app's policy rightly keeps
   // page scripts from fetching; the policy costs nothing that this measure compares.
-  const bench = await signedIn(browser, demo, slowPhone, true);
+  const bench = await signedIn(browser, demo, { bypassCSP: true });
   const { page } = bench;
   try {
     await page.getByRole('button', { name: 'GPS' }).click();

@@ -13,23 +13,25 @@ import { slowPhone } from './bench_page';
 import { listCases, measureListPage } from './list_measures';
 import { startDemoProcess } from './demo_process';
 import {
-  measureBare,
   measureCamera,
   measureLists,
   measureLogins,
   measureStart,
-  measureTaps,
   type CameraRun,
   type ListRun,
   type LoginRun,
   type StartRun,
-  type TapRun,
 } from './measures';
-import { formatSummary, ratioOf, summarize, type Summary } from './stats';
+import type { TapTiming } from './page_probes';
+import { measureBare, measureTaps, type BareRun, type TapRun } from './tap_measures';
+import { sizePrecache } from '../budget/precache';
+import { formatSummary, summarize, type Summary } from './stats';
 
 const root = process.cwd();
 const outDir = path.join(root, 'dist-bench');
 const reps = Number(process.env.BENCH_REPS ?? 5);
+// The splash's decision and the dashboard after a login both wait 3 s by design.
+const splashWaitMs = 3000;
 
 function vite(args: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(
@@ -94,27 +96,108 @@ function printTable(rows: readonly Row[]): string {
   const lines = [
     '| Measure | Goal | Result: median (min–max) | Met |',
     '|---|---|---|---|',
-    ...rows.map(
-      (r) =>
-        `| ${r.measure} | ${r.goal} | ${r.result} | ${r.met === null ? '-' : r.met ? 'yes' : 'NO'} |`,
-    ),
+    ...rows.map((r) => `| ${r.measure} | ${r.goal} | ${r.result} | ${metText(r.met)} |`),
   ];
   return lines.join('\n');
 }
 
+const metText = (met: boolean | null) => (met === null ? '-' : met ? 'yes' : 'NO');
+const s = (values: number[]) => summarize(values);
+
+/** One tap's row: its samples beside the bare page's tap of the same runs. */
+interface TapRow {
+  readonly name: string;
+  readonly ms: Summary;
+  readonly ratio: Summary;
+  readonly eventMs: Summary;
+  readonly longestTaskMs: Summary;
+  readonly met: boolean | null;
+}
+
+function tapRowOf(
+  name: string,
+  runs: readonly (TapTiming | undefined)[],
+  bare: readonly BareRun[],
+) {
+  const pairs = runs
+    .map((t, i) => ({ t, bare: bare[i]?.tap.ms }))
+    .filter((p): p is { t: TapTiming; bare: number } => p.t !== undefined && p.bare !== undefined);
+  const ms = s(pairs.map((p) => p.t.ms));
+  const ratio = s(pairs.map((p) => p.t.ms / p.bare));
+  const eventMs = s(pairs.map((p) => p.t.eventMs));
+  const longestTaskMs = s(pairs.map((p) => p.t.longestTaskMs));
+  const met = Number.isNaN(ms.median)
+    ? null
+    : ms.median <= 100 &&
+      ratio.median <= 2.5 &&
+      eventMs.median <= 100 &&
+      longestTaskMs.median <= 50;
+  return { name, ms, ratio, eventMs, longestTaskMs, met } satisfies TapRow;
+}
+
+function printTaps(rows: readonly TapRow[]): string {
+  return [
+    '| Tap (real touch) → content painted | ms: median (min–max) | ÷ bare tap, same run | Event Timing duration, ms | longest task, ms | Met |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${r.name} | ${formatSummary(r.ms, 0)} | ${formatSummary(r.ratio, 2)} | ${formatSummary(r.eventMs, 0)} | ${formatSummary(r.longestTaskMs, 0)} | ${metText(r.met)} |`,
+    ),
+  ].join('\n');
+}
+
+/** One list's row: 10,000 ÷ 100 rows, each to the list whole, and the longest task meanwhile. */
+interface ListRow {
+  readonly name: string;
+  readonly small: Summary;
+  readonly large: Summary;
+  readonly ratio: Summary;
+  readonly longestTaskMs: Summary;
+  readonly met: boolean | null;
+}
+
+function listRowOf(
+  name: string,
+  runs: readonly { small?: TapTiming; large?: TapTiming }[],
+): ListRow {
+  const whole = runs.filter(
+    (r): r is { small: TapTiming; large: TapTiming } =>
+      r.small !== undefined && r.large !== undefined,
+  );
+  const small = s(whole.map((r) => r.small.ms));
+  const large = s(whole.map((r) => r.large.ms));
+  const ratio = s(whole.map((r) => r.large.ms / r.small.ms));
+  const longestTaskMs = s(whole.map((r) => Math.max(r.small.longestTaskMs, r.large.longestTaskMs)));
+  const met = Number.isNaN(ratio.median) ? null : ratio.median <= 3 && longestTaskMs.median <= 200;
+  return { name, small, large, ratio, longestTaskMs, met };
+}
+
+function printLists(rows: readonly ListRow[]): string {
+  return [
+    '| List complete (every row taken in) | 10,000 ÷ 100 rows | 100 rows, ms | 10,000 rows, ms | longest task, ms | Met |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${r.name} | ${formatSummary(r.ratio, 2)} | ${formatSummary(r.small, 0)} | ${formatSummary(r.large, 0)} | ${formatSummary(r.longestTaskMs, 0)} | ${metText(r.met)} |`,
+    ),
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
   build();
+  const precache = sizePrecache(outDir);
   const demo = await startDemoProcess(outDir);
   const videoFile = path.join(outDir, 'bench-qr.y4m');
   const qrText = await (await fetch(new URL('qr.txt', demo.url))).text();
   writeQrVideo(videoFile, qrText.trim());
   const browser = await launchBrowser({ fakeVideo: videoFile });
   const chromium = browser.version();
+  const bares: BareRun[] = [];
   const starts: StartRun[] = [];
   const taps: TapRun[] = [];
   const lists: { small: ListRun; large: ListRun }[] = [];
   const listNames = Object.keys(listCases);
-  const pages: Record<string, { small: number; large: number }[]> = Object.fromEntries(
+  const pages: Record<string, { small?: TapTiming; large?: TapTiming }[]> = Object.fromEntries(
     listNames.map((name) => [name, []]),
   );
   const cameras: CameraRun[] = [];
@@ -123,17 +206,15 @@ async function main(): Promise<void> {
     for (let i = 0; i < reps; i++) {
       console.log(`Run ${i + 1} of ${reps} ...`);
       // Interleaved, alternating which page goes first.
-      let bare: number;
-      let app: Omit<StartRun, 'bareFcpMs'>;
       if (i % 2 === 0) {
-        bare = await measureBare(browser, demo);
-        app = await measureStart(browser, demo, gzipKiBOf);
+        bares.push(await measureBare(browser, demo));
+        starts.push(await measureStart(browser, demo, gzipKiBOf));
+        taps.push(await measureTaps(browser, demo));
       } else {
-        app = await measureStart(browser, demo, gzipKiBOf);
-        bare = await measureBare(browser, demo);
+        taps.push(await measureTaps(browser, demo));
+        starts.push(await measureStart(browser, demo, gzipKiBOf));
+        bares.push(await measureBare(browser, demo));
       }
-      starts.push({ ...app, bareFcpMs: bare });
-      taps.push(await measureTaps(browser, demo));
       if (i % 2 === 0) {
         const small = await measureLists(browser, demo, 100);
         lists.push({ small, large: await measureLists(browser, demo, 10_000) });
@@ -162,11 +243,9 @@ async function main(): Promise<void> {
     await demo.stop();
   }
 
-  const s = (values: number[]) => summarize(values);
-  const bareFcp = s(starts.map((r) => r.bareFcpMs));
-  const appFcp = s(starts.map((r) => r.appFcpMs));
-  const signIn = s(starts.map((r) => r.signInMs));
-  const signInGoal = s(starts.map((r) => r.bareFcpMs + 3000));
+  const bareFcp = s(bares.map((r) => r.fcpMs));
+  const perRun = (f: (start: StartRun, bare: BareRun) => number) =>
+    s(starts.map((r, i) => (bares[i] ? f(r, bares[i]) : Number.NaN)));
   const rows: Row[] = [
     row(
       'JS + CSS loaded before the sign-in screen, gzip',
@@ -184,70 +263,57 @@ async function main(): Promise<void> {
       Number.POSITIVE_INFINITY,
       ' KiB',
     ),
-    row("splash first paint ÷ the bare page's", '≤ 1.3', ratioOf(appFcp, bareFcp), 2, 1.3),
-    row('sign-in painted ÷ (bare first paint + 3 s)', '≤ 1.1', ratioOf(signIn, signInGoal), 2, 1.1),
-  ];
-  const tapNames = Object.keys(taps[0]?.taps ?? {});
-  for (const name of tapNames) {
-    rows.push(
-      row(
-        `tap → painted: ${name}`,
-        '≤ 100 ms',
-        s(taps.map((t) => t.taps[name] ?? Number.NaN)),
-        0,
-        100,
-        ' ms',
-      ),
-    );
-  }
-  rows.push(
     row(
-      'QR: "Proses" → verify request, camera frames after the first',
+      `first visit's service-worker downloads (${precache.files.length} precached files), as sent (Brotli)`,
+      '≤ 600 KiB',
+      s([precache.sentBytes / 1024]),
+      1,
+      600,
+      ' KiB',
+    ),
+    row(
+      "index.html's splash first paint ÷ the bare page's",
+      '(information)',
+      perRun((r, b) => r.appFcpMs / b.fcpMs),
+      2,
+      Number.POSITIVE_INFINITY,
+    ),
+    row(
+      "React splash first render ÷ the bare page's first paint",
+      '≤ 1.3',
+      perRun((r, b) => r.reactSplashMs / b.fcpMs),
+      2,
+      1.3,
+    ),
+    row(
+      "sign-in input-ready, less the 3 s wait, ÷ the bare page's first paint",
+      '≤ 1.6',
+      perRun((r, b) => (r.inputReadyMs - splashWaitMs) / b.fcpMs),
+      2,
+      1.6,
+    ),
+    row(
+      'sign-in painted ÷ (bare first paint + 3 s)',
+      '≤ 1.1',
+      perRun((r, b) => r.signInMs / (b.fcpMs + splashWaitMs)),
+      2,
+      1.1,
+    ),
+    row(
+      '"Sign in" touched → home content painted, less the 3 s wait',
+      '(information)',
+      s(starts.map((r) => r.signInToHomeMs - splashWaitMs)),
+      0,
+      Number.POSITIVE_INFINITY,
+      ' ms',
+    ),
+    row(
+      'QR, first visit ("Proses" at once): camera frames from the first to the verify request',
       '≤ 10',
       s(taps.map((t) => t.qrFrames)),
       0,
       10,
     ),
-  );
-  rows.push(
-    row(
-      '10,000 ÷ 100 items: announcements',
-      '≤ 3',
-      ratioOf(
-        s(lists.map((l) => l.large.announcementsMs)),
-        s(lists.map((l) => l.small.announcementsMs)),
-      ),
-      2,
-      3,
-    ),
-    row(
-      '10,000 ÷ 100 items: a history day',
-      '≤ 3',
-      ratioOf(s(lists.map((l) => l.large.historyDayMs)), s(lists.map((l) => l.small.historyDayMs))),
-      2,
-      3,
-    ),
-  );
-  const listTitles: Record<string, string> = {
-    verification: 'the verification list',
-    leave: 'the leave requests',
-    permission: 'the permission requests',
-    team: 'the team',
-    schedule: 'the schedule',
-  };
-  for (const name of listNames) {
-    const runs = (pages[name] ?? []).filter((r) => !Number.isNaN(r.small + r.large));
-    rows.push(
-      row(
-        `10,000 ÷ 100 items: ${listTitles[name] ?? name}`,
-        '≤ 3',
-        ratioOf(s(runs.map((r) => r.large)), s(runs.map((r) => r.small))),
-        2,
-        3,
-      ),
-    );
-  }
-  rows.push(
     row('photo bytes ÷ raw frame', '≤ 0.1', s(cameras.map((c) => c.photoRatio)), 3, 0.1),
     row(
       'heap after 20 camera cycles ÷ after 1',
@@ -256,7 +322,7 @@ async function main(): Promise<void> {
       2,
       1.1,
     ),
-  );
+  ];
   if (logins) {
     rows.push(
       row('demo login throughput', '≥ 50 logins/s', s([logins.loginsPerSecond]), 1, 50, '/s', true),
@@ -269,10 +335,46 @@ async function main(): Promise<void> {
       ),
     );
   }
-  const table = printTable(rows);
-  console.log(`\n${table}\n`);
+  const tapNames = [...new Set(taps.flatMap((t) => Object.keys(t.taps)))];
+  const tapRows = [
+    tapRowOf(
+      'the bare page: a page swap',
+      bares.map((b) => b.tap),
+      bares,
+    ),
+    ...tapNames.map((name) =>
+      tapRowOf(
+        name,
+        taps.map((t) => t.taps[name]),
+        bares,
+      ),
+    ),
+  ];
+  const listTitles: Record<string, string> = {
+    announcements: 'announcements',
+    historyDay: 'a history day',
+    verification: 'the verification list',
+    leave: 'the leave requests',
+    permission: 'the permission requests',
+    team: 'the team',
+    schedule: 'the schedule',
+  };
+  const listRows = [
+    listRowOf(
+      listTitles.announcements ?? '',
+      lists.map((l) => ({ small: l.small.announcements, large: l.large.announcements })),
+    ),
+    listRowOf(
+      listTitles.historyDay ?? '',
+      lists.map((l) => ({ small: l.small.historyDay, large: l.large.historyDay })),
+    ),
+    ...listNames.map((name) => listRowOf(listTitles[name] ?? name, pages[name] ?? [])),
+  ];
+  const tables = [printTable(rows), printTaps(tapRows), printLists(listRows)].join('\n\n');
+  console.log(`\n${tables}\n`);
+  const reference = (values: number[]) => formatSummary(s(values), 0, ' ms');
   console.log(
-    `Reference: bare first paint ${formatSummary(bareFcp, 0, ' ms')}, splash first paint ${formatSummary(appFcp, 0, ' ms')}, sign-in painted ${formatSummary(signIn, 0, ' ms')}.`,
+    `Reference: bare first paint ${formatSummary(bareFcp, 0, ' ms')}, index.html's splash first paint ${reference(starts.map((r) => r.appFcpMs))}, React splash ${reference(starts.map((r) => r.reactSplashMs))}, sign-in painted ${reference(starts.map((r) => r.signInMs))}, sign-in input-ready ${reference(starts.map((r) => r.inputReadyMs))}.`,
   );
   if (logins?.refused) console.log(`Logins refused during the throughput run: ${logins.refused}.`);
   const result = {
@@ -281,7 +383,10 @@ async function main(): Promise<void> {
     throttle: slowPhone,
     chromium,
     rows,
-    raw: { starts, taps, lists, pages, cameras, logins },
+    taps: tapRows,
+    lists: listRows,
+    precache: precache.files,
+    raw: { bares, starts, taps, lists, pages, cameras, logins },
   };
   fs.mkdirSync(path.join(root, 'bench'), { recursive: true });
   // Written as the repository's formatter would write it.

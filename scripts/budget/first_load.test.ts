@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstLoadFiles, type Manifest } from './first_load';
+import { precacheList } from './precache';
 
 describe('firstLoadFiles', () => {
   it('takes the entry, what it imports statically and their styles, never the lazy chunks', () => {
@@ -33,5 +34,18 @@ describe('firstLoadFiles', () => {
     expect(() =>
       firstLoadFiles({ 'index.html': { file: 'i.js', isEntry: true, imports: ['gone'] } }),
     ).toThrow('"gone"');
+  });
+});
+
+describe('precacheList', () => {
+  it("reads every file of the worker's list once, minified or not", () => {
+    const source =
+      'precacheAndRoute([{url:"index.html",revision:"1"},{url:"assets/a.js",revision:null},' +
+      '{ url: "assets/img/cuti.png", revision: "2" },{url:"assets/a.js",revision:null}])';
+    expect(precacheList(source)).toEqual(['assets/a.js', 'assets/img/cuti.png', 'index.html']);
+  });
+
+  it('refuses a worker without a list', () => {
+    expect(() => precacheList('self.skipWaiting()')).toThrow('no file');
   });
 });

@@ -27,6 +27,23 @@ describe('Auth.setup', () => {
     expect((await makeAuth({ token: 'abc' })).auth.token).toBe('abc');
     expect((await makeAuth()).auth.token).toBe('');
   });
+
+  it.each([
+    ['the same token', 'abc', 0],
+    ['a new token', 'def', 1],
+    ['no token any more', undefined, 1],
+  ])('tells its listeners only of a change: %s', async (_case, next, toldTimes) => {
+    const store = new PreferenceStore(new MemoryPreferences());
+    await store.set('token', 'abc');
+    const auth = new Auth(store);
+    await auth.ready;
+    let told = 0;
+    auth.addListener(() => (told += 1));
+    if (next === undefined) await store.remove('token');
+    else await store.set('token', next);
+    await auth.setup();
+    expect([auth.token, told]).toEqual([next ?? '', toldTimes]);
+  });
 });
 
 describe('Auth.login', () => {

@@ -59,7 +59,10 @@ export class Auth extends ChangeNotifier {
   }
 
   async setup(): Promise<void> {
-    this.token = (await this.prefs.get('token')) ?? '';
+    const token = (await this.prefs.get('token')) ?? '';
+    // Told only of a change: the home page's every load begins here.
+    if (token === this.token) return;
+    this.token = token;
     this.notifyListeners();
   }
 

@@ -50,6 +50,30 @@ class SearchState extends FeatureState {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+describe('setup', () => {
+  it('copies the stored token, telling the listeners only when it changed', async () => {
+    const store = new PreferenceStore(new MemoryPreferences());
+    await store.set('token', 'abc');
+    const state = new SearchState(store);
+    let told = 0;
+    state.addListener(() => (told += 1));
+    const seen: [string, number][] = [];
+    for (const token of ['abc', 'abc', 'def']) {
+      await store.set('token', token);
+      await state.setup();
+      seen.push([state.token, told]);
+    }
+    expect(seen).toEqual([
+      ['abc', 1],
+      ['abc', 1],
+      ['def', 2],
+    ]);
+    await store.remove('token');
+    await expect(state.setup()).rejects.toThrow('nobody is signed in');
+    expect(state.token).toBe('');
+  });
+});
+
 describe('guardedLoad', () => {
   it('loads the newest parameters after the running load, one request at a time', async () => {
     const state = new SearchState(new PreferenceStore(new MemoryPreferences()));

@@ -26,13 +26,18 @@ export class FeatureState extends ChangeNotifier {
     return this.isLoading;
   }
 
-  /** Copies the stored token; fails when nobody is signed in. */
+  /**
+   * Copies the stored token; fails when nobody is signed in. Listeners are told only when it
+   * changed: every page's load begins here, and telling them of nothing would draw the page a
+   * second time before its first frame.
+   */
   async setup(): Promise<void> {
     const token = await this.prefs.get('token');
     if (!token) {
       this.token = '';
       throw new Error('No token is stored: nobody is signed in');
     }
+    if (token === this.token) return;
     this.token = token;
     this.notifyListeners();
   }

@@ -1,10 +1,12 @@
-import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed_list';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `Baris ${i + 1}`);
 
 describe('WindowedList', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('draws every row of a short list, in order, under its header', () => {
     render(
       <WindowedList
@@ -37,5 +39,26 @@ describe('WindowedList', () => {
     expect(drawn[0]).toHaveTextContent('Baris 1');
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(60);
+  });
+
+  it('reads nothing of the layout while its page is drawn, and follows scrolling after its first frame', async () => {
+    const scrollTop = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+    render(
+      <WindowedList
+        label="Daftar"
+        items={rows(10_000)}
+        estimateSize={72}
+        renderItem={(text) => <span>{text}</span>}
+      />,
+    );
+    expect(scrollTop).not.toHaveBeenCalled();
+    await waitFor(() => expect(scrollTop).toHaveBeenCalled());
+
+    const list = screen.getByRole('list', { name: 'Daftar' });
+    const container = list.parentElement as HTMLElement;
+    scrollTop.mockReturnValue(72 * 5000);
+    fireEvent.scroll(container);
+    expect(await within(list).findByText('Baris 5001')).toBeInTheDocument();
+    expect(within(list).queryByText('Baris 1')).toBeNull();
   });
 });

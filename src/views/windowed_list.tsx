@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useCallback, useRef, useState } from 'react';
+import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useScreenSize } from '@/utils/common_func';
@@ -37,6 +37,7 @@ export function WindowedList<T>({
   paddingY = 0,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const painted = useFirstFramePainted();
   const screen = useScreenSize();
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerRef = useCallback((node: HTMLDivElement | null) => {
@@ -60,7 +61,10 @@ export function WindowedList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    // Handed over once the list's first frame is painted: on taking the container the
+    // virtualizer scrolls it to its offset and reads its sizes, which would lay the whole new
+    // page out in the middle of drawing it. Until then the list stands at its top.
+    getScrollElement: () => (painted ? scrollRef.current : null),
     estimateSize: () => estimateSize,
     getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
     overscan: 6,
@@ -100,6 +104,9 @@ export function WindowedList<T>({
             <div
               key={row.key}
               role="listitem"
+              // Only the rows in view are drawn: each says where it stands in the whole list.
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
               data-index={row.index}
               ref={measure}
               style={{
@@ -170,4 +177,22 @@ function observeWithFallback(
   return observeElementRect(instance, (rect) => {
     callback(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 });
   });
+}
+
+/** Becomes true in a task after the component's first frame was painted (at once without frames). */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(() => typeof requestAnimationFrame !== 'function');
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run before it is painted; a task queued from one runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }

@@ -56,7 +56,11 @@ function renderShell(page: React.ReactElement, holders: StateHolders) {
   return app;
 }
 
-const nameOf = (element: React.ReactElement) => (element.type as { name: string }).name;
+// A tab page fetched on demand carries its page's name as its display name.
+const nameOf = (element: React.ReactElement) => {
+  const type = element.type as { name: string; displayName?: string };
+  return type.displayName ?? type.name;
+};
 
 describe('MainPage', () => {
   it('gives the system bar primaryColor, and takes it back when a page above closes', () => {

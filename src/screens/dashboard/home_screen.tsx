@@ -9,6 +9,8 @@ import { BottomNavigation } from './bottom_navigation';
 import { useWaitingCount } from './verifikasi_badge';
 import { allTabs, TabItem } from './tab_item';
 import { initialRoute, TabNavigator } from './tab_navigator';
+import { usePrefetch } from '@/navigation/lazy_page';
+import { tabPages } from './tab_pages';
 
 /** The dashboard that keeps one navigation stack per tab. */
 export function HomeScreen() {
@@ -16,6 +18,7 @@ export function HomeScreen() {
   const isSupervisor = auth.user.statusAtasan;
   const waiting = useWaitingCount(isSupervisor);
   const [currentTab, setCurrentTab] = useState<TabItem>(TabItem.home);
+  usePrefetch(...tabPages);
   const [navigators] = useState(
     () => new Map(allTabs.map((tab) => [tab, new Navigator(initialRoute(tab, isSupervisor))])),
   );

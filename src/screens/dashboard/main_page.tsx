@@ -7,6 +7,8 @@ import { MainBottomBar } from './main_bottom_bar';
 import { useWaitingCount } from './verifikasi_badge';
 import { mainPageBody } from './main_page_table';
 import { useStatusBarColor } from '@/views/use_status_bar_color';
+import { usePrefetch } from '@/navigation/lazy_page';
+import { tabPages } from './tab_pages';
 
 /** The dashboard: one tab page at a time, chosen by `PageProvider.currentIndex`. */
 export function MainPage() {
@@ -18,6 +20,7 @@ export function MainPage() {
   const isSupervisor = auth.user.statusAtasan;
   const waiting = useWaitingCount(isSupervisor);
   const index = pages.currentIndex;
+  usePrefetch(...tabPages);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: primaryColor, overflow: 'hidden' }}>
       {/* Keyed by index: a page shown again is built anew and loads its data again. */}

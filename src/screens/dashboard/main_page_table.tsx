@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { JadwalPage } from '@/screens/dashboard/pages/jadwal/jadwal_page';
-import { LainnyaPage } from '@/screens/dashboard/pages/lainnya/lainnya_page';
 import { RootPage } from '@/screens/dashboard/pages/home/root';
-import { JenisVerifikasiPage } from '@/screens/dashboard/pages/verifikasi/jenis_verifikasi_page';
+import { JadwalPage, JenisVerifikasiPage, LainnyaPage } from './tab_pages';
 
 /** The page `MainPage` shows for a tab index; an unknown index shows the home page. */
 export function mainPageBody(index: number, isSupervisor: boolean | undefined): ReactElement {

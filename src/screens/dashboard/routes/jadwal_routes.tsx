@@ -1,4 +1,4 @@
-import { JadwalPage } from '@/screens/dashboard/pages/jadwal/jadwal_page';
+import { JadwalPage } from '@/screens/dashboard/tab_pages';
 import type { RouteBuilders } from './route_builders';
 
 export const jadwalRouteBuilders: RouteBuilders = { '/': () => <JadwalPage /> };

@@ -1,4 +1,4 @@
-import { LainnyaPage } from '@/screens/dashboard/pages/lainnya/lainnya_page';
+import { LainnyaPage } from '@/screens/dashboard/tab_pages';
 import type { RouteBuilders } from './route_builders';
 
 export const lainnyaRouteBuilders: RouteBuilders = { '/': () => <LainnyaPage /> };

@@ -1,4 +1,4 @@
-import { JenisVerifikasiPage } from '@/screens/dashboard/pages/verifikasi/jenis_verifikasi_page';
+import { JenisVerifikasiPage } from '@/screens/dashboard/tab_pages';
 import type { RouteBuilders } from './route_builders';
 
 export const verifikasiRouteBuilders: RouteBuilders = { '/': () => <JenisVerifikasiPage /> };

@@ -1,16 +1,13 @@
-import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactElement } from 'react';
 import type { MenuModel } from '@/models/menu_model';
 import { useNavigator } from '@/navigation/navigation_context';
-import { blackColor, whiteColor } from '@/utils/theme';
+import { fontFamily } from '@/utils/theme';
 import { assetUrl, featureTiles, type HomeTile } from './feature_tiles';
 import { HomeSection } from './home_section';
 import type { HomeSizes } from './home_sizes';
 import { homeTarget } from './home_targets';
 import { TargetButton } from './target_button';
-
-const tileBorder = '#b3e0ff';
+import styles from './feature_grid.module.css';
 
 export interface FeatureGridProps {
   readonly menus: readonly MenuModel[];
@@ -33,32 +30,32 @@ export function FeatureGrid({ menus, loading, sizes, onRetry }: FeatureGridProps
       onRetry={onRetry}
       cardSx={{ minHeight: sizes.gridCard }}
     >
-      <Box
-        component="ul"
+      <ul
+        className={styles.grid}
         data-testid="feature-grid"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          columnGap: `${sizes.gapAcross}px`,
-          rowGap: `${sizes.gapDown}px`,
-        }}
+        style={{ columnGap: sizes.gapAcross, rowGap: sizes.gapDown, ...fontOfNames }}
       >
         {featureTiles(menus).map((tile, index) => (
-          <Box
-            component="li"
-            key={`${tile.ketMenu}-${index}`}
-            sx={{ aspectRatio: sizes.cellRatio }}
-          >
+          <li key={`${tile.ketMenu}-${index}`} style={{ aspectRatio: sizes.cellRatio }}>
             <FeatureTile tile={tile} sizes={sizes} onOpen={open} />
-          </Box>
+          </li>
         ))}
-      </Box>
+      </ul>
     </HomeSection>
   );
 }
+
+// The theme's font, for the names drawn outside MUI's typography.
+const fontOfNames = { '--grid-font': fontFamily } as CSSProperties;
+
+const tileShape = {
+  width: '100%',
+  height: '100%',
+  flexDirection: 'column',
+  justifyContent: 'flex-start',
+  gap: '6px',
+  borderRadius: '10px',
+} as const;
 
 function FeatureTile(props: {
   tile: HomeTile;
@@ -67,44 +64,16 @@ function FeatureTile(props: {
 }) {
   const { tile, sizes, onOpen } = props;
   return (
-    <TargetButton
-      target={homeTarget(tile.ketMenu)}
-      onOpen={onOpen}
-      sx={{
-        width: '100%',
-        height: '100%',
-        flexDirection: 'column',
-        justifyContent: 'flex-start',
-        gap: '6px',
-        borderRadius: '10px',
-      }}
-    >
-      <Box
-        sx={{
-          width: '100%',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: whiteColor,
-          border: `1px solid ${tileBorder}`,
-          borderRadius: '10px',
-        }}
-      >
-        <Box
-          component="img"
+    <TargetButton target={homeTarget(tile.ketMenu)} onOpen={onOpen} sx={tileShape}>
+      <span className={styles.frame}>
+        <img
+          className={styles.picture}
           src={assetUrl(tile.image)}
           alt=""
-          sx={{ width: sizes.tileImage, height: sizes.tileImage, objectFit: 'contain' }}
+          style={{ width: sizes.tileImage, height: sizes.tileImage }}
         />
-      </Box>
-      <Typography
-        noWrap
-        sx={{ width: '100%', fontSize: 12, textAlign: 'center', color: blackColor }}
-      >
-        {tile.title}
-      </Typography>
+      </span>
+      <span className={styles.name}>{tile.title}</span>
     </TargetButton>
   );
 }

@@ -14,9 +14,18 @@ export interface KindStripProps {
 export function KindStrip({ selectedMenu, onSelect }: KindStripProps) {
   const theme = useTheme();
   const chosenTile = useRef<HTMLButtonElement>(null);
-  // The kind chosen in the sub-menu may lie past the screen's edge: bring it into view once.
+  // The kind chosen in the sub-menu may lie past the screen's edge: bring it into view once, in
+  // the page's first frame. Asked for while the page is still being drawn, it would lay the
+  // whole page out an extra time.
   useEffect(() => {
-    chosenTile.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    const bringIntoView = () =>
+      chosenTile.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (typeof requestAnimationFrame !== 'function') {
+      bringIntoView();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(bringIntoView);
+    return () => cancelAnimationFrame(frame);
   }, []);
   const variables = {
     '--kind-primary': primaryColor,

@@ -62,8 +62,12 @@ describe("the supervisor's waiting count", () => {
     );
 
     await item.click();
-    await page.getByText(`Menunggu verifikasi: ${gps.length}`).waitFor();
-    await page.getByText(`Menunggu verifikasi: ${qr.length}`).first().waitFor();
+    // Each card its own count (the two may be equal).
+    await page
+      .locator('#menunggu-MOBILEAPP')
+      .getByText(`Menunggu verifikasi: ${gps.length}`)
+      .waitFor();
+    await page.locator('#menunggu-QRSCAN').getByText(`Menunggu verifikasi: ${qr.length}`).waitFor();
 
     await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
     await page.getByRole('heading', { name: 'Daftar Verifikasi Presensi GPS' }).waitFor();

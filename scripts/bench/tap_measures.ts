@@ -155,17 +155,14 @@ export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<
       { selector: '[role="grid"]', idle: true },
     );
     await settle(page, 500);
-    const days = await page.evaluate(() => {
-      const today = document.querySelector<HTMLElement>(
-        '[role="grid"] button[aria-current="date"]',
-      );
-      return Array.from(
-        document.querySelectorAll<HTMLElement>('[role="grid"] button[data-day]:not([disabled])'),
-      )
-        .map((b) => b.dataset.day ?? '')
-        .filter((d) => d !== '' && d !== today?.dataset.day)
-        .reverse();
-    });
+    let days = await earlierDays(page);
+    if (days.length === 0) {
+      // On the first of a month the days before today are in the month before.
+      await plainTouch(page.getByRole('button', { name: /sebelumnya$/ }).first());
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 30_000 });
+      await settle(page, 500);
+      days = await earlierDays(page);
+    }
     const firstDay = days[0];
     if (!firstDay) throw new Error('No other day to tap in the calendar');
     taps['a calendar day'] = await touch(page, page.locator(`button[data-day="${firstDay}"]`), {
@@ -173,8 +170,11 @@ export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<
       selected: true,
       idle: true,
     });
-    // A record to open: the first earlier day that has one.
-    const record = page.locator('[aria-label="Daftar absensi"] [role="listitem"] button').first();
+    // A record to open: the first earlier day that has one made in the app (a fingerprint
+    // machine's record has no detail page).
+    const record = page
+      .locator('[aria-label="Daftar absensi"] [role="listitem"] button:has(img[alt^="Aplikasi"])')
+      .first();
     for (const day of days.slice(1, 12)) {
       if (await record.isVisible()) break;
       await plainTouch(page.locator(`button[data-day="${day}"]`));
@@ -206,6 +206,19 @@ export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<
   return { taps, qrFrames };
 }
 
+/** The calendar's days that may be chosen, today left out, the latest first. */
+function earlierDays(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const today = document.querySelector<HTMLElement>('[role="grid"] button[aria-current="date"]');
+    return Array.from(
+      document.querySelectorAll<HTMLElement>('[role="grid"] button[data-day]:not([disabled])'),
+    )
+      .map((b) => b.dataset.day ?? '')
+      .filter((d) => d !== '' && d !== today?.dataset.day)
+      .reverse();
+  });
+}
+
 /** The verification tab, its GPS list and one of its rows, as the supervisor. */
 async function measureSupervisorTaps(
   browser: Browser,
@@ -218,10 +231,12 @@ async function measureSupervisorTaps(
     await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
     await settle(page);
     const bar = page.getByRole('navigation', { name: 'Menu utama' });
-    taps['tab "Verifikasi"'] = await touch(page, bar.getByRole('button', { name: 'Verifikasi' }), {
-      selector: 'button',
-      text: 'Verifikasi GPS',
-    });
+    // The card's title: the card also shows its waiting count, which comes later.
+    taps['tab "Verifikasi"'] = await touch(
+      page,
+      bar.getByRole('button', { name: 'Verifikasi', exact: true }),
+      { selector: 'button span', text: 'Verifikasi GPS' },
+    );
     taps['"Verifikasi GPS" (the list)'] = await touch(
       page,
       page.getByRole('button', { name: 'Verifikasi GPS' }),

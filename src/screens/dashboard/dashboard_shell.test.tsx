@@ -116,7 +116,8 @@ describe('MainPage', () => {
     ).toEqual(['Home', 'Jadwal', 'Lainnya']);
     await userEvent.click(within(bar).getByRole('button', { name: 'Jadwal' }));
     expect(holders.pageProvider.currentIndex).toBe(1);
-    expect(screen.getByRole('heading', { name: 'JadwalPage' })).toBeInTheDocument();
+    // The tab's page is fetched on its first showing.
+    expect(await screen.findByRole('heading', { name: 'JadwalPage' })).toBeInTheDocument();
     // The selected item shows the filled icon, the others the outlined one.
     expect(within(bar).getByTestId('CalendarMonthIcon')).toBeInTheDocument();
     expect(within(bar).getByTestId('HomeOutlinedIcon')).toBeInTheDocument();

@@ -14,6 +14,9 @@ describe('the API docs', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.json()).toEqual(JSON.parse(JSON.stringify(openApiDocument)));
+    // The page reads its own copy: the same document, not one gathered from the routes.
+    const shown = await server.app.inject({ method: 'GET', url: '/docs/json' });
+    expect(shown.json()).toEqual(answer.json());
   });
 
   it('renders it at /docs from files of its own, asking no other host', async () => {

@@ -11,9 +11,11 @@ export const openApiPath = `${docsPath}/openapi.json`;
  * files come from its package: the page works offline, under the demo's content policy.
  */
 export async function registerDocsRoutes(app: FastifyInstance): Promise<void> {
+  // The document is written by hand: it stands in for the one the plugin would gather from the
+  // routes, so the page shows exactly what /docs/openapi.json serves.
   await app.register(swagger, {
-    mode: 'static',
-    specification: { document: structuredClone(openApiDocument) as never },
+    openapi: {},
+    transformObject: () => structuredClone(openApiDocument) as never,
   });
   await app.register(swaggerUi, {
     routePrefix: docsPath,

@@ -1,5 +1,5 @@
 import type { CutiModel } from '@/models/cuti_model';
-import type { VerifierValues } from '@/screens/dashboard/pages/home/izin/verifier_values';
+import type { VerifierValues } from '@/views/pengajuan/verifier_values';
 
 /**
  * The superior's decision on a leave request, from the request's own fields: its status ("0"

@@ -6,7 +6,7 @@ import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { TitleBar } from '@/views/title_bar';
-import { IzinVerificationBlock } from '@/screens/dashboard/pages/home/izin/izin_verification_block';
+import { VerificationBlock } from '@/views/pengajuan/verification_block';
 import { formatFormDate, isJenisDurasi } from './cuti_dates';
 import { cutiVerifierValues } from './cuti_verifier_values';
 import { DurasiSelect } from './durasi_select';
@@ -122,7 +122,7 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
           rows={3}
           value={shown(record.alasanCuti)}
         />
-        <IzinVerificationBlock who="atasan" values={cutiVerifierValues(record)} />
+        <VerificationBlock who="atasan" values={cutiVerifierValues(record)} />
       </Box>
     </Box>
   );

@@ -7,12 +7,12 @@ import { IzinServices } from '@/services/izin_services';
 import type { StateHolders } from '@/state/state_holders';
 import { AppFrame } from '@/views/pengajuan/pengajuan_test_kit';
 import { Navigator } from '@/navigation/navigator';
-import { decisionMoment } from './decision_moment';
+import { decisionMoment } from '@/views/pengajuan/decision_moment';
 import { DetailIzinPage } from './detail_izin_page';
 import { documentLineText } from './izin_document_line';
-import { IzinVerificationBlock } from './izin_verification_block';
+import { VerificationBlock } from '@/views/pengajuan/verification_block';
 import { openOnApp, signedInHolders } from './izin_test_kit';
-import type { VerifierValues } from './verifier_values';
+import type { VerifierValues } from '@/views/pengajuan/verifier_values';
 
 const detail = new DetailIzinModel({
   id: '7',
@@ -50,7 +50,7 @@ beforeEach(async () => {
 function block(who: 'atasan' | 'admin', values: VerifierValues) {
   render(
     <AppFrame app={new Navigator(<p />)}>
-      <IzinVerificationBlock who={who} values={values} />
+      <VerificationBlock who={who} values={values} />
     </AppFrame>,
   );
   return screen.getByRole('region', {

@@ -9,8 +9,8 @@ import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { IzinDocumentLine } from './izin_document_line';
-import { IzinVerificationBlock } from './izin_verification_block';
-import { shownText } from './shown_text';
+import { VerificationBlock } from '@/views/pengajuan/verification_block';
+import { shownText } from '@/views/pengajuan/shown_text';
 import { verifierValues } from './verifier_values';
 
 export interface DetailIzinPageProps {
@@ -82,8 +82,8 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
           readOnly
         />
         <IzinDocumentLine address={detail.dokPendukung} />
-        <IzinVerificationBlock who="atasan" values={verifierValues(detail, 'atasan')} />
-        <IzinVerificationBlock who="admin" values={verifierValues(detail, 'admin')} />
+        <VerificationBlock who="atasan" values={verifierValues(detail, 'atasan')} />
+        <VerificationBlock who="admin" values={verifierValues(detail, 'admin')} />
       </Box>
     );
   }

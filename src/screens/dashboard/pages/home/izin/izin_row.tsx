@@ -1,7 +1,7 @@
 import type { IzinModel } from '@/models/izin_model';
 import { formatTanggal } from '@/utils/date_formats';
 import { PengajuanRow } from '@/views/pengajuan/pengajuan_row';
-import { alasanText, shownText } from './shown_text';
+import { alasanText, shownText } from '@/views/pengajuan/shown_text';
 
 /** A permission row is taller than a leave row. */
 export const izinRowHeight = 106;

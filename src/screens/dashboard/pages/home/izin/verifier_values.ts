@@ -1,14 +1,6 @@
 import type { DetailIzinModel } from '@/models/detail_izin_model';
-import type { IzinVerifier } from './verification_look';
-
-/** One verification step of a request, as its block shows it. */
-export interface VerifierValues {
-  readonly code?: string;
-  /** The decision moment, ISO 8601 text. */
-  readonly moment?: string;
-  /** "Nama", "Jabatan", "NIP", "Alasan", in that order. */
-  readonly rows: readonly (readonly [string, string | undefined])[];
-}
+import type { IzinVerifier } from '@/views/pengajuan/verification_look';
+import type { VerifierValues } from '@/views/pengajuan/verifier_values';
 
 export function verifierValues(detail: DetailIzinModel, who: IzinVerifier): VerifierValues {
   if (who === 'atasan') {

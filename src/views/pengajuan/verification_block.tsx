@@ -35,7 +35,7 @@ interface Props {
 }
 
 /** One step of a request's verification: its heading, then the decision or the wait. */
-export function IzinVerificationBlock({ who, values }: Props) {
+export function VerificationBlock({ who, values }: Props) {
   const headingId = useId();
   const { width } = useScreenSize();
   const look = verificationLook(who, values.code);

@@ -381,6 +381,29 @@ const screens: ScreenCase[] = [
     },
   },
   {
+    // A count the dashboard reads on its own: without an answer there is no badge and each card
+    // shows "-", nothing else on the page is held or refused.
+    name: 'waiting count',
+    requests: [{ path: 'verifikasi/count', malformed: { status: true, data: { MOBILEAPP: 'x' } } }],
+    open: async () => {
+      const step = await withStoredToken(supervisorNip);
+      await waitingBadge(step.page).waitFor({ timeout: 20_000 });
+      return step;
+    },
+    run: async ({ page }) => {
+      await page.reload();
+      await dashboard(page);
+      await openVerifikasiTypes(page);
+    },
+    hanging: async ({ page }) => {
+      await noWaitingCount(page);
+    },
+    outcome: async ({ page }) => {
+      await noWaitingCount(page);
+      expect(await waitingBadge(page).count()).toBe(0);
+    },
+  },
+  {
     name: 'verification list',
     requests: [{ path: 'verifikasi/get', malformed: { list: [{ id: 7, nama_lengkap: ['x'] }] } }],
     open: async () => {
@@ -734,11 +757,31 @@ async function openTile(page: Page, tile: string, heading: string): Promise<void
   await page.getByRole('heading', { name: heading }).waitFor();
 }
 
-async function openVerifikasi(page: Page): Promise<void> {
+async function openVerifikasiTypes(page: Page): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Menu utama' })
     .getByRole('button', { name: 'Verifikasi', exact: true })
     .click();
+  await page.getByRole('heading', { name: 'Jenis Verifikasi', exact: true }).waitFor();
+}
+
+const waitingBadge = (page: Page) =>
+  page.getByRole('navigation', { name: 'Menu utama' }).locator('[data-count]');
+
+/** Both type cards say "-" for their count, and no failure text stands on the page. */
+async function noWaitingCount(page: Page): Promise<void> {
+  for (const kind of ['MOBILEAPP', 'QRSCAN']) {
+    await page
+      .locator(`#menunggu-${kind}`)
+      .filter({ hasText: /^Menunggu verifikasi: -$/ })
+      .waitFor();
+  }
+  expect(await visible(page, failedLoad).count()).toBe(0);
+  expect(await visible(page, 'Data tidak ditemukan').count()).toBe(0);
+}
+
+async function openVerifikasi(page: Page): Promise<void> {
+  await openVerifikasiTypes(page);
   await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
   await page.getByRole('heading', { name: 'Daftar Verifikasi Presensi GPS' }).waitFor();
 }

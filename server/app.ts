@@ -12,20 +12,26 @@ import { LoginThrottle } from './auth/login_throttle';
 import { fileSecretFileName, loadOrCreateSecret, qrSecretFileName } from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
-import { defaultQrRadiusMeters } from './config';
+import { defaultHeadersTimeoutS, defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
 import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { registerBodyTimeouts } from './http/body_timeouts';
+import { answerClientError } from './http/client_errors';
 import { compressAnswers } from './http/compress_answers';
 import { contentSourcesOf } from './http/content_sources';
+import { registerCors } from './http/cors';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
 import { loggedUrl, registerFileUrls } from './http/file_urls';
 import { registerNoStore } from './http/no_store';
+import { normalisePath } from './http/normalise_path';
 import { observeAnswers } from './http/observe_answers';
+import { headerTimeoutOptions } from './http/header_timeouts';
+import { RouteMethods } from './http/route_methods';
 import { registerSecurityHeaders } from './http/security_headers';
+import type { TrustProxy } from './http/trust_proxy';
 import { registerUploadFolder } from './http/upload_folder';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import { WorkplaceCodes } from './qr/workplace_codes';
@@ -101,6 +107,13 @@ function loggerOptions(options: ServerOptions) {
   };
 }
 
+/** Fastify's form of TRUST_PROXY: a hop count believes the nearest proxies only. */
+function trustProxyOption(trust: TrustProxy) {
+  if (trust === undefined) return false;
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return [...trust];
+}
+
 /** Builds the demo backend on a data folder, seeding the folder when it is empty. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   assertTimeZone(options.timeZone);
@@ -143,11 +156,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const bodyTimeouts = options.bodyTimeouts ?? defaultBodyTimeouts;
+  // A backstop for the whole request, headers included, past the longest body time-out.
+  const requestTimeout = bodyTimeouts.uploadMs + 10_000;
+  // Node refuses headers given longer than the whole request.
+  const headersTimeoutMs = Math.min(
+    options.headersTimeoutMs ?? defaultHeadersTimeoutS * 1000,
+    requestTimeout,
+  );
   const app = Fastify({
     logger: loggerOptions(options),
-    // A backstop for the whole request, headers included, past the longest body time-out.
-    requestTimeout: bodyTimeouts.uploadMs + 10_000,
+    requestTimeout,
+    http: headerTimeoutOptions(headersTimeoutMs),
+    clientErrorHandler: answerClientError,
+    // Before any hook: the path the hooks look at is the one the router matches.
+    rewriteUrl: (request) => normalisePath(request.url ?? '/'),
+    trustProxy: trustProxyOption(options.trustProxy),
   });
+  const routeMethods = new RouteMethods(app);
   // First of the answer hooks, so that it sees each answer as the route gave it.
   if (options.onAnswer) observeAnswers(app, options.onAnswer);
   registerBodyTimeouts(app, bodyTimeouts);
@@ -164,6 +189,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.hsts ?? false,
   );
   compressAnswers(app);
+  await registerCors(app, options.corsOrigins ?? []);
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -199,6 +225,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;
   const reserved = [`${apiPrefix}/`, '/demo/', reversePath, `${docsPath}/`];
   app.setNotFoundHandler((request, reply) => {
+    const allowed = routeMethods.of(request.url.split('?')[0] ?? '');
+    if (allowed.length > 0) {
+      reply.header('Allow', allowed.join(', '));
+      return sendFailure(reply, 405, 'Metode permintaan tidak diizinkan untuk alamat ini');
+    }
     if (hasWebApp && wantsWebAppPage(request, reserved)) {
       // The reply is sent by the file stream; handing it back as a thenable would make fastify
       // wait on it once per layer, piling close listeners on the response.

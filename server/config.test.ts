@@ -14,10 +14,13 @@ describe('readConfig', () => {
       tokenTtlSeconds: 28800,
       loginLimits: { perNip: 10, perAddress: 100, windowMs: 15 * 60_000 },
       bodyTimeouts: { formMs: 30_000, uploadMs: 120_000 },
+      headersTimeoutMs: 30_000,
       qrRadiusMeters: 200,
       qrPagePublic: false,
       publicOrigin: undefined,
       hsts: false,
+      trustProxy: undefined,
+      corsOrigins: [],
       contentSources: { images: ['https://*.tile.openstreetmap.org'], connect: [] },
       timeZone: 'Asia/Jakarta',
       menu: {
@@ -47,6 +50,7 @@ describe('readConfig', () => {
         LOGIN_WINDOW_MIN: '30',
         BODY_TIMEOUT_S: '10',
         UPLOAD_TIMEOUT_S: '300',
+        HEADERS_TIMEOUT_S: '20',
         QR_RADIUS_M: '75',
         DEMO_TIME_ZONE: 'Asia/Makassar',
         MENU_QR: '0',
@@ -64,6 +68,7 @@ describe('readConfig', () => {
       tokenTtlSeconds: 60,
       loginLimits: { perNip: 5, perAddress: 400, windowMs: 30 * 60_000 },
       bodyTimeouts: { formMs: 10_000, uploadMs: 300_000 },
+      headersTimeoutMs: 20_000,
       qrRadiusMeters: 75,
       timeZone: 'Asia/Makassar',
     });
@@ -80,6 +85,8 @@ describe('readConfig', () => {
         QR_PAGE_PUBLIC: '1',
         PUBLIC_ORIGIN: 'https://absensi.dorvanta.example/',
         HSTS: '1',
+        TRUST_PROXY: '1',
+        CORS_ORIGINS: 'https://absensi.dorvanta.example, http://localhost:5173',
         VITE_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
         VITE_AVATAR_URL: 'https://cdn.example/avatar.png',
         VITE_API_ORIGIN: 'https://api.example',
@@ -93,6 +100,8 @@ describe('readConfig', () => {
       qrPagePublic: true,
       publicOrigin: 'https://absensi.dorvanta.example',
       hsts: true,
+      trustProxy: 1,
+      corsOrigins: ['https://absensi.dorvanta.example', 'http://localhost:5173'],
       contentSources: {
         images: ['https://*.tiles.example', 'https://cdn.example'],
         connect: ['https://api.example', 'https://o1.ingest.example'],
@@ -115,6 +124,11 @@ describe('readConfig', () => {
     [{ PUBLIC_ORIGIN: 'https://absensi.example/app' }],
     [{ PUBLIC_ORIGIN: 'ftp://absensi.example' }],
     [{ HSTS: '1', PUBLIC_ORIGIN: 'http://absensi.example' }],
+    [{ HEADERS_TIMEOUT_S: '0' }],
+    [{ TRUST_PROXY: 'semua' }],
+    [{ CORS_ORIGINS: '*' }],
+    [{ CORS_ORIGINS: 'https://absensi.example/' }],
+    [{ CORS_ORIGINS: 'absensi.example' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();
   });

@@ -2,12 +2,16 @@ import path from 'node:path';
 import { defaultLoginLimits } from './auth/login_limits';
 import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { contentSourcesOf } from './http/content_sources';
+import { parseCorsOrigins } from './http/cors_origins';
+import { parseTrustProxy } from './http/trust_proxy';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
 import { assertTimeZone } from './time/zoned_time';
 
 export const defaultDemoPassword = 'dorvanta123';
 export const defaultQrRadiusMeters = 200;
+/** Seconds a request's headers may take to arrive (HEADERS_TIMEOUT_S). */
+export const defaultHeadersTimeoutS = 30;
 
 const menuEnvNames: Record<MenuKey, string> = {
   GPS: 'MENU_GPS',
@@ -102,10 +106,14 @@ export function readConfig(
           defaultBodyTimeouts.uploadMs / 1000,
         ) * 1000,
     },
+    headersTimeoutMs:
+      positiveInteger('HEADERS_TIMEOUT_S', env.HEADERS_TIMEOUT_S, defaultHeadersTimeoutS) * 1000,
     qrRadiusMeters: positiveInteger('QR_RADIUS_M', env.QR_RADIUS_M, defaultQrRadiusMeters),
     qrPagePublic: env.QR_PAGE_PUBLIC?.trim() === '1',
     publicOrigin: origin,
     hsts,
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    corsOrigins: parseCorsOrigins(env.CORS_ORIGINS),
     contentSources: contentSourcesOf(env),
     timeZone,
     menu,

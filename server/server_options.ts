@@ -1,6 +1,7 @@
 import type { LoginLimits } from './auth/login_limits';
 import type { BodyTimeouts } from './http/body_timeout_limits';
 import type { ContentSources } from './http/content_sources';
+import type { TrustProxy } from './http/trust_proxy';
 import type { MenuKey } from './menu/menu_key';
 import type { ObservedAnswer } from './openapi/contract_check';
 
@@ -33,6 +34,12 @@ export interface ServerOptions {
   readonly hsts?: boolean;
   /** Outside origins the app may load from (see contentSourcesOf); OpenStreetMap's tiles when left out. */
   readonly contentSources?: ContentSources;
+  /** Which proxies' X-Forwarded-For gives the client's address; none (the socket's peer) when left out. */
+  readonly trustProxy?: TrustProxy;
+  /** Origins of an app served elsewhere that may call the API from a browser; none when left out. */
+  readonly corsOrigins?: readonly string[];
+  /** How long a request's headers may take to arrive; then 408 and the connection is closed. 30 s when left out. */
+  readonly headersTimeoutMs?: number;
   readonly logger?: boolean;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: { write(line: string): void };

@@ -34,6 +34,27 @@ describe('Cache-Control of the API', () => {
     ['a request without a token', () => getJson(server.app, 'personal', 'bukan-token'), 401],
     ['an unknown endpoint', () => getJson(server.app, 'tidak-ada', token), 404],
     [
+      'a sign-in at an address with escaped letters',
+      () =>
+        server.app.inject({
+          method: 'POST',
+          url: apiUrl('login').replace('/public/', '/%70ublic/').replace('login', 'l%6Fgin'),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: new URLSearchParams({ nip: staffNip, password: testPassword }).toString(),
+        }),
+      200,
+    ],
+    [
+      'a profile reached through a dot segment',
+      () =>
+        server.app.inject({
+          method: 'GET',
+          url: `/demo/..${apiUrl('personal')}`,
+          headers: { authorization: `Bearer ${token}` },
+        }),
+      200,
+    ],
+    [
       'a malformed body',
       () =>
         server.app.inject({

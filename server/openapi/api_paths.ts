@@ -229,6 +229,8 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
     post: operation({
       tag: 'Verifikasi',
       summary: "Record the supervisor's decision on one scan, once",
+      description:
+        "A scan of someone outside the supervisor's direct staff is answered like a missing one.",
       pathId: 'the scan id',
       multipart: {
         tindak_lanjut: { type: 'string', enum: ['1', '2'], description: '"1" accept, "2" refuse' },
@@ -238,10 +240,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       refusalKey: 'error',
       refusals: {
         ...uploadRefusals,
-        403: [
-          'Hanya atasan yang dapat memverifikasi presensi',
-          'Anda bukan atasan langsung pegawai ini',
-        ],
+        403: ['Hanya atasan yang dapat memverifikasi presensi'],
         404: ['Data presensi tidak ditemukan'],
         409: ['Presensi ini sudah diverifikasi atasan'],
         422: [

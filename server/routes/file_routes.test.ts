@@ -87,10 +87,15 @@ describe('file addresses', () => {
     }
   });
 
-  it('show in the log without their signatures', async () => {
+  it.each([
+    ['as handed out', (address: string) => address],
+    ['with an escaped letter', (address: string) => address.replace('/files/', '/%66iles/')],
+    ['with dot segments', (address: string) => address.replace('/demo/', '/demo/./x/../')],
+    ['with a doubled slash', (address: string) => address.replace('/demo/', '/demo//')],
+  ])('show in the log without their signatures, spelled %s', async (_case, spell) => {
     const signed = pathOf(await photoAddress());
     lines.length = 0;
-    expect((await get(signed)).statusCode).toBe(200);
+    expect((await get(spell(signed))).statusCode).toBe(200);
     const logged = lines.join('\n');
     expect(logged).toContain(signed.split('?')[0]);
     expect(logged).not.toContain('sig=');

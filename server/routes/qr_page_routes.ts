@@ -16,11 +16,12 @@ function fresh(reply: FastifyReply): FastifyReply {
 /**
  * The workplace's current code for a screen at the door (`/qr`) and for tests (`/qr.txt`). Only
  * this machine may read it, unless the setting opens it to the network: whoever reads the code
- * can check in without being at the door. The peer is the socket's, never a forwarded header.
+ * can check in without being at the door. The peer is the socket's, or behind a proxy trusted
+ * by TRUST_PROXY the client it names: through a proxy on this machine, the page stays closed.
  */
 export function registerQrPageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const onlyHere = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (ctx.qrPagePublic || isLoopback(request.socket.remoteAddress)) return undefined;
+    if (ctx.qrPagePublic || isLoopback(request.ip)) return undefined;
     return sendFailure(reply, 403, 'Kode QR hanya dapat dibuka dari komputer server');
   };
 

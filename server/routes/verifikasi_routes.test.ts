@@ -232,7 +232,7 @@ describe('verifikasi/act/', () => {
       () => staffRecords[0]!.id,
       { tindak_lanjut: '2', alasan: 'x' },
       'own',
-      403,
+      404,
     ],
   ])(
     'refuses %s with a reason and leaves the record waiting',
@@ -252,6 +252,8 @@ describe('verifikasi/act/', () => {
       const body = answer.json<{ status: unknown; error: unknown }>();
       expect(body.status).toBe(false);
       expect(body.error).toMatch(/\p{L}{4,}/u);
+      // A record the supervisor may not decide reads exactly like one that does not exist.
+      if (status === 404) expect(body.error).toBe('Data presensi tidak ditemukan');
       if (who !== 'own' && status !== 404) {
         const rows = await list({ search_key: otherStaffNip, show_verif: '0' });
         expect(rows.map((r) => r.id)).toContain(target);

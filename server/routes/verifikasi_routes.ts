@@ -40,11 +40,9 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
     if (supervisor?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
     const record = id === undefined ? undefined : ctx.attendance.find(id);
-    if (id === undefined || !record) {
+    // Another team's record is answered like a missing one, so that ids tell nothing of it.
+    if (id === undefined || !record || !ctx.employees.supervises(nip, record.nip)) {
       return new Refusal(404, 'Data presensi tidak ditemukan').send(reply);
-    }
-    if (!ctx.employees.supervises(nip, record.nip)) {
-      return new Refusal(403, 'Anda bukan atasan langsung pegawai ini').send(reply);
     }
     if (record.cloud_id !== gpsSource && record.cloud_id !== qrSource) {
       return new Refusal(422, 'Presensi mesin sidik jari tidak memerlukan verifikasi').send(reply);

@@ -6,7 +6,8 @@
 //   npm start -- --rebuild    build even when the last build is current
 //   npm start -- --no-build   serve whatever the build folder holds
 //
-// SIGINT (Ctrl-C) or SIGTERM stops whatever runs (the install, the build or the server) and exits.
+// SIGINT (Ctrl-C) or SIGTERM stops whatever runs (the install, the build or the server) and exits;
+// so does the end of npm, its parent, even by kill -9.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -51,26 +52,36 @@ function stop(signal) {
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
 
+// npm killed outright (kill -9) sends no signal: this process is handed to another parent, and
+// stops what runs as on SIGTERM, so that no server is left holding the port.
+const parentAtStart = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentAtStart) stop('SIGTERM');
+}, 500).unref();
+
 /**
  * Runs a command in a process group of its own, so that a Ctrl-C in the terminal reaches it once,
  * from here, not a second time straight from the terminal. Resolves its exit code.
  */
-function run(command, commandArgs, { env = process.env, capture = false } = {}) {
+function run(command, commandArgs, { env = process.env, capture = false, ipc = false } = {}) {
   return new Promise((done) => {
+    const output = capture ? 'pipe' : 'inherit';
     const child = spawn(command, commandArgs, {
       cwd: root,
       env,
       detached: process.platform !== 'win32',
-      stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
+      // The server is given a channel to this process: it ends when the channel closes, which is
+      // when this process ends, however it ends (kill -9 included).
+      stdio: ['ignore', output, output, ...(ipc ? ['ipc'] : [])],
     });
-    let output = '';
-    child.stdout?.on('data', (chunk) => (output += chunk));
-    child.stderr?.on('data', (chunk) => (output += chunk));
+    let text = '';
+    child.stdout?.on('data', (chunk) => (text += chunk));
+    child.stderr?.on('data', (chunk) => (text += chunk));
     current = child;
     child.on('exit', (code, signal) => {
       current = null;
       if (stopping) process.exit(0);
-      done({ code: code ?? (signal ? 1 : 0), output });
+      done({ code: code ?? (signal ? 1 : 0), output: text });
     });
   });
 }
@@ -125,6 +136,7 @@ if (args.has('--no-build')) {
 say('Starting the demo backend ...');
 const server = run(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? outDir },
+  ipc: true,
 });
 const host = ['0.0.0.0', '::', '', undefined].includes(process.env.HOST)
   ? '127.0.0.1'

@@ -30,8 +30,13 @@ const lines = [
 ];
 console.log(lines.join('\n'));
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
+let closing = false;
+function shutDown(): void {
+  if (closing) return;
+  closing = true;
+  void app.close().then(() => process.exit(0));
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, shutDown);
+// Started by `npm start` with a channel to it: when that process is gone, even killed outright,
+// the channel closes and the server ends rather than keep holding the port.
+if (process.connected) process.once('disconnect', shutDown);

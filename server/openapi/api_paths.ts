@@ -1,12 +1,40 @@
+import { cutiTypes } from '../cuti/cuti_types';
 import { done, operation, under } from './operation';
-import { day, listOf, ref, text, type Schema } from './schema_kit';
+import { listOf, ref, text, type Schema } from './schema_kit';
 
 const badDate = 'Tanggal tidak valid, gunakan format yyyy-MM-dd';
 const noEmployee = 'Pegawai tidak ditemukan';
-const dateForm = { date: { ...day, description: 'the day, "yyyy-MM-dd"' } };
+/** Month and day of a calendar date; "format: date" rules out the days a month lacks. */
+const monthDay = '(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])';
+/** A calendar day of the years 0100 to 9999, as the forms send it. */
+const formDay: Schema = {
+  type: 'string',
+  format: 'date',
+  pattern: `^(0[1-9]\\d\\d|[1-9]\\d{3})-${monthDay}$`,
+};
+/** A first day of a request: at the latest 1 January 2101. */
+const firstDay: Schema = {
+  type: 'string',
+  format: 'date',
+  pattern: `^((0[1-9]\\d\\d|1\\d{3}|20\\d\\d|2100)-${monthDay}|2101-01-01)$`,
+  description: '"yyyy-MM-dd", at the latest 2101-01-01',
+};
+const dateForm = { date: { ...formDay, description: 'the day, "yyyy-MM-dd"' } };
+/** Whole numbers 1 to 365, without leading zeros. */
+const oneTo365 = '^(36[0-5]|3[0-5]\\d|[12]\\d\\d|[1-9]\\d?)$';
+/** Degrees as the app writes a number (JavaScript's shortest text, "1e-7" for tiny ones). */
+const tinyDegrees = '\\d(\\.\\d+)?e-\\d{1,3}';
 const position = {
-  lat: { type: 'string', description: 'latitude in degrees, shortest decimal text' },
-  long: { type: 'string', description: 'longitude in degrees, shortest decimal text' },
+  lat: {
+    type: 'string',
+    pattern: `^-?(90(\\.0+)?|[1-8]?\\d(\\.\\d+)?|${tinyDegrees})$`,
+    description: 'latitude in degrees, -90 to 90, shortest decimal text',
+  },
+  long: {
+    type: 'string',
+    pattern: `^-?(180(\\.0+)?|(1[0-7]\\d|[1-9]?\\d)(\\.\\d+)?|${tinyDegrees})$`,
+    description: 'longitude in degrees, -180 to 180, shortest decimal text',
+  },
 };
 const photo = (what: string): Schema => ({
   type: 'string',
@@ -190,11 +218,15 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       tag: 'Verifikasi',
       summary: "The direct staff's app scans for review (supervisors only)",
       form: {
-        date1: { ...day, description: 'first day, "yyyy-MM-dd"' },
-        date2: { ...day, description: 'last day, "yyyy-MM-dd"' },
+        date1: { ...formDay, description: 'first day, "yyyy-MM-dd"' },
+        date2: { ...formDay, description: 'last day, "yyyy-MM-dd"' },
         jns_presensi: { type: 'string', enum: ['MOBILEAPP', 'QRSCAN'] },
         search_key: { type: 'string', description: 'part of a name or NIP; empty for all' },
-        show_verif: { type: 'string', description: '"0" waiting, "1" accepted, "2" refused' },
+        show_verif: {
+          type: 'string',
+          enum: ['', '0', '1', '2'],
+          description: '"0" waiting, "1" accepted, "2" refused; empty for all',
+        },
       },
       ok: under('list', listOf(ref('Verifikasi'))),
       refusalKey: 'error',
@@ -214,8 +246,8 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       summary:
         "How many of the direct staff's app scans between two days await review (supervisors only)",
       form: {
-        date1: { ...day, description: 'first day, "yyyy-MM-dd"' },
-        date2: { ...day, description: 'last day, "yyyy-MM-dd", included' },
+        date1: { ...formDay, description: 'first day, "yyyy-MM-dd"' },
+        date2: { ...formDay, description: 'last day, "yyyy-MM-dd", included' },
       },
       ok: under('data', ref('JumlahVerifikasi'), { status: { const: true } }),
       refusalKey: 'error',
@@ -276,8 +308,8 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       summary: 'File a permission request',
       multipart: {
         alasan: { type: 'string', enum: ['sakit', 'lainnya'] },
-        tgl_mulai: day,
-        lama: { type: 'string', description: 'days, 1 to 365' },
+        tgl_mulai: firstDay,
+        lama: { type: 'string', pattern: oneTo365, description: 'days, 1 to 365' },
         keterangan: text,
         dok_pendukung: pdf('the supporting document'),
       },
@@ -326,15 +358,31 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       tag: 'Cuti',
       summary: 'File a leave request',
       multipart: {
-        kode_cuti: { type: 'string', description: 'the leave type code ("1" annual leave)' },
-        jumlah: { type: 'string', description: 'how many days, months or years' },
+        kode_cuti: {
+          type: 'string',
+          enum: Object.keys(cutiTypes),
+          description: 'the leave type code ("1" annual leave)',
+        },
+        jumlah: {
+          type: 'string',
+          pattern: oneTo365,
+          description: 'how many days (up to 365), months (36) or years (3)',
+        },
         ket_jumlah: { type: 'string', enum: ['Hari', 'Bulan', 'Tahun'] },
-        tgl_mulai: day,
+        tgl_mulai: { ...firstDay, description: '"yyyy-MM-dd", from today to 2101-01-01' },
         alamat_cuti: text,
-        telp_cuti: { type: 'string', description: '6 to 15 digits' },
+        telp_cuti: { type: 'string', pattern: '^\\+?\\d{6,15}$', description: '6 to 15 digits' },
         alasan_cuti: text,
-        nip_ttd: { type: 'string', description: 'the NIP of the signing officer' },
-        persalinan_ke: { type: 'string', description: 'maternity leave only' },
+        nip_ttd: {
+          type: 'string',
+          pattern: '^\\d{18}$',
+          description: 'the NIP of the signing officer',
+        },
+        persalinan_ke: {
+          type: 'string',
+          pattern: '^[1-9]\\d?$',
+          description: 'maternity leave only: 1 or more',
+        },
         f_blanko: pdf('the signed form'),
         f_ket_dok: pdf("the doctor's note (sick leave)"),
       },
@@ -379,8 +427,12 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       tag: 'Info',
       summary: "The employee's allowance of one month",
       form: {
-        filter_bln: { type: 'string', description: 'the month, 1 to 12' },
-        filter_thn: { type: 'string', description: 'the year, 4 digits' },
+        filter_bln: {
+          type: 'string',
+          pattern: '^([1-9]|1[0-2])$',
+          description: 'the month, 1 to 12',
+        },
+        filter_thn: { type: 'string', pattern: '^\\d{4}$', description: 'the year, 4 digits' },
       },
       ok: under('data', ref('Tunjangan'), { status: { const: true } }),
       refusals: {

@@ -1,11 +1,15 @@
 import { isJsonObject, optBool, optText } from './json';
 
-/** The answer of "login". */
+/**
+ * The answer of "login". "device_token" names this device to the backend for the NIP that signed
+ * in; a backend that gives none leaves it absent.
+ */
 export class LoginModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
     readonly accessToken?: string,
+    readonly deviceToken?: string,
   ) {}
 
   static fromJson(json: unknown): LoginModel {
@@ -14,6 +18,7 @@ export class LoginModel {
       optBool(json, 'status'),
       optText(json, 'message'),
       optText(json, 'access_token'),
+      optText(json, 'device_token'),
     );
   }
 
@@ -22,6 +27,7 @@ export class LoginModel {
       status: this.status ?? null,
       message: this.message ?? null,
       access_token: this.accessToken ?? null,
+      device_token: this.deviceToken ?? null,
     };
   }
 }

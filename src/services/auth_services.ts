@@ -2,9 +2,15 @@ import { decodeJson, get, postForm, type HttpAnswer } from './http';
 
 /** The session's requests. Their answers are decoded whatever the status. */
 export const AuthServices = {
-  /** "login" carries the token in its answer, so neither the form nor the answer is logged. */
-  login(nip: string, password: string): Promise<HttpAnswer> {
-    return postForm('login', 'none', '', { nip, password }, { secret: true });
+  /**
+   * "login" carries the token in its answer, so neither the form nor the answer is logged. The
+   * device token this device was given for the NIP, when it has one, follows the password.
+   */
+  login(nip: string, password: string, deviceToken?: string): Promise<HttpAnswer> {
+    const form: Record<string, string> = deviceToken
+      ? { nip, password, device_token: deviceToken }
+      : { nip, password };
+    return postForm('login', 'none', '', form, { secret: true });
   },
 
   personal(token: string): Promise<HttpAnswer> {

@@ -97,6 +97,99 @@ describe('Auth.login', () => {
   });
 });
 
+describe('Auth.login with the device token', () => {
+  const nip = '199203252019032007';
+  const otherNip = '199011082015031002';
+
+  /** Answers each login with `answer`; gives the forms it received. */
+  function loginAnswering(answer: () => Response) {
+    const forms: string[] = [];
+    server.use(
+      http.post(api('login'), async ({ request }) => {
+        forms.push(await request.text());
+        return answer();
+      }),
+    );
+    return forms;
+  }
+
+  it("sends that NIP's token after the password, keeps the new one, and keeps it past logout", async () => {
+    const forms = loginAnswering(() =>
+      HttpResponse.json({
+        status: true,
+        message: 'ok',
+        access_token: 'jwt-2',
+        device_token: 'perangkat-baru',
+      }),
+    );
+    const { auth, backend } = await makeAuth({
+      [`device_token:${nip}`]: 'perangkat-lama',
+      [`device_token:${otherNip}`]: 'perangkat-lain',
+    });
+    expect((await auth.login({ username: ` ${nip} `, password: 'rahasia' })).accepted).toBe(true);
+    expect(forms[0]).toBe(
+      new URLSearchParams({
+        nip: ` ${nip} `,
+        password: 'rahasia',
+        device_token: 'perangkat-lama',
+      }).toString(),
+    );
+    expect(backend.values.get(`device_token:${nip}`)).toBe('perangkat-baru');
+    expect(backend.values.get(`device_token:${otherNip}`)).toBe('perangkat-lain');
+
+    await auth.removeSession();
+    expect(backend.values.has('token')).toBe(false);
+    await auth.login({ username: nip, password: 'rahasia' });
+    expect(new URLSearchParams(forms[1]).get('device_token')).toBe('perangkat-baru');
+  });
+
+  it.each([
+    ['a NIP this device has no token for', {}, { device_token: 'x' }, 200, null, 'x'],
+    [
+      'an answer without a device token (a backend that gives none)',
+      { [`device_token:${nip}`]: 'tersimpan' },
+      {},
+      200,
+      'tersimpan',
+      'tersimpan',
+    ],
+    [
+      'a device token that is no text',
+      { [`device_token:${nip}`]: 'tersimpan' },
+      { device_token: 42 },
+      200,
+      'tersimpan',
+      'tersimpan',
+    ],
+    [
+      'a refused sign-in that names a device token',
+      {},
+      { device_token: 'jangan' },
+      401,
+      null,
+      undefined,
+    ],
+  ])('%s', async (_case, stored, extra, status, sent, kept) => {
+    const accepted = status === 200;
+    const forms = loginAnswering(() =>
+      HttpResponse.json(
+        accepted
+          ? { status: true, message: 'ok', access_token: 'jwt-3', ...extra }
+          : { status: false, password: 'NIP atau password salah', ...extra },
+        { status },
+      ),
+    );
+    const { auth, backend } = await makeAuth(stored);
+    expect((await auth.login({ username: nip, password: 'rahasia' })).accepted).toBe(accepted);
+    const form = new URLSearchParams(forms[0]);
+    expect([...form.keys()]).toEqual(
+      sent === null ? ['nip', 'password'] : ['nip', 'password', 'device_token'],
+    );
+    expect(form.get('device_token')).toBe(sent);
+    expect(backend.values.get(`device_token:${nip}`)).toBe(kept);
+  });
+});
+
 describe('Auth.getUser', () => {
   it('sends nothing and gives false without a token', async () => {
     const seen = countRequests();

@@ -14,6 +14,14 @@ export interface SessionAnswer {
   readonly accepted: boolean;
 }
 
+/**
+ * Where the device token of a NIP is kept, beside the session token in the secure store. It is
+ * kept through logout: it names the device, not the session.
+ */
+function deviceTokenKey(nip: string): string {
+  return `device_token:${nip.trim()}`;
+}
+
 /** Statuses that refuse the token itself: the session is over, whatever the text. */
 const refusedTokenStatuses = new Set([401, 403]);
 
@@ -66,12 +74,27 @@ export class Auth extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Signs in, with the device token this device was given for that NIP. The backend lets a known
+   * device through while others' wrong guesses hold the office's address or the NIP; a new token
+   * from an accepted sign-in replaces the stored one.
+   */
   async login(credentials: { username: string; password: string }): Promise<SessionAnswer> {
-    const answer = await AuthServices.login(credentials.username, credentials.password);
+    const deviceKey = deviceTokenKey(credentials.username);
+    const deviceToken = (await this.prefs.get(deviceKey)) ?? undefined;
+    const answer = await AuthServices.login(
+      credentials.username,
+      credentials.password,
+      deviceToken,
+    );
     const data = AuthServices.decode(answer);
     // A 200 without a token is no sign-in: nothing is stored and the caller shows its text.
-    const token = answer.status === 200 ? LoginModel.fromJson(data).accessToken : undefined;
-    if (token) void this.saveSession(token);
+    const model = answer.status === 200 ? LoginModel.fromJson(data) : undefined;
+    const token = model?.accessToken;
+    if (token) {
+      void this.saveSession(token);
+      if (model?.deviceToken) void this.prefs.set(deviceKey, model.deviceToken);
+    }
     this.notifyListeners();
     return { code: answer.status, data, accepted: token !== undefined && token !== '' };
   }

@@ -20,6 +20,14 @@ const firstDay: Schema = {
   description: '"yyyy-MM-dd", at the latest 2101-01-01',
 };
 const dateForm = { date: { ...formDay, description: 'the day, "yyyy-MM-dd"' } };
+/** A text the form must fill: not blank, and a multipart text of at most 4096 bytes. */
+const filled = (description: string): Schema => ({
+  type: 'string',
+  minLength: 1,
+  maxLength: 4096,
+  pattern: '\\S',
+  description: `${description}; not blank, at most 4096 bytes of UTF-8`,
+});
 /** Whole numbers 1 to 365, without leading zeros. */
 const oneTo365 = '^(36[0-5]|3[0-5]\\d|[12]\\d\\d|[1-9]\\d?)$';
 /** Degrees as the app writes a number (JavaScript's shortest text, "1e-7" for tiny ones). */
@@ -155,7 +163,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
     post: operation({
       tag: 'Absensi',
       summary: 'Check a scanned workplace code at the position it was scanned',
-      multipart: { hash: { type: 'string', description: 'the text of the QR code' }, ...position },
+      multipart: { hash: filled('the text of the QR code'), ...position },
       ...done('QR Code valid'),
       refusalKey: 'error',
       refusals: {
@@ -310,7 +318,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
         alasan: { type: 'string', enum: ['sakit', 'lainnya'] },
         tgl_mulai: firstDay,
         lama: { type: 'string', pattern: oneTo365, description: 'days, 1 to 365' },
-        keterangan: text,
+        keterangan: filled('what the permission is for'),
         dok_pendukung: pdf('the supporting document'),
       },
       ...done('Pengajuan izin berhasil dikirim'),
@@ -370,9 +378,9 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
         },
         ket_jumlah: { type: 'string', enum: ['Hari', 'Bulan', 'Tahun'] },
         tgl_mulai: { ...firstDay, description: '"yyyy-MM-dd", from today to 2101-01-01' },
-        alamat_cuti: text,
+        alamat_cuti: filled('the address during the leave'),
         telp_cuti: { type: 'string', pattern: '^\\+?\\d{6,15}$', description: '6 to 15 digits' },
-        alasan_cuti: text,
+        alasan_cuti: filled('the reason for the leave'),
         nip_ttd: {
           type: 'string',
           pattern: '^\\d{18}$',

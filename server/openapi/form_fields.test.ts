@@ -82,6 +82,14 @@ describe('the request fields of the API document', () => {
     ['/tunjangan/get', 'filter_bln', undefined, ['1', '9', '12'], ['0', '13', '01', 'Maret']],
     ['/tunjangan/get', 'filter_thn', undefined, ['2024'], ['24', '20245', 'tahun']],
     ['/verifikasi/get', 'show_verif', undefined, ['', '0', '2'], ['3', 'semua']],
+    [
+      '/ijin/submit',
+      'keterangan',
+      undefined,
+      ['Demam tinggi', ' x ', 'é'.repeat(2048)],
+      ['', '   ', '\n\t', 'x'.repeat(4097)],
+    ],
+    ['/cuti/submit', 'alamat_cuti', undefined, ['Jl. Kenanga No. 12'], ['', ' ']],
   ])('%s "%s" takes real values and refuses others', (path, name, reader, good, bad) => {
     const validate = ajv.compile(fieldSchema(path, name));
     for (const value of good) expect(validate(value), `${value} is valid`).toBe(true);

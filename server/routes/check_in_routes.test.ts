@@ -374,6 +374,25 @@ describe('the QR page', () => {
     expect(answer.payload).not.toMatch(/VORNA1/);
   });
 
+  it('behind a trusted proxy on this machine, answers only the clients of this machine', async () => {
+    const behindProxy = await startTestServer({ trustProxy: 1 });
+    try {
+      const through = (forwardedFor: string) =>
+        behindProxy.app.inject({
+          method: 'GET',
+          url: '/qr.txt',
+          remoteAddress: '127.0.0.1',
+          headers: { 'x-forwarded-for': forwardedFor },
+        });
+      expect((await through('192.168.1.20')).statusCode).toBe(403);
+      // A client naming this machine itself is still the address the proxy saw.
+      expect((await through('127.0.0.1, 192.168.1.20')).statusCode).toBe(403);
+      expect((await through('127.0.0.1')).statusCode).toBe(200);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
   it('opens to the network with the setting, and always to this machine', async () => {
     expect(
       (await app.inject({ method: 'GET', url: '/qr.txt', remoteAddress: '::1' })).statusCode,

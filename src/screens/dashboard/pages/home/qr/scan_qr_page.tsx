@@ -8,6 +8,8 @@ import { scanQrTargets } from './scan_qr_targets';
 import { ScannerView } from './scanner_view';
 import { StatusChoiceView } from './status_choice_view';
 import { useScanQr } from './use_scan_qr';
+import { useRecordedScanType } from './use_recorded_scan_type';
+import { useMessageBar } from '@/views/use_message_bar';
 
 /**
  * Check-in by the workplace QR code: arrival or departure first, then the scanner. An accepted
@@ -18,6 +20,8 @@ export function ScanQRPage() {
   const [showScanner, setShowScanner] = useState(false);
   const { onCode, onScannerCreated, closePage } = useScanQr();
   const scannerPort = useQrScannerPort();
+  const notice = useRecordedScanType(statusScanProvider.status);
+  const bars = useMessageBar();
   // The reader and its WASM load while the status is chosen, and the camera opens after
   // "Proses"; the location page that follows an accepted code is fetched meanwhile too.
   useEffect(() => scannerPort.prepare?.(), [scannerPort]);
@@ -35,7 +39,8 @@ export function ScanQRPage() {
         <StatusChoiceView
           selected={statusScanProvider.status}
           onSelect={(label) => statusScanProvider.updateStatusScan(label)}
-          onProses={() => setShowScanner(true)}
+          notice={notice}
+          onProses={() => (notice ? void bars.failure(notice) : setShowScanner(true))}
         />
       )}
     </Box>

@@ -139,4 +139,40 @@ describe('the location page on a phone', () => {
     await page.getByRole('button', { name: 'Proses' }).click();
     await page.getByText('Status Scan : Scan Keluar').waitFor();
   });
+
+  it('the camera page has an on-screen way out without a photo, reached by a tap', async () => {
+    const page = await signedIn(await suite.open({ viewport: smallPhone }), freshNip);
+    await openGpsPage(page);
+    await page.getByRole('button', { name: 'Foto Depan', exact: true }).click();
+    await page.getByRole('button', { name: 'Ambil foto' }).waitFor();
+    const close = (await page.getByRole('button', { name: 'Tutup kamera' }).boundingBox())!;
+    await page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
+    await page.getByRole('heading', { name: 'Lokasi Absen' }).waitFor();
+    await page.getByRole('button', { name: 'Foto Depan', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Hapus Foto Depan' }).count()).toBe(0);
+  });
+
+  it('a refused camera on the QR page says how to allow it, and its bar leaves "Batal" to the finger', async () => {
+    const session = await suite.open({ viewport: smallPhone });
+    await session.context.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      if (!media) return;
+      media.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    });
+    await session.page.reload();
+    const page = await signedIn(session, freshNip);
+    await page.getByRole('button', { name: 'QR Scan' }).click();
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Akses kamera tidak diberikan' }).waitFor();
+    await page.getByRole('button', { name: 'Coba lagi' }).waitFor();
+    const bar = page.getByText('no Permission');
+    await bar.waitFor();
+    const batal = page.getByRole('button', { name: 'Batal' });
+    const barBox = (await bar.boundingBox())!;
+    const batalBox = (await batal.boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(batalBox.y);
+    await expect.poll(() => batal.isEnabled()).toBe(true);
+    await page.touchscreen.tap(batalBox.x + batalBox.width / 2, batalBox.y + batalBox.height / 2);
+    await page.getByRole('navigation', { name: 'Menu utama' }).waitFor();
+  });
 });

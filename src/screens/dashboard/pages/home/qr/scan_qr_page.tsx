@@ -18,7 +18,7 @@ import { useMessageBar } from '@/views/use_message_bar';
 export function ScanQRPage() {
   const statusScanProvider = useListen(useHolders().statusScanAbsen);
   const [showScanner, setShowScanner] = useState(false);
-  const { onCode, onScannerCreated, closePage } = useScanQr();
+  const { onCode, onScannerCreated, closePage, positionFailed, retryPosition } = useScanQr();
   const scannerPort = useQrScannerPort();
   const notice = useRecordedScanType(statusScanProvider.status);
   const bars = useMessageBar();
@@ -34,6 +34,8 @@ export function ScanQRPage() {
           onCreated={onScannerCreated}
           onCode={(code) => void onCode(code)}
           onCancel={closePage}
+          positionFailed={positionFailed}
+          onRetryPosition={() => void retryPosition()}
         />
       ) : (
         <StatusChoiceView

@@ -22,9 +22,12 @@ export function useRecordedScanType(statusScanText: string): string | null {
 
   useEffect(() => {
     let active = true;
-    void absensi.readToday().then((home) => {
-      if (active) setSummary({ text: statusScanText, home });
-    });
+    void absensi
+      .readToday()
+      .catch(() => null)
+      .then((home) => {
+        if (active) setSummary({ text: statusScanText, home });
+      });
     return () => {
       active = false;
     };

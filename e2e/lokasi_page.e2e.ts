@@ -100,14 +100,19 @@ describe('the location page on a phone', () => {
       .waitFor();
   });
 
-  it('an arrival already recorded today is said as the GPS page opens, and no longer once "Scan Keluar" is chosen', async () => {
+  it('an arrival already recorded today is said as the GPS page opens, above the photo slots, and no longer once "Scan Keluar" is chosen', async () => {
     const page = await signedIn(await suite.open(), arrivedNip);
     await openGpsPage(page);
-    await page.getByRole('alert').filter({ hasText: recordedText }).waitFor();
     const note = page.getByRole('note').filter({ hasText: recordedText });
     await note.waitFor();
-    // Nothing was asked of the user before this: no photo has been taken.
-    expect(await page.getByRole('button', { name: /^Hapus / }).count()).toBe(0);
+    // Said where the evidence begins, before the first photo slot.
+    const noteBox = (await note.boundingBox())!;
+    const slot = (await page
+      .getByRole('button', { name: 'Foto Depan', exact: true })
+      .boundingBox())!;
+    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(slot.y);
+    // No bar went up with it: the first back press still closes the page.
+    expect(await page.getByRole('alert').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Tipe Scan' }).click();
     await page.getByRole('radio', { name: 'Scan Keluar' }).click();

@@ -40,6 +40,8 @@ export function LokasiEvidenceCard(props: LokasiEvidenceCardProps) {
         px: '16px',
       }}
     >
+      {/* Above the slots: read before any photo is taken. */}
+      {scanTypeNotice && <ScanTypeNotice text={scanTypeNotice} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}>
         <LokasiEvidenceSlot
           label="Foto Depan"
@@ -71,7 +73,6 @@ export function LokasiEvidenceCard(props: LokasiEvidenceCardProps) {
         )}
       </Box>
       <LokasiScanTypeRow statusScanText={statusScanText} onOpenDialog={onOpenScanType} />
-      {scanTypeNotice && <ScanTypeNotice text={scanTypeNotice} />}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="contained"

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { semiBold, whiteTextStyle } from '@/utils/theme';
+import { blackColor, semiBold, whiteTextStyle } from '@/utils/theme';
 import { RetryButton } from '@/views/retry_button';
 
 export interface ScannerFailurePanelProps {
@@ -27,7 +27,7 @@ export function ScannerFailurePanel({ title, hint, onRetry }: ScannerFailurePane
         // Room for "Batal" below, which stays on top.
         pb: '90px',
         textAlign: 'center',
-        bgcolor: 'rgba(0, 0, 0, 0.85)',
+        bgcolor: blackColor,
       }}
     >
       <Typography sx={{ ...whiteTextStyle, fontWeight: semiBold, fontSize: 18 }}>

@@ -143,6 +143,8 @@ describe('check-in', () => {
   it('a verification outside the workplace shows the backend text', async () => {
     const page = await open(farAway, '199606192020122011');
     await page.getByRole('button', { name: 'QR Scan' }).click();
+    // This employee arrived today already: a departure is what the backend may still take.
+    await page.getByRole('radio', { name: 'Scan Keluar' }).click();
     await page.getByRole('button', { name: 'Proses' }).click();
     const refusal = page.getByRole('alert').filter({ hasText: 'Ada kesalahan: ' });
     await refusal.waitFor({ timeout: 20_000 });

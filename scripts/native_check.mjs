@@ -187,6 +187,43 @@ for (const config of [androidConfig, JSON.parse(read('ios/App/App/capacitor.conf
   check(config.android?.allowMixedContent !== true, 'config: mixed content must stay off');
 }
 
+// ---- The API through native HTTP
+// Inside the shells the app's origin is https://localhost or capacitor://localhost, and a backend
+// that sends no CORS headers would refuse the page's fetch: the app's requests go through
+// Capacitor's own CapacitorHttp plugin instead. Its global patch of fetch stays off, so that only
+// the API's requests take that way and the rest of the page loads as in a browser.
+check(
+  existsSync(
+    join(
+      root,
+      'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/CapacitorHttp.java',
+    ),
+  ) &&
+    existsSync(
+      join(root, 'node_modules/@capacitor/ios/Capacitor/Capacitor/Plugins/CapacitorHttp.swift'),
+    ),
+  'native HTTP: the CapacitorHttp plugin is missing from the Capacitor shells',
+);
+for (const [shell, folder, config] of [
+  ['Android', 'android/app/src/main/assets/public/assets', androidConfig],
+  ['iOS', 'ios/App/App/public/assets', JSON.parse(read('ios/App/App/capacitor.config.json'))],
+]) {
+  check(
+    config.plugins?.CapacitorHttp?.enabled !== true,
+    `${shell}: CapacitorHttp must not patch the page's fetch (plugins.CapacitorHttp.enabled)`,
+  );
+  const bundle = existsSync(join(root, folder))
+    ? readdirSync(join(root, folder))
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => read(`${folder}/${name}`))
+        .join('\n')
+    : '';
+  check(
+    bundle.includes('CapacitorHttp') && bundle.includes('base64File'),
+    `${shell}: the copied app does not send its requests through native HTTP`,
+  );
+}
+
 if (failures.length > 0) {
   console.error(`native:check found ${failures.length} problem(s):`);
   for (const failure of failures) console.error(`  - ${failure}`);

@@ -101,6 +101,25 @@ const detailExample = {
 };
 
 /** The attendance records: a day's summary, its scans, one scan's detail, the review list. */
+/** The oldest day still waiting before the days asked, and how many wait from it. */
+const waitingSince: Schema = {
+  oneOf: [
+    { type: 'null' },
+    {
+      type: 'object',
+      required: ['date', 'count'],
+      properties: {
+        date: { ...day, description: 'the oldest waiting day, "yyyy-MM-dd"' },
+        count: {
+          type: 'integer',
+          minimum: 1,
+          description: 'waiting from that day to the last day asked',
+        },
+      },
+    },
+  ],
+};
+
 export const attendanceSchemas: Record<string, Schema> = {
   ScanSide: record(
     'One side of a day: the first arrival or the last departure; "scan_date" is "-" and the ids null while none was recorded.',
@@ -198,17 +217,34 @@ export const attendanceSchemas: Record<string, Schema> = {
     ],
   ),
   JumlahVerifikasi: record(
-    'The "data" of "verifikasi/count": the direct staff\'s app scans of the days asked still awaiting review, by kind.',
+    'The "data" of "verifikasi/count": the direct staff\'s app scans of the days asked still awaiting review, by kind, and those still waiting from before the first day.',
     {
       MOBILEAPP: { type: 'integer', minimum: 0, description: 'GPS scans' },
       QRSCAN: { type: 'integer', minimum: 0, description: 'QR scans' },
       total: { type: 'integer', minimum: 0, description: 'both together' },
+      sejak: record(
+        'By kind, the scans still waiting from before the first day: the day of the oldest and how many wait from that day to the last day asked; null when none.',
+        { MOBILEAPP: waitingSince, QRSCAN: waitingSince },
+      ),
     },
-    [{ MOBILEAPP: 3, QRSCAN: 2, total: 5 }],
+    [
+      {
+        MOBILEAPP: 3,
+        QRSCAN: 2,
+        total: 5,
+        sejak: { MOBILEAPP: { date: '2024-02-19', count: 7 }, QRSCAN: null },
+      },
+    ],
     [
       { why: 'not an object', value: 5 },
-      { why: 'a count written as text', value: { MOBILEAPP: '3', QRSCAN: 2, total: 5 } },
-      { why: 'a negative count', value: { MOBILEAPP: -1, QRSCAN: 2, total: 1 } },
+      {
+        why: 'a count written as text',
+        value: { MOBILEAPP: '3', QRSCAN: 2, total: 5, sejak: { MOBILEAPP: null, QRSCAN: null } },
+      },
+      {
+        why: 'a negative count',
+        value: { MOBILEAPP: -1, QRSCAN: 2, total: 1, sejak: { MOBILEAPP: null, QRSCAN: null } },
+      },
     ],
   ),
 };

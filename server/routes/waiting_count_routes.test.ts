@@ -41,7 +41,7 @@ describe('verifikasi/count', () => {
     expect(gps.length + qr.length).toBeGreaterThan(0);
     const before = await count();
     expect(before.statusCode).toBe(200);
-    expect(before.json()).toEqual({
+    expect(before.json()).toMatchObject({
       status: true,
       data: { MOBILEAPP: gps.length, QRSCAN: qr.length, total: gps.length + qr.length },
     });
@@ -62,7 +62,43 @@ describe('verifikasi/count', () => {
 
   it('counts only the days asked for', async () => {
     const answer = await count({ date1: '2023-01-01', date2: '2023-01-31' });
-    expect(answer.json()).toEqual({ status: true, data: { MOBILEAPP: 0, QRSCAN: 0, total: 0 } });
+    expect(answer.json()).toEqual({
+      status: true,
+      data: { MOBILEAPP: 0, QRSCAN: 0, total: 0, sejak: { MOBILEAPP: null, QRSCAN: null } },
+    });
+  });
+
+  it('tells, by kind, the oldest day still waiting before the first day and what the list from that day holds', async () => {
+    const range = { date1: '2024-03-20', date2: '2024-03-31' };
+    const answer = await count(range);
+    const { sejak } = answer.json<{
+      data: { sejak: Record<string, { date: string; count: number } | null> };
+    }>().data;
+    for (const source of ['MOBILEAPP', 'QRSCAN']) {
+      const listed = await postForm(
+        server.app,
+        'verifikasi/get',
+        {
+          date1: '2000-01-01',
+          date2: range.date2,
+          jns_presensi: source,
+          search_key: '',
+          show_verif: '0',
+        },
+        supervisorToken,
+      );
+      const days = listed.json<{ list: { tgl: string }[] }>().list.map((row) => row.tgl);
+      const oldest = days.filter((day) => day < range.date1).sort()[0];
+      expect(sejak[source]).toEqual(
+        oldest === undefined
+          ? null
+          : {
+              date: oldest,
+              count: days.filter((day) => day >= oldest).length,
+            },
+      );
+    }
+    expect(sejak.MOBILEAPP).not.toBeNull();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { requestNip } from '../auth/request_nip';
 import { formText } from '../http/form';
 import { Refusal } from '../http/refusal';
 import { reviewRows } from '../verification/review_rows';
-import { dayBounds, parseYmd } from '../time/zoned_time';
+import { dayBounds, formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
 
 const onlySupervisors = new Refusal(403, 'Hanya atasan yang dapat memverifikasi presensi');
 const badDates = new Refusal(422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
@@ -13,7 +13,9 @@ const badDates = new Refusal(422, 'Tanggal tidak valid, gunakan format yyyy-MM-d
 /**
  * "verifikasi/count": how many of the direct staff's app records between "date1" and "date2"
  * (yyyy-MM-dd, both included) still wait for the supervisor's review, by kind. The dashboard's
- * badge reads this small answer instead of two whole lists with their photos' addresses.
+ * badge reads this small answer instead of two whole lists with their photos' addresses. Records
+ * still waiting from before "date1" are told apart in "sejak", by kind: the day of the oldest and
+ * how many wait from that day to "date2" (what the list from that day shows); null when none.
  */
 export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/verifikasi/count', async (request, reply) => {
@@ -26,10 +28,37 @@ export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext
       start: dayBounds(first, ctx.timeZone).start,
       end: dayBounds(last, ctx.timeZone).end,
     };
-    const waiting = (source: string) =>
-      reviewRows(ctx.db, nip, { ...span, source, search: '', status: verification.waiting }).length;
+    const waiting = (source: string, from = span.start) =>
+      reviewRows(ctx.db, nip, {
+        start: from,
+        end: span.end,
+        source,
+        search: '',
+        status: verification.waiting,
+      }).length;
+    const since = (source: string) => {
+      const [oldest] = reviewRows(ctx.db, nip, {
+        start: 0,
+        end: span.start,
+        source,
+        search: '',
+        status: verification.waiting,
+      });
+      if (!oldest) return null;
+      const day = zonedParts(oldest.record.scan_at, ctx.timeZone);
+      const from = dayBounds(day, ctx.timeZone).start;
+      return { date: formatYmd(day), count: waiting(source, from) };
+    };
     const gps = waiting(gpsSource);
     const qr = waiting(qrSource);
-    return { status: true, data: { [gpsSource]: gps, [qrSource]: qr, total: gps + qr } };
+    return {
+      status: true,
+      data: {
+        [gpsSource]: gps,
+        [qrSource]: qr,
+        total: gps + qr,
+        sejak: { [gpsSource]: since(gpsSource), [qrSource]: since(qrSource) },
+      },
+    };
   });
 }

@@ -1,3 +1,5 @@
+import { deviceTransport } from '@/platform/http/device_transport';
+import type { TransportRequest } from '@/platform/http/http_transport';
 import { apiOrigin } from '@/utils/api_origin';
 import { debugLog } from '@/utils/debug_log';
 import { InsecureBackendError } from './insecure_backend_error';
@@ -65,22 +67,25 @@ export interface RequestOptions {
   readonly onPart?: (received: string) => boolean;
 }
 
-/** One request to an endpoint, with its time-out; the address is logged, never a header. */
+/**
+ * One request to an endpoint, with its time-out; the address is logged, never a header. Inside
+ * the shells it goes through the device's HTTP stack, so the backend needs no CORS headers.
+ */
 export async function send(
   path: string,
-  init: RequestInit,
+  init: TransportRequest,
   timeoutMs = readTimeoutMs,
 ): Promise<Response> {
   const url = baseUrl + path;
   assertSecure(url);
   debugLog('request', init.method, url);
-  return fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+  return deviceTransport()(url, init, timeoutMs);
 }
 
 async function simple(
   path: string,
   set: HeaderSet,
-  init: RequestInit,
+  init: TransportRequest,
   options: RequestOptions,
 ): Promise<HttpAnswer> {
   const response = await send(path, init);

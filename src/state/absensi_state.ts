@@ -61,6 +61,20 @@ export class AbsensiState extends FeatureState {
     this.notifyListeners();
   }
 
+  /**
+   * Today's summary for a check-in page, read apart from the guard so that an upload is never
+   * held up by it; null when it could not be read. A summary read keeps `absenHome` current.
+   */
+  async readToday(): Promise<AbsensiHomeModel | null> {
+    await this.setup();
+    const home = await readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    if (home !== null) {
+      this.absenHome = home;
+      this.notifyListeners();
+    }
+    return home;
+  }
+
   /** Checks today's records (their flags only: the home page's times come from the summary). */
   async getAbsenHome(): Promise<void> {
     await this.setup();

@@ -13,13 +13,13 @@ async function holder(token: string | null, now = new Date(2024, 1, 20, 9)) {
 }
 
 describe('JumlahVerifikasiState', () => {
-  it("asks for this month's days, first to last", async () => {
+  it("asks from today to the month's end, the days a verification list opens with", async () => {
     const get = vi
       .spyOn(JumlahVerifikasiServices, 'getJumlah')
       .mockResolvedValue(new JumlahVerifikasiModel(2, 1));
     const state = await holder('tok');
     await state.load();
-    expect(get).toHaveBeenCalledWith('tok', '2024-02-01', '2024-02-29');
+    expect(get).toHaveBeenCalledWith('tok', '2024-02-20', '2024-02-29');
     expect(state.jumlah?.total).toBe(3);
   });
 

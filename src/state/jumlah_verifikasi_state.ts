@@ -6,7 +6,9 @@ import { debugLog } from '@/utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
 
 /**
- * The supervisor's records of this month still awaiting review, for the "Verifikasi" badge. Apart
+ * The supervisor's records still awaiting review, for the "Verifikasi" badge and the type cards:
+ * those from today to the month's end (the range a list opens with), and per kind those waiting
+ * from an earlier day. Apart
  * from `VerifikasiState`, so that reading it never drops nor waits for a list load. A load asked
  * for while one runs follows it (a decision made meanwhile is counted).
  */
@@ -38,7 +40,6 @@ export class JumlahVerifikasiState extends ChangeNotifier {
     do {
       this.again = false;
       const today = this.now();
-      const first = new Date(today.getFullYear(), today.getMonth(), 1);
       const last = new Date(today.getFullYear(), today.getMonth() + 1, 0);
       let jumlah: JumlahVerifikasiModel | null = null;
       try {
@@ -46,7 +47,7 @@ export class JumlahVerifikasiState extends ChangeNotifier {
         if (token !== '') {
           jumlah = await JumlahVerifikasiServices.getJumlah(
             token,
-            formatYmd(first),
+            formatYmd(today),
             formatYmd(last),
           );
         }

@@ -29,7 +29,8 @@ export interface PengingatOptions {
   readonly workDays?: ReadonlySet<number>;
 }
 
-const recorded = (side: DataAbsensi | undefined) =>
+/** A side of today's summary that holds a record (the backend's empty side has neither). */
+export const recorded = (side: DataAbsensi | undefined) =>
   side !== undefined && (side.scanDate !== undefined || (side.id ?? '') !== '');
 
 /**

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { primaryColor } from '@/utils/theme';
 import type { MapPoint } from './map_point';
+import { MapTouchGuard } from './map_touch_guard';
 
 /** Map tiles: a build setting, else the standard OpenStreetMap tiles. */
 export function tileUrl(): string {
@@ -63,7 +64,7 @@ export interface PositionMapProps {
 
 /**
  * A map of the tiles of `tileUrl()` with the position's marker and a 30-pixel circle around it.
- * It fills its parent, which gives it its size.
+ * It fills its parent, which gives it its size. One finger scrolls the page, two move the map.
  */
 export function PositionMap({ position, zoom = defaultZoom, moveTo }: PositionMapProps) {
   const point = position ?? defaultCentre;
@@ -72,27 +73,34 @@ export function PositionMap({ position, zoom = defaultZoom, moveTo }: PositionMa
     [point.latitude, point.longitude],
   );
   return (
-    <MapContainer
-      center={centre}
-      zoom={zoom}
-      zoomControl={false}
-      style={{ width: '100%', height: '100%' }}
-    >
-      <TileLayer
-        url={tileUrl()}
-        subdomains={['a', 'b', 'c']}
-        attribution={osmAttribution}
-        referrerPolicy="strict-origin-when-cross-origin"
-      />
-      <CircleMarker
+    <MapTouchGuard>
+      <MapContainer
         center={centre}
-        radius={30}
-        interactive={false}
-        pathOptions={{ color: primaryColor, weight: 3, fillColor: primaryColor, fillOpacity: 0.4 }}
-      />
-      <Marker position={centre} icon={markerIcon} interactive={false} keyboard={false} />
-      <MoveTo point={moveTo} />
-      <FollowSize />
-    </MapContainer>
+        zoom={zoom}
+        zoomControl={false}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <TileLayer
+          url={tileUrl()}
+          subdomains={['a', 'b', 'c']}
+          attribution={osmAttribution}
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+        <CircleMarker
+          center={centre}
+          radius={30}
+          interactive={false}
+          pathOptions={{
+            color: primaryColor,
+            weight: 3,
+            fillColor: primaryColor,
+            fillOpacity: 0.4,
+          }}
+        />
+        <Marker position={centre} icon={markerIcon} interactive={false} keyboard={false} />
+        <MoveTo point={moveTo} />
+        <FollowSize />
+      </MapContainer>
+    </MapTouchGuard>
   );
 }

@@ -33,6 +33,11 @@ export interface FormDraftOptions {
   readonly key: string;
   readonly read: () => DraftContent;
   readonly restore: (content: DraftContent) => void;
+  /**
+   * The form is on screen. A page still loading, or showing its failure form, sets it false: the
+   * offer waits for the form, so that it never covers the failure and its "Coba lagi".
+   */
+  readonly ready?: boolean;
 }
 
 const blobIds = new WeakMap<Blob, number>();
@@ -60,7 +65,7 @@ function keptFiles(content: DraftContent): Record<string, LocalFile> {
 const logFailure = (error: unknown) =>
   debugLog('draft:', error instanceof Error ? error.message : String(error));
 
-export function useFormDraft({ key, read, restore }: FormDraftOptions): {
+export function useFormDraft({ key, read, restore, ready = true }: FormDraftOptions): {
   discard: () => void;
 } {
   const port = useDraftPort();
@@ -93,7 +98,7 @@ export function useFormDraft({ key, read, restore }: FormDraftOptions): {
     let open = true;
     const offer = async () => {
       // Without a known employee nothing is offered, removed or written.
-      if (owner === '') return;
+      if (owner === '' || !ready || phase.current !== 'offer') return;
       const kept = await port.read(key).catch(() => null);
       if (!open) return;
       if (kept && kept.owner === owner) {
@@ -115,7 +120,7 @@ export function useFormDraft({ key, read, restore }: FormDraftOptions): {
     return () => {
       open = false;
     };
-  }, [port, key, owner, appNavigator]);
+  }, [port, key, owner, appNavigator, ready]);
 
   // After every render: a changed form is written once it rests.
   useEffect(() => {

@@ -1,20 +1,43 @@
 import { useEffect, type ReactElement } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
+import { listenAppLifecycle } from '@/platform/app_lifecycle';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 
 /** The id of the text that tells the "Verifikasi" item's count to a screen reader. */
 export const waitingCountId = 'verifikasi-waiting-count';
 
+/** How often the count is read again while the app is in front. */
+export const waitingRefreshMs = 5 * 60 * 1000;
+
 /**
- * This month's records still awaiting a supervisor's review, read when the dashboard opens; 0
- * for other employees and while the count is unknown.
+ * All records still awaiting a supervisor's review, read when the dashboard opens, again when the
+ * app comes back to the front and every five minutes while it is there, so that decisions made
+ * elsewhere show; 0 for other employees and while the count is unknown.
  */
 export function useWaitingCount(isSupervisor: boolean | undefined): number {
   const holder = useListen(useHolders().jumlahVerifikasi);
   useEffect(() => {
-    if (isSupervisor === true) void holder.load();
+    if (isSupervisor !== true) return;
+    void holder.load();
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const every = () => {
+      clearInterval(timer);
+      timer = setInterval(() => void holder.load(), waitingRefreshMs);
+    };
+    every();
+    const stopListening = listenAppLifecycle({
+      onPause: () => clearInterval(timer),
+      onResume: () => {
+        void holder.load();
+        every();
+      },
+    });
+    return () => {
+      clearInterval(timer);
+      stopListening();
+    };
   }, [holder, isSupervisor]);
   return isSupervisor === true ? (holder.jumlah?.total ?? 0) : 0;
 }

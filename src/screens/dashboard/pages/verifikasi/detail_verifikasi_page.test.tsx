@@ -299,4 +299,27 @@ describe('the rejection note draft', { timeout: 30_000 }, () => {
     expect(await screen.findByText('Presensi berhasil ditolak')).toBeVisible();
     await waitFor(() => expect(drafts.drafts.has('tolak:7')).toBe(false));
   });
+
+  it('waits with the offer while the record failed to load, and makes it once "Coba lagi" shows the record', async () => {
+    holders.auth.user = new UserModel({ nip: supervisor });
+    const drafts = new MemoryDrafts();
+    await drafts.write('tolak:7', {
+      owner: supervisor,
+      texts: { note: 'Lokasi salah' },
+      files: {},
+    });
+    openPage(null, drafts);
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    // The kept draft has been looked at by now: a second read of it has settled.
+    await drafts.read('tolak:7');
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog', { name: 'Lanjutkan draf?' })).toBeNull();
+
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValue(record());
+    await user().click(retry);
+    const offer = await screen.findByRole('dialog', { name: 'Lanjutkan draf?' });
+    expect(screen.getByText('Waktu Presensi : 07:12:00')).toBeInTheDocument();
+    await user().click(within(offer).getByRole('button', { name: 'Lanjutkan' }));
+    await waitFor(() => expect(noteField()).toHaveValue('Lokasi salah'));
+  });
 });

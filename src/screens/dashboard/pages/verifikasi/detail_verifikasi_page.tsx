@@ -31,7 +31,6 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   const appNavigator = useAppNavigator();
   const [alamat, lookUpAlamat] = useDetailAlamat();
   const lihatDokumen = useLihatDokumen();
-  const decision = useTindakLanjut(id);
   // Until this page's own request has run, the holder still holds the last detail and its flags.
   const [asked, setAsked] = useState(false);
   const requested = useRef(false);
@@ -64,6 +63,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   const { detail } = state;
   // A decision under way keeps the record on screen: only the detail's own load hides it.
   const shown = asked && !state.isDetailError && !state.isDetailEmpty && state.detailId === id;
+  const decision = useTindakLanjut(id, shown);
   const point = shown ? detailPoint(detail.gps) : null;
   const latitude = point?.latitude;
   const longitude = point?.longitude;

@@ -16,9 +16,10 @@ export const noteMissingText = 'Anda harus menambahkan catatan jika menolak pres
 
 /**
  * The note and "Tolak": a rejection of the record with the note as typed. One press sends one
- * decision; after a recorded one nothing more is sent and the dashboard follows.
+ * decision; after a recorded one nothing more is sent and the dashboard follows. A kept note is
+ * offered once the record is `shown`.
  */
-export function useTindakLanjut(id: string) {
+export function useTindakLanjut(id: string, shown: boolean) {
   const { verifikasi, jumlahVerifikasi } = useHolders();
   const appNavigator = useAppNavigator();
   const targets = useStartTargets();
@@ -32,6 +33,7 @@ export function useTindakLanjut(id: string) {
     key: `tolak:${id}`,
     read: () => ({ texts: { note }, files: {} }),
     restore: ({ texts }) => setNote(texts.note ?? ''),
+    ready: shown,
   });
 
   const editNote = (text: string) => {

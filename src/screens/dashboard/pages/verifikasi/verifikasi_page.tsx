@@ -23,6 +23,8 @@ import { VerifikasiRowCard } from './verifikasi_row_card';
 export interface VerifikasiPageProps {
   /** "MOBILEAPP" or "QRSCAN", sent as "jns_presensi". */
   readonly kind: string;
+  /** The first day of the range the list opens with; today when absent. */
+  readonly from?: Date;
 }
 
 interface Filters {
@@ -39,14 +41,15 @@ const spinner = (
 );
 
 /** The staff records of one kind for a range, a status and a name or NIP. */
-export function VerifikasiPage({ kind }: VerifikasiPageProps) {
+export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   const state = useListen(useHolders().verifikasi);
   const appNavigator = useAppNavigator();
   const [word] = useState(() => kindWord(kind));
-  // The range runs from today to the end of the month, for the records still awaiting review.
+  // The range runs from today (or the day asked for) to the end of the month, for the records
+  // still awaiting review.
   const [filters, setFilters] = useState<Filters>(() => {
     const today = new Date();
-    return { start: today, end: endOfMonth(today), status: '0', search: '' };
+    return { start: from ?? today, end: endOfMonth(today), status: '0', search: '' };
   });
   const [first] = useState(filters);
 

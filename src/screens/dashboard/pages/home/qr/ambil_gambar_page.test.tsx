@@ -199,6 +199,26 @@ describe('AmbilGambarPage', () => {
     expect(await screen.findByRole('button', { name: 'Gunakan foto' })).toBeVisible();
   });
 
+  it.each(['refused', 'opening', 'ready'] as const)(
+    'the close control ends the page without a photo while the camera is %s, and releases it',
+    async (state) => {
+      const port = new FakeCameraPort([back, front]);
+      port.granted = state !== 'refused';
+      const pending = deferred<FakeCameraController>();
+      if (state === 'opening') port.openWith = () => pending.promise;
+      const { nav, result } = openCamera(port);
+      if (state === 'refused') await screen.findByRole('button', { name: 'Berikan akses' });
+      if (state === 'opening') await screen.findByText('Memuat...');
+      if (state === 'ready') await screen.findByRole('button', { name: 'Ambil foto' });
+      await userEvent.click(screen.getByRole('button', { name: 'Tutup kamera' }));
+      await expect(result).resolves.toBeUndefined();
+      expect(nav.entries).toHaveLength(1);
+      expect(screen.getByText('location page')).toBeVisible();
+      await act(async () => pending.resolve(new FakeCameraController()));
+      expect(port.live).toEqual([]);
+    },
+  );
+
   it('leaving the page releases the camera, also one that is still opening', async () => {
     const { nav, port } = await readyCamera();
     act(() => void nav.handleBack());

@@ -5,12 +5,15 @@ import { pickCamera } from '@/platform/camera/pick_camera';
 import { debugLog } from '@/utils/debug_log';
 import { blackColor } from '@/utils/theme';
 import { usePreviewImage } from '@/views/preview_image';
+import { CameraCloseButton } from './camera_close_button';
 import { CameraLoadingView } from './camera_loading_view';
 import { CameraPermissionView } from './camera_permission_view';
 import { CameraView } from './camera_view';
 import { useCameraSession } from './use_camera_session';
 import { useSeeThrough } from './use_see_through';
 import { useStatusBarColor } from '@/views/use_status_bar_color';
+import { useEntry } from '@/navigation/navigation_context';
+import { useScreenSize } from '@/utils/common_func';
 
 export interface AmbilGambarPageProps {
   /** The front camera for a selfie; the back camera for the photo of the place. */
@@ -19,7 +22,7 @@ export interface AmbilGambarPageProps {
 
 /**
  * The in-app camera. Its result, for the page that pushed it, is the photo accepted on the
- * preview; the back key ends it without one.
+ * preview; the back key or the close control ends it without one.
  */
 export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
   useStatusBarColor(blackColor);
@@ -29,6 +32,8 @@ export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
   const preview = usePreviewImage();
   const [isPermissionGranted, setPermissionGranted] = useState(false);
   const shown = useRef(true);
+  const { id: pageId, navigator: pageNavigator } = useEntry();
+  const { height } = useScreenSize();
 
   /** Asks for camera access; gives true when the camera may be opened. */
   const askPermission = useCallback(async () => {
@@ -85,6 +90,7 @@ export function AmbilGambarPage({ isSelfie }: AmbilGambarPageProps) {
       }}
     >
       {content}
+      <CameraCloseButton bottom={height * 0.1} onClose={() => pageNavigator.remove(pageId)} />
     </Box>
   );
 }

@@ -363,13 +363,13 @@ describe('LokasiAbsenPage', () => {
     vi.useFakeTimers();
     const { app, setQR, summary } = showPage({ isWFH: false });
     const side = (id?: string) => new DataAbsensi(id ? { id, keterangan: '07:31' } : {});
-    summary
-      .mockResolvedValueOnce(new AbsensiHomeModel(side(), side()))
-      .mockResolvedValueOnce(new AbsensiHomeModel(side('91'), side()));
+    // Nothing today as the page opens; the arrival shows only after the lost upload.
+    summary.mockResolvedValue(new AbsensiHomeModel(side(), side()));
     setQR.mockRejectedValue(new TypeError('network error'));
     await settle();
     await photo(app, 'Foto Depan', file('a.jpg'));
     await photo(app, 'Foto Belakang', file('b.jpg'));
+    summary.mockResolvedValueOnce(new AbsensiHomeModel(side('91'), side()));
     fireEvent.click(proses());
     await settle();
     expect(screen.getByRole('status')).toHaveTextContent('BerhasilAbsensi berhasil dilakukan');

@@ -13,6 +13,7 @@ import { LokasiLocationCard } from './lokasi_location_card';
 import { useLokasiPosition } from './lokasi_position';
 import { useLokasiStart } from './lokasi_start';
 import { useLokasiSubmit } from './lokasi_submit';
+import { useRecordedScanType } from './use_recorded_scan_type';
 import { PilihJenisScanDialog } from './pilih_jenis_scan_dialog';
 import { ScanQrDialog } from './scan_qr_dialog';
 
@@ -55,6 +56,7 @@ export function LokasiAbsenPage({ isWFH }: LokasiAbsenPageProps) {
   );
   const statusScan = statusScanCode(statusScanText) === '1' ? 1 : 0;
   const clock = useLokasiStart(isWFH, setStatusScanText);
+  const scanTypeNotice = useRecordedScanType(statusScanText);
   const slots = useLokasiEvidence();
   const { submit, recorded } = useLokasiSubmit({
     mode: isWFH ? 'gps' : 'qr',
@@ -82,6 +84,7 @@ export function LokasiAbsenPage({ isWFH }: LokasiAbsenPageProps) {
           isWFH={isWFH}
           slots={slots}
           statusScanText={statusScanText}
+          scanTypeNotice={scanTypeNotice}
           onOpenScanType={openScanType}
           busy={absensi.isLoading || recorded}
           onProses={() => void submit()}

@@ -7,11 +7,14 @@ import { BouncingDots } from '@/views/bouncing_dots';
 import type { LokasiEvidenceSlots } from './lokasi_evidence';
 import { LokasiEvidenceSlot } from './lokasi_evidence_slot';
 import { LokasiScanTypeRow } from './lokasi_scan_type_row';
+import { ScanTypeNotice } from './scan_type_notice';
 
 export interface LokasiEvidenceCardProps {
   readonly isWFH: boolean;
   readonly slots: LokasiEvidenceSlots;
   readonly statusScanText: string;
+  /** Why the chosen scan type cannot be recorded now; null while it can. */
+  readonly scanTypeNotice?: string | null;
   readonly onOpenScanType: () => void;
   /** An upload is under way (or the attendance is recorded): dots, and no press. */
   readonly busy: boolean;
@@ -20,7 +23,7 @@ export interface LokasiEvidenceCardProps {
 
 /** The evidence slots, the scan type and "Proses". */
 export function LokasiEvidenceCard(props: LokasiEvidenceCardProps) {
-  const { isWFH, slots, statusScanText, onOpenScanType, busy, onProses } = props;
+  const { isWFH, slots, statusScanText, scanTypeNotice, onOpenScanType, busy, onProses } = props;
   const { width, height } = useScreenSize();
   const mid = width > 400 && width < 600;
   const slotSize = mid ? 75 : 55;
@@ -37,6 +40,8 @@ export function LokasiEvidenceCard(props: LokasiEvidenceCardProps) {
         px: '16px',
       }}
     >
+      {/* Above the slots: read before any photo is taken. */}
+      {scanTypeNotice && <ScanTypeNotice text={scanTypeNotice} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}>
         <LokasiEvidenceSlot
           label="Foto Depan"

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -322,17 +322,72 @@ describe('ScanQRPage', () => {
     expect(scanner.disposed).toBe(true);
   });
 
-  it('says so when the position cannot be read after a code', async () => {
-    const { scanQR, scanners } = showPage(
-      fakePosition([async () => atWork, () => Promise.reject(new Error('timeout'))]),
-    );
+  it('a position that cannot be read after a code is said over the scanner; "Coba lagi" reads it and scans again', async () => {
+    let readable = true;
+    const reading = () =>
+      readable ? Promise.resolve(atWork) : Promise.reject(new Error('timeout'));
+    const { scanQR, scanners } = showPage(fakePosition([reading]));
     await openScanner();
-    act(() => scanners.live.read('kode'));
+    const scanner = scanners.live;
+    readable = false;
+    act(() => scanner.read('kode'));
     await settle();
-    const bar = await screen.findByRole('alert');
-    expect(bar).toHaveTextContent('Gagal');
-    expect(bar).toHaveTextContent('Lokasi perangkat tidak dapat dibaca, silakan coba lagi');
+    const panel = await screen.findByRole('alert');
+    expect(panel).toHaveTextContent('Lokasi perangkat tidak dapat dibaca');
     expect(scanQR).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Batal' })).toBeVisible();
+
+    scanner.resume.mockClear();
+    readable = true;
+    await userEvent.click(within(panel).getByRole('button', { name: 'Coba lagi' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(scanner.resume).toHaveBeenCalledOnce();
+    act(() => scanner.read('kode'));
+    await settle();
+    expect(scanQR).toHaveBeenCalledOnce();
+  });
+
+  it('a location refused as the page opens is said over the scanner, with "Coba lagi" and "Batal"', async () => {
+    const position = fakePosition();
+    position.checkPermission.mockResolvedValue('denied');
+    const { app } = showPage(position);
+    await settle();
+    await openScanner();
+    const panel = screen.getByRole('alert');
+    expect(panel).toHaveTextContent('Lokasi perangkat tidak dapat dibaca');
+    expect(panel).toHaveTextContent('Izinkan akses lokasi');
+
+    position.checkPermission.mockResolvedValue('granted');
+    await userEvent.click(within(panel).getByRole('button', { name: 'Coba lagi' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const batal = screen.getByRole('button', { name: 'Batal' });
+    await waitFor(() => expect(batal).toBeEnabled());
+    await userEvent.click(batal);
+    expect(app.entries).toHaveLength(1);
+  });
+
+  it('a refused camera says how to allow it instead of waiting, and "Coba lagi" asks again', async () => {
+    const { scanners } = showPage();
+    await openScanner();
+    const scanner = scanners.live;
+    act(() => scanner.report({ permissionDenied: true, running: false }));
+    const panel = screen.getByText('Akses kamera tidak diberikan').closest('[role="alert"]');
+    if (!(panel instanceof HTMLElement)) throw new Error('no failure panel');
+    expect(panel).toHaveTextContent('Akses kamera tidak diberikan');
+    expect(panel).toHaveTextContent('Izinkan akses kamera');
+    // Nothing left to switch: no flash, no camera switch waiting for a camera.
+    expect(screen.queryByRole('button', { name: 'Flash' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ganti kamera' })).toBeNull();
+    scanner.resume.mockClear();
+    scanner.resume.mockImplementation(async () =>
+      scanner.report({ running: true, permissionDenied: false }),
+    );
+    await userEvent.click(within(panel).getByRole('button', { name: 'Coba lagi' }));
+    expect(scanner.resume).toHaveBeenCalledOnce();
+    await settle();
+    expect(screen.queryByText('Akses kamera tidak diberikan')).toBeNull();
   });
 
   it('stops the scanner while the app is hidden and resumes it on return', async () => {

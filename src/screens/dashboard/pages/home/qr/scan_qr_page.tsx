@@ -8,6 +8,8 @@ import { scanQrTargets } from './scan_qr_targets';
 import { ScannerView } from './scanner_view';
 import { StatusChoiceView } from './status_choice_view';
 import { useScanQr } from './use_scan_qr';
+import { useRecordedScanType } from './use_recorded_scan_type';
+import { useMessageBar } from '@/views/use_message_bar';
 
 /**
  * Check-in by the workplace QR code: arrival or departure first, then the scanner. An accepted
@@ -16,8 +18,10 @@ import { useScanQr } from './use_scan_qr';
 export function ScanQRPage() {
   const statusScanProvider = useListen(useHolders().statusScanAbsen);
   const [showScanner, setShowScanner] = useState(false);
-  const { onCode, onScannerCreated, closePage } = useScanQr();
+  const { onCode, onScannerCreated, closePage, positionFailed, retryPosition } = useScanQr();
   const scannerPort = useQrScannerPort();
+  const notice = useRecordedScanType(statusScanProvider.status);
+  const bars = useMessageBar();
   // The reader and its WASM load while the status is chosen, and the camera opens after
   // "Proses"; the location page that follows an accepted code is fetched meanwhile too.
   useEffect(() => scannerPort.prepare?.(), [scannerPort]);
@@ -30,12 +34,15 @@ export function ScanQRPage() {
           onCreated={onScannerCreated}
           onCode={(code) => void onCode(code)}
           onCancel={closePage}
+          positionFailed={positionFailed}
+          onRetryPosition={() => void retryPosition()}
         />
       ) : (
         <StatusChoiceView
           selected={statusScanProvider.status}
           onSelect={(label) => statusScanProvider.updateStatusScan(label)}
-          onProses={() => setShowScanner(true)}
+          notice={notice}
+          onProses={() => (notice ? void bars.failure(notice) : setShowScanner(true))}
         />
       )}
     </Box>

@@ -14,7 +14,9 @@ import {
   type ScannedCode,
 } from '@/platform/qr_scanner/qr_scanner_port';
 import { blackColor, semiBold, whiteColor, whiteTextStyle } from '@/utils/theme';
+import { debugLog } from '@/utils/debug_log';
 import { ScanFrameOverlay } from './scan_frame_overlay';
+import { ScannerFailurePanel } from './scanner_failure_panel';
 import { useSeeThrough } from './use_see_through';
 
 export interface ScannerViewProps {
@@ -24,6 +26,9 @@ export interface ScannerViewProps {
   readonly onCreated: (scanner: QrScanner) => void;
   readonly onCode: (code: ScannedCode) => void;
   readonly onCancel: () => void;
+  /** The position could not be read: the scanner is no use until it is. */
+  readonly positionFailed?: boolean;
+  readonly onRetryPosition?: () => void;
 }
 
 const noSubscription = () => () => undefined;
@@ -33,6 +38,13 @@ const noSubscription = () => () => undefined;
  * half of a double tap on "Proses", not a wish to close the scanner.
  */
 export const cancelGuardMs = 600;
+
+export const positionFailedTitle = 'Lokasi perangkat tidak dapat dibaca';
+export const positionFailedHint =
+  'Izinkan akses lokasi untuk aplikasi ini dan hidupkan GPS, lalu coba lagi.';
+export const cameraDeniedTitle = 'Akses kamera tidak diberikan';
+export const cameraDeniedHint =
+  'Izinkan akses kamera untuk aplikasi ini di pengaturan perangkat (atau di pengaturan situs pada peramban), lalu coba lagi.';
 
 const centredLine = {
   position: 'absolute',
@@ -45,7 +57,8 @@ const centredLine = {
 } as const;
 
 /** The live camera with its frame, the status line, flash and camera switch, and "Batal". */
-export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: ScannerViewProps) {
+export function ScannerView(props: ScannerViewProps) {
+  const { statusLabel, onCreated, onCode, onCancel, positionFailed, onRetryPosition } = props;
   const port = useQrScannerPort();
   const latest = useRef({ onCreated, onCode });
   useEffect(() => {
@@ -95,8 +108,28 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
       <ScanFrameOverlay />
       <Typography sx={{ ...centredLine, top: 200 }}>Status Scan : {statusLabel}</Typography>
       <Typography sx={{ ...centredLine, top: 220 }}>Letakkan kode QR dalam bingkai</Typography>
+      {positionFailed ? (
+        <ScannerFailurePanel
+          title={positionFailedTitle}
+          hint={positionFailedHint}
+          onRetry={() => onRetryPosition?.()}
+        />
+      ) : (
+        status.permissionDenied && (
+          <ScannerFailurePanel
+            title={cameraDeniedTitle}
+            hint={cameraDeniedHint}
+            onRetry={() => {
+              setNoticeClosed(false);
+              scanner?.resume().catch((error: unknown) => debugLog('scanner:', String(error)));
+            }}
+          />
+        )
+      )}
       <Box
         sx={{
+          // Nothing to switch while the camera cannot run.
+          visibility: status.permissionDenied || positionFailed ? 'hidden' : 'visible',
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
           left: 0,
@@ -153,6 +186,8 @@ export function ScannerView({ statusLabel, onCreated, onCode, onCancel }: Scanne
         message="no Permission"
         autoHideDuration={4000}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Above "Batal", which must stay in reach while the bar shows.
+        sx={{ bottom: 'calc(env(safe-area-inset-bottom, 0px) + 84px) !important' }}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') setNoticeClosed(true);
         }}

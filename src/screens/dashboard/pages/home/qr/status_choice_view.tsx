@@ -5,6 +5,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { statusScanData } from '@/utils/status_scan_data';
+import { ScanTypeNotice } from './scan_type_notice';
 import { primaryTextStyle, semiBold, whiteColor, whiteTextStyle } from '@/utils/theme';
 
 const prosesBlue = '#007aff';
@@ -14,10 +15,13 @@ export interface StatusChoiceViewProps {
   readonly selected: string;
   readonly onSelect: (label: string) => void;
   readonly onProses: () => void;
+  /** Why the chosen status cannot be recorded now; null while it can. */
+  readonly notice?: string | null;
 }
 
 /** Arrival or departure, then "Proses" to scan. */
-export function StatusChoiceView({ selected, onSelect, onProses }: StatusChoiceViewProps) {
+export function StatusChoiceView(props: StatusChoiceViewProps) {
+  const { selected, onSelect, onProses, notice } = props;
   return (
     <Box
       sx={{
@@ -46,6 +50,7 @@ export function StatusChoiceView({ selected, onSelect, onProses }: StatusChoiceV
           <FormControlLabel key={label} value={label} control={<Radio />} label={label} />
         ))}
       </RadioGroup>
+      {notice && <ScanTypeNotice text={notice} />}
       <Box sx={{ flex: 1 }} />
       <Button
         variant="contained"

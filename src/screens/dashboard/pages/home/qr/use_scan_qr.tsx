@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigator, useEntry } from '@/navigation/navigation_context';
 import { listenAppLifecycle } from '@/platform/app_lifecycle';
 import { determinePosition } from '@/platform/position/determine_position';
@@ -12,11 +12,7 @@ import { statusScanCode } from '@/utils/status_scan_data';
 import { useMessageBar } from '@/views/use_message_bar';
 import { ScanQrDialog, type ScanQrDialogKind } from './scan_qr_dialog';
 import { scanQrTargets } from './scan_qr_targets';
-import { failureText, noConnectionText } from '@/utils/failure_texts';
-
-export const positionFailedText = failureText(
-  'Lokasi perangkat tidak dapat dibaca, silakan coba lagi',
-);
+import { noConnectionText } from '@/utils/failure_texts';
 
 /** From the accepted code to the location page. */
 export const lokasiDelayMs = 3000;
@@ -54,6 +50,8 @@ export function useScanQr() {
   });
 
   const closePage = useCallback(() => pageNavigator.remove(pageId), [pageNavigator, pageId]);
+  // A position that could not be read: the scanner shows why, with "Coba lagi".
+  const [positionFailed, setPositionFailed] = useState(false);
 
   const track = useCallback((entryId: number) => {
     run.current.dialogs.add(entryId);
@@ -79,12 +77,14 @@ export function useScanQr() {
     };
   }, [appNavigator]);
 
-  // The position is read as the page opens, without holding the page up.
-  useEffect(() => {
-    let active = true;
-    determinePosition(positionPort, { onServiceDisabled: () => active && showDialog('gpsOff') })
-      .then((position) => {
-        if (!active) return;
+  /** Reads and keeps the position for the page; gives false when it could not be read. */
+  const readPosition = useCallback(
+    async (isActive: () => boolean): Promise<boolean> => {
+      try {
+        const position = await determinePosition(positionPort, {
+          onServiceDisabled: () => isActive() && showDialog('gpsOff'),
+        });
+        if (!isActive()) return true;
         run.current.position = position;
         run.current.isMocked = position.isMocked;
         debugLog('isMockLocation', position.isMocked);
@@ -92,14 +92,36 @@ export function useScanQr() {
           void run.current.scanner?.stop();
           showDialog('fakeGps');
         }
-      })
-      .catch((error: unknown) => {
-        if (active) debugLog('position:', errorText(error));
-      });
+        return true;
+      } catch (error) {
+        if (isActive()) debugLog('position:', errorText(error));
+        return false;
+      }
+    },
+    [positionPort, showDialog],
+  );
+
+  // The position is read as the page opens, without holding the page up.
+  useEffect(() => {
+    let active = true;
+    // A failure is shown over the scanner until a read succeeds.
+    void readPosition(() => active).then((read) => active && setPositionFailed(!read));
     return () => {
       active = false;
     };
-  }, [positionPort, showDialog]);
+  }, [readPosition]);
+
+  /** "Coba lagi" on a position that could not be read: read it again, then scan again. */
+  const retryPosition = useCallback(async () => {
+    const current = run.current;
+    const read = await readPosition(() => current.alive);
+    if (!current.alive) return;
+    setPositionFailed(!read);
+    if (!read || current.isMocked || current.result === undefined) return;
+    // The code dropped for want of a position is scanned anew.
+    current.result = undefined;
+    current.scanner?.resume().catch((error: unknown) => debugLog('scanner:', errorText(error)));
+  }, [readPosition]);
 
   const verify = useCallback(
     async (code: ScannedCode) => {
@@ -148,13 +170,13 @@ export function useScanQr() {
         await determinePosition(positionPort, { onServiceDisabled: () => showDialog('gpsOff') });
       } catch (error) {
         debugLog('position:', errorText(error));
-        // Not a silent, stopped camera: the user learns why nothing happens.
-        if (run.current.alive) void bars.failure(positionFailedText);
+        // Not a silent, stopped camera: the scanner says why nothing happens, with "Coba lagi".
+        if (run.current.alive) setPositionFailed(true);
         return;
       }
       if (run.current.alive) await verify(code);
     },
-    [positionPort, showDialog, verify, bars],
+    [positionPort, showDialog, verify],
   );
 
   // The camera is released while the app is hidden, and scans again when it returns.
@@ -181,7 +203,7 @@ export function useScanQr() {
   }, []);
 
   return useMemo(
-    () => ({ onCode, onScannerCreated, closePage }),
-    [onCode, onScannerCreated, closePage],
+    () => ({ onCode, onScannerCreated, closePage, positionFailed, retryPosition }),
+    [onCode, onScannerCreated, closePage, positionFailed, retryPosition],
   );
 }

@@ -5,7 +5,7 @@ import { actionOutcome, unknownAnswerText } from '@/services/action_outcome';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
-import { useFormDraft } from '@/views/use_form_draft';
+import { useFormDraft } from '@/screens/use_form_draft';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
 

@@ -17,7 +17,7 @@ import { listenAppLifecycle } from '@/platform/app_lifecycle';
 import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
-import { DraftOfferDialog } from './draft_offer_dialog';
+import { DraftOfferDialog } from '@/views/draft_offer_dialog';
 
 /** The largest document a request form may upload, and so the largest a draft keeps. */
 export const draftFileLimit = 5 * 1024 * 1024;

@@ -9,13 +9,13 @@ import { backgroundColor2 } from '@/utils/theme';
 import { ImageDetail } from '@/views/image_detail';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
-import { DetailEvidenceCard } from './detail_evidence_card';
-import { DetailLocationCard } from './detail_location_card';
-import { detailPoint } from './detail_point';
-import { DetailTimeCard } from './detail_time_card';
-import { DetailVerificationCard } from './detail_verification_card';
-import { useDetailAlamat } from './use_detail_alamat';
-import { useLihatDokumen } from './use_lihat_dokumen';
+import { DetailEvidenceCard } from '@/views/absensi_detail/detail_evidence_card';
+import { DetailLocationCard } from '@/views/absensi_detail/detail_location_card';
+import { detailPoint } from '@/views/absensi_detail/detail_point';
+import { DetailTimeCard } from '@/views/absensi_detail/detail_time_card';
+import { DetailVerificationCard } from '@/views/absensi_detail/detail_verification_card';
+import { useDetailAlamat } from '@/views/absensi_detail/use_detail_alamat';
+import { useLihatDokumen } from '@/views/absensi_detail/use_lihat_dokumen';
 
 export interface DetailAbsensiUserPageProps {
   /** The record's `id`. */

@@ -11,7 +11,10 @@ import { bold, primaryTextStyle, semiBold, subtitleColor } from '@/utils/theme';
 import { assetUrl } from '../feature_tiles';
 import { recordSource } from './record_source';
 import { recordDate, recordTime } from './record_times';
-import { verificationStatus, type VerificationIcon } from './verification_status';
+import {
+  verificationStatus,
+  type VerificationIcon,
+} from '@/views/absensi_detail/verification_status';
 import { TapCard } from '@/views/tap_card';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -16,7 +16,7 @@ import { MainButton } from '@/views/main_button';
 import { OutlinedField } from '@/views/outlined_field';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useSingleAction } from '@/views/use_single_action';
-import { logout } from '@/screens/dashboard/pages/lainnya/logout';
+import { logout } from '@/state/logout';
 import { useStartTargets } from '../start_targets_context';
 import { isLoginValid, validateLogin } from './login_validation';
 import { PasswordEyeButton } from './password_eye_button';

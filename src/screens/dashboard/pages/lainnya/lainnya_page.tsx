@@ -10,7 +10,7 @@ import { FormGantiPasswordPage } from './form_ganti_password_page';
 import { LainnyaCard } from './lainnya_card';
 import { LogoutDialog } from './logout_dialog';
 import { PengingatCard } from './pengingat_card';
-import { logout } from './logout';
+import { logout } from '@/state/logout';
 
 export const keyIcon = 'assets/icons/icon_key.png';
 

@@ -8,7 +8,6 @@ import Schedule from '@mui/icons-material/Schedule';
 import Warning from '@mui/icons-material/Warning';
 import type { AbsensiModel } from '@/models/absensi_model';
 import { bold, primaryTextStyle, semiBold, subtitleColor } from '@/utils/theme';
-import { assetUrl } from '../feature_tiles';
 import { recordSource } from './record_source';
 import { recordDate, recordTime } from './record_times';
 import {
@@ -16,6 +15,7 @@ import {
   type VerificationIcon,
 } from '@/views/absensi_detail/verification_status';
 import { TapCard } from '@/views/tap_card';
+import { assetUrl } from '@/utils/asset_url';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = {

@@ -5,7 +5,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import type { VerifikasiModel } from '@/models/verifikasi_model';
 import { formatTanggal } from '@/utils/date_formats';
 import { bold, primaryTextStyle } from '@/utils/theme';
-import { placeholderAvatar } from '@/screens/dashboard/pages/home/placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
 import { VerifikasiStatusMark } from './verifikasi_status_mark';
 import { TapCard } from '@/views/tap_card';
 

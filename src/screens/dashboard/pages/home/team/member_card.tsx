@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { TeamModel } from '@/models/team_model';
 import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '@/utils/theme';
-import { placeholderAvatar } from '../placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
 import { memberTime } from './member_time';
 
 const clampTwoLines = {

@@ -19,7 +19,7 @@ import { useSingleAction } from '@/views/use_single_action';
 import { logout } from '@/state/logout';
 import { useStartTargets } from '../start_targets_context';
 import { isLoginValid, validateLogin } from './login_validation';
-import { PasswordEyeButton } from './password_eye_button';
+import { PasswordEyeButton } from '@/views/password_eye_button';
 import { refusalDetail } from './use_login';
 
 export const expiryText = 'Sesi Anda telah berakhir, silakan login kembali';

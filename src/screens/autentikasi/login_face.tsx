@@ -7,7 +7,7 @@ import { MainButton } from '@/views/main_button';
 import { OutlinedField } from '@/views/outlined_field';
 import { cityEmblem, cityEmblemAlt } from './auth_images';
 import { isLoginValid, validateLogin } from './login_validation';
-import { PasswordEyeButton } from './password_eye_button';
+import { PasswordEyeButton } from '@/views/password_eye_button';
 import { useLogin } from './use_login';
 
 /** The second face of the sign-in screen: NIP and password, and "Sign in". */

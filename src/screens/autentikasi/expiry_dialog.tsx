@@ -18,7 +18,7 @@ import { useMessageBar } from '@/views/use_message_bar';
 import { useSingleAction } from '@/views/use_single_action';
 import { logout } from '@/state/logout';
 import { useStartTargets } from '../start_targets_context';
-import { isLoginValid, validateLogin } from './login_validation';
+import { isLoginValid, validateLogin } from '@/utils/login_validation';
 import { PasswordEyeButton } from '@/views/password_eye_button';
 import { refusalDetail } from './use_login';
 

@@ -6,7 +6,7 @@ import { primaryColor, whiteTextStyle } from '@/utils/theme';
 import { MainButton } from '@/views/main_button';
 import { OutlinedField } from '@/views/outlined_field';
 import { cityEmblem, cityEmblemAlt } from './auth_images';
-import { isLoginValid, validateLogin } from './login_validation';
+import { isLoginValid, validateLogin } from '@/utils/login_validation';
 import { PasswordEyeButton } from '@/views/password_eye_button';
 import { useLogin } from './use_login';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoginValid, validateLogin } from '@/utils/login_validation';
+import { isLoginValid, validateLogin } from './login_validation';
 
 const empty = 'Tidak boleh kosong';
 const short = 'Password tidak boleh kurang dari 3 karakter';

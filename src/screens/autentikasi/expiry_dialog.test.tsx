@@ -17,7 +17,7 @@ import { MessageBarLayer } from '@/views/message_bar_layer';
 import { StartTargetsContext } from '../start_targets_context';
 import { expiryText } from './expiry_dialog';
 import { ExpiryWatch } from './expiry_watch';
-import { stubTargets } from './test_screen_host';
+import { stubTargets } from '@/screens/test_screen_host';
 
 const server = useMswServer();
 const nip = '199203252019032007';

@@ -9,7 +9,7 @@ import { HoldersContext } from '@/state/holders_context';
 import { StateHolders } from '@/state/state_holders';
 import { appTheme } from '@/utils/theme';
 import { MessageBarLayer } from '@/views/message_bar_layer';
-import { StartTargetsContext } from '../start_targets_context';
+import { StartTargetsContext } from '@/screens/start_targets_context';
 
 /** Stand-ins for the screens a stack is replaced with, recognisable by their headings. */
 export const stubTargets = {

@@ -17,7 +17,7 @@ import { Prng, seedOf } from './prng';
 import { storeOfficePictures, storePersonPictures, type PersonPictures } from './seed_pictures';
 import { headOfOffice, machineVerifier, personnelAdmin } from './verifiers';
 import { wfhLetterPdf } from './wfh_letter';
-import { office, pins } from './workplace';
+import { office, pins } from '../geo/workplace';
 
 export interface SeedTargets {
   readonly db: Db;

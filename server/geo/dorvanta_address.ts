@@ -1,4 +1,4 @@
-import { Prng, seedOf } from '../seed/prng';
+import { Prng, seedOf } from '../random/prng';
 import { workplace } from './workplace';
 import { distanceMetres } from './distance';
 import { districts, streets } from './dorvanta_places';

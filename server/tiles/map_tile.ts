@@ -1,7 +1,7 @@
 import { encodePng } from '../files/png';
 import { Raster } from '../files/raster';
 import { hex } from '../files/rgb';
-import { seedOf } from '../seed/prng';
+import { seedOf } from '../random/prng';
 import { workplace } from '../geo/workplace';
 
 export const tileSize = 256;

@@ -12,7 +12,7 @@ import { formText } from '../http/form';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
 import { formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
-import type { UploadedFile } from '../http/uploaded_file';
+import type { UploadedFile } from '../files/uploaded_file';
 
 /**
  * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the

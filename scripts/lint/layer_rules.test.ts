@@ -33,6 +33,76 @@ describe('import layers', () => {
       'src/navigation/probe.tsx',
       "import { SplashPage } from '@/screens/splash_page';",
     ],
+    [
+      'a view importing a holder',
+      'src/views/probe.tsx',
+      "import { useHolders } from '@/state/holders_context';",
+    ],
+    [
+      'a view importing a screen',
+      'src/views/probe.tsx',
+      "import { keyIcon } from '@/screens/dashboard/pages/lainnya/lainnya_page';",
+    ],
+    [
+      'a helper importing a record',
+      'src/utils/probe.ts',
+      "import { isJsonObject } from '@/models/json';",
+    ],
+    [
+      'a feature importing a part of another',
+      'src/screens/dashboard/pages/verifikasi/probe.tsx',
+      "import { RecordCard } from '@/screens/dashboard/pages/home/absensi/record_card';",
+    ],
+    [
+      'a feature importing a page inside another',
+      'src/screens/dashboard/pages/verifikasi/probe.tsx',
+      "import { DetailIzinPage } from '@/screens/dashboard/pages/home/izin/detail_izin_page';",
+    ],
+    [
+      'the sign-in importing a part of Lainnya',
+      'src/screens/autentikasi/probe.tsx',
+      "import { LainnyaCard } from '@/screens/dashboard/pages/lainnya/lainnya_card';",
+    ],
+    [
+      'one part of home importing a sibling part',
+      'src/screens/dashboard/pages/home/cuti/probe.tsx',
+      "import { AlasanSelect } from '@/screens/dashboard/pages/home/izin/alasan_select';",
+    ],
+    [
+      'a feature of the server importing the seed',
+      'server/attendance/probe.ts',
+      "import { demoAccounts } from '../seed/demo_accounts';",
+    ],
+    [
+      'a route importing the seed',
+      'server/routes/probe.ts',
+      "import { demoAccounts } from '../seed/demo_accounts';",
+    ],
+    [
+      'the file kinds importing the request kit',
+      'server/files/probe.ts',
+      "import { Refusal } from '../http/refusal';",
+    ],
+    [
+      'the request kit importing a feature',
+      'server/http/probe.ts',
+      "import { EmployeeRepository } from '../employees/employee_repository';",
+    ],
+    [
+      'the base kit importing the file kinds',
+      'server/time/probe.ts',
+      "import { isWholePdf } from '../files/pdf_structure';",
+    ],
+    [
+      'a feature importing a route',
+      'server/cuti/probe.ts',
+      "import { registerLoginRoutes } from '../routes/login_routes';",
+    ],
+    [
+      'a feature importing the test kit',
+      'server/izin/probe.ts',
+      "import { fixedNow } from '../test/test_server';",
+    ],
   ])('refuses %s', async (_case, file, line) => {
     expect(await ruleIds(file, `${line}\nexport const used = [${usedName(line)}];\n`)).toContain(
       'import-x/no-restricted-paths',
@@ -49,6 +119,26 @@ describe('import layers', () => {
       'the navigator importing itself',
       'src/navigation/probe.tsx',
       "import { Navigator } from './navigator';\nexport const used = [Navigator];\n",
+    ],
+    [
+      'a feature opening the page of another',
+      'src/screens/dashboard/pages/home/probe.tsx',
+      "import { HomePengumumanPage } from '@/screens/dashboard/pages/pengumuman/home_pengumuman_page';\nexport const used = [HomePengumumanPage];\n",
+    ],
+    [
+      'a part of home using a file of home',
+      'src/screens/dashboard/pages/home/absensi/probe.tsx',
+      "import { menuKeys } from '../menu_key';\nexport const used = [menuKeys];\n",
+    ],
+    [
+      'a server feature using the request kit and the base kit',
+      'server/cuti/probe.ts',
+      "import { Refusal } from '../http/refusal';\nimport { parseYmd } from '../time/zoned_time';\nexport const used = [Refusal, parseYmd];\n",
+    ],
+    [
+      'a server test using the seed and the test kit',
+      'server/routes/probe.test.ts',
+      "import { demoAccounts } from '../seed/demo_accounts';\nimport { fixedNow } from '../test/test_server';\nexport const used = [demoAccounts, fixedNow];\n",
     ],
   ])('accepts %s', async (_case, file, code) => {
     expect(await ruleIds(file, code)).toEqual([]);

@@ -17,6 +17,7 @@ import { listenAppLifecycle } from '@/platform/app_lifecycle';
 import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { DraftOfferDialog } from '@/views/draft_offer_dialog';
 
 /** The largest document a request form may upload, and so the largest a draft keeps. */
@@ -57,8 +58,7 @@ function keptFiles(content: DraftContent): Record<string, LocalFile> {
   return kept;
 }
 
-const logFailure = (error: unknown) =>
-  debugLog('draft:', error instanceof Error ? error.message : String(error));
+const logFailure = (error: unknown) => debugLog('draft:', errorText(error));
 
 export function useFormDraft({ key, read, restore }: FormDraftOptions): {
   discard: () => void;

@@ -5,6 +5,7 @@ import { formatYmd } from '@/models/json';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
@@ -25,7 +26,7 @@ export function JadwalPage() {
   const load = useCallback(
     (day: Date) => {
       state.init(formatYmd(day)).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       });
     },
     [state],

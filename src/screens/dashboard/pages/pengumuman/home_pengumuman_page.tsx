@@ -11,6 +11,7 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { formatTanggalJam } from '@/utils/date_formats';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import {
   backgroundColor2,
   greenCheckColor,
@@ -39,7 +40,7 @@ export function HomePengumumanPage() {
 
   const load = useCallback(() => {
     state.init().catch((error: unknown) => {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     });
   }, [state]);
 

@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { backgroundColor2 } from '@/utils/theme';
 import { ImageDetail } from '@/views/image_detail';
 import { moveZoom } from '@/views/position_map';
@@ -50,7 +51,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
         else requested.current = false;
       })
       .catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
         setAsked(true);
       });
   }, [state, id, busy, attempt]);

@@ -8,6 +8,7 @@ import { failureText, noConnectionText } from '@/utils/failure_texts';
 import { useFormDraft } from '@/screens/use_form_draft';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
+import { errorText } from '@/utils/error_text';
 
 /** From a recorded decision to the dashboard. */
 export const homeScreenDelayMs = 3000;
@@ -52,7 +53,7 @@ export function useTindakLanjut(id: string) {
     try {
       answer = await verifikasi.tindakLanjutPresensi({ id, tindak_lanjut: '2', alasan: note });
     } catch (error) {
-      debugLog('decision:', error instanceof Error ? error.message : String(error));
+      debugLog('decision:', errorText(error));
       void bars.failure(noConnectionText);
       return;
     } finally {

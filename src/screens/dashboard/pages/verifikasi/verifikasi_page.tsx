@@ -8,6 +8,7 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { filterKey } from '@/state/verifikasi_state';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { bold, primaryTextStyle } from '@/utils/theme';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
@@ -54,7 +55,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
     setFilters(next);
     const { start, end, search, status } = next;
     state.init(formatYmd(start), formatYmd(end), kind, search, status).catch((error: unknown) => {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     });
   };
 
@@ -62,7 +63,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   useEffect(() => {
     const { start, end, status } = first;
     state.init(formatYmd(start), formatYmd(end), kind, '', status).catch((error: unknown) => {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     });
   }, [state, kind, first]);
 

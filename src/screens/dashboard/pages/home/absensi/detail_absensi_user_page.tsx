@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { backgroundColor2 } from '@/utils/theme';
 import { ImageDetail } from '@/views/image_detail';
 import { StatePage } from '@/views/state_page';
@@ -37,7 +38,7 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
     state
       .getDetailAbsensi(id)
       .catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       })
       .finally(() => setAsked(true));
   }, [state, id, attempt]);

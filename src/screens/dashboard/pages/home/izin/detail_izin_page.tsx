@@ -5,6 +5,7 @@ import { formatYmd } from '@/models/json';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
@@ -34,7 +35,7 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
         if (open) setOutcome(state.isDetailError ? 'failed' : 'loaded');
       })
       .catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
         if (open) setOutcome('failed');
       });
     return () => {

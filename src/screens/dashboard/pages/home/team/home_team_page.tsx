@@ -9,6 +9,7 @@ import { formatYmd } from '@/models/json';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
@@ -29,7 +30,7 @@ export function HomeTeamPage() {
   const load = useCallback(
     (day: Date) => {
       state.init(formatYmd(day)).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       });
     },
     [state],

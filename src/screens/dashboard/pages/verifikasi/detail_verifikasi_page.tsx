@@ -13,10 +13,9 @@ import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { DetailEvidenceCard } from '@/views/absensi_detail/detail_evidence_card';
 import { DetailLocationCard } from '@/views/absensi_detail/detail_location_card';
-import { detailPoint } from '@/views/absensi_detail/detail_point';
 import { DetailTimeCard } from '@/views/absensi_detail/detail_time_card';
 import { DetailVerificationCard } from '@/views/absensi_detail/detail_verification_card';
-import { useDetailAlamat } from '@/views/absensi_detail/use_detail_alamat';
+import { useDetailPlace } from '@/views/absensi_detail/use_detail_place';
 import { useLihatDokumen } from '@/views/absensi_detail/use_lihat_dokumen';
 import { DetailDecisionCard } from './detail_decision_card';
 import { useTindakLanjut } from './use_tindak_lanjut';
@@ -30,7 +29,6 @@ export interface DetailVerifikasiPageProps {
 export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   const state = useListen(useHolders().verifikasi);
   const appNavigator = useAppNavigator();
-  const [alamat, lookUpAlamat] = useDetailAlamat();
   const lihatDokumen = useLihatDokumen();
   const decision = useTindakLanjut(id);
   // Until this page's own request has run, the holder still holds the last detail and its flags.
@@ -65,14 +63,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   const { detail } = state;
   // A decision under way keeps the record on screen: only the detail's own load hides it.
   const shown = asked && !state.isDetailError && !state.isDetailEmpty && state.detailId === id;
-  const point = shown ? detailPoint(detail.gps) : null;
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
-  useEffect(() => {
-    if (latitude !== undefined && longitude !== undefined) {
-      void lookUpAlamat({ latitude, longitude });
-    }
-  }, [latitude, longitude, lookUpAlamat]);
+  const { point, alamat } = useDetailPlace(detail.gps, shown);
 
   let content;
   if (asked && state.isDetailError) {

@@ -12,10 +12,9 @@ import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { DetailEvidenceCard } from '@/views/absensi_detail/detail_evidence_card';
 import { DetailLocationCard } from '@/views/absensi_detail/detail_location_card';
-import { detailPoint } from '@/views/absensi_detail/detail_point';
 import { DetailTimeCard } from '@/views/absensi_detail/detail_time_card';
 import { DetailVerificationCard } from '@/views/absensi_detail/detail_verification_card';
-import { useDetailAlamat } from '@/views/absensi_detail/use_detail_alamat';
+import { useDetailPlace } from '@/views/absensi_detail/use_detail_place';
 import { useLihatDokumen } from '@/views/absensi_detail/use_lihat_dokumen';
 
 export interface DetailAbsensiUserPageProps {
@@ -27,7 +26,6 @@ export interface DetailAbsensiUserPageProps {
 export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
   const state = useListen(useHolders().absensi);
   const navigator = useNavigator();
-  const [alamat, lookUpAlamat] = useDetailAlamat();
   const lihatDokumen = useLihatDokumen();
   // Until this page's own request has run, the holder still shows the last record and its flags.
   const [asked, setAsked] = useState(false);
@@ -50,14 +48,7 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
 
   const { detail } = state;
   const shown = asked && !state.detailError && !state.isLoading;
-  const point = shown ? detailPoint(detail.gps) : null;
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
-  useEffect(() => {
-    if (latitude !== undefined && longitude !== undefined) {
-      void lookUpAlamat({ latitude, longitude });
-    }
-  }, [latitude, longitude, lookUpAlamat]);
+  const { point, alamat } = useDetailPlace(detail.gps, shown);
 
   let content;
   if (asked && !state.isLoading && state.detailError) {

@@ -10,6 +10,7 @@ import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
+import { PageColumn } from '@/views/page_column';
 import { shiftCardHeight } from './shift_card_height';
 import { ShiftSection } from './shift_section';
 
@@ -55,14 +56,7 @@ export function JadwalPage() {
 
   // One layout for every state, so the date card and its picker stay mounted.
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Jadwal" />
       <WindowedList
         label="Jadwal shift"
@@ -78,6 +72,6 @@ export function JadwalPage() {
         }
         renderItem={(group) => <ShiftSection group={group} height={height} />}
       />
-    </Box>
+    </PageColumn>
   );
 }

@@ -13,6 +13,7 @@ import { bold, primaryTextStyle } from '@/utils/theme';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
+import { PageColumn } from '@/views/page_column';
 import { DetailVerifikasiPage } from './detail_verifikasi_page';
 import { endOfMonth, rangeBounds } from './verifikasi_dates';
 import { VerifikasiFilterCard } from './verifikasi_filter_card';
@@ -116,14 +117,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   else if (state.isEmpty) footer = <StatePage isError={false} />;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Verifikasi" />
       {/* The header stays one element in every state, so the search field keeps its focus. */}
       <WindowedList
@@ -140,6 +134,6 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
         )}
         footer={footer}
       />
-    </Box>
+    </PageColumn>
   );
 }

@@ -12,6 +12,7 @@ import { TitleBar } from '@/views/title_bar';
 import { IzinDocumentLine } from './izin_document_line';
 import { VerificationBlock } from '@/views/pengajuan/verification_block';
 import { shownText } from '@/views/pengajuan/shown_text';
+import { PageColumn } from '@/views/page_column';
 import { verifierValues } from './verifier_values';
 
 export interface DetailIzinPageProps {
@@ -90,16 +91,9 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Detail Izin" />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{content}</Box>
-    </Box>
+    </PageColumn>
   );
 }

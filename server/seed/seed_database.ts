@@ -16,7 +16,7 @@ import type { PlannedScan } from './planned_scan';
 import { Prng, seedOf } from '../random/prng';
 import { storeOfficePictures, storePersonPictures, type PersonPictures } from './seed_pictures';
 import { headOfOffice, machineVerifier, personnelAdmin } from '../employees/verifiers';
-import { wfhLetterPdf } from './wfh_letter';
+import { wfhLetterPdf } from '../attendance/wfh_letter';
 import { office, pins } from '../geo/workplace';
 
 export interface SeedTargets {

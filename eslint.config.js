@@ -86,9 +86,9 @@ const serverZones = [
     message: 'The request kit knows no feature and no route.',
   },
   {
-    target: inServer(serverFeatures),
+    target: inServer([...serverFeatures, 'seed']),
     from: inServer(['routes']),
-    message: 'Features never reach back into the routes that call them.',
+    message: 'Features and the seed never reach into the routes: the start-up wires those.',
   },
   {
     target: [...serverCode, ...inServer(['seed'])],

@@ -99,6 +99,11 @@ describe('import layers', () => {
       "import { registerLoginRoutes } from '../routes/login_routes';",
     ],
     [
+      'the seed importing a route',
+      'server/seed/probe.ts',
+      "import { registerLoginRoutes } from '../routes/login_routes';",
+    ],
+    [
       'a feature importing the test kit',
       'server/izin/probe.ts',
       "import { fixedNow } from '../test/test_server';",

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '@/navigation/navigator';
@@ -18,6 +18,31 @@ export const stubTargets = {
   homeScreen: () => <h1>Home screen</h1>,
 };
 
+export interface ScreenHostProps {
+  readonly holders: StateHolders;
+  readonly navigator: Navigator;
+  /** Drawn beside the stack, inside the message bars' layer. */
+  readonly children?: ReactNode;
+}
+
+/** The app's providers around an app-wide stack, as the root sets them up. For component tests. */
+export function ScreenHost({ holders, navigator, children }: ScreenHostProps) {
+  return (
+    <HoldersContext.Provider value={holders}>
+      <StartTargetsContext.Provider value={stubTargets}>
+        <AppNavigatorContext.Provider value={navigator}>
+          <ThemeProvider theme={appTheme}>
+            <MessageBarLayer>
+              <NavigatorView navigator={navigator} />
+              {children}
+            </MessageBarLayer>
+          </ThemeProvider>
+        </AppNavigatorContext.Provider>
+      </StartTargetsContext.Provider>
+    </HoldersContext.Provider>
+  );
+}
+
 /**
  * Renders `page` as the only page of an app-wide stack, with the run's holders on a preference
  * store holding `stored`. For component tests.
@@ -27,18 +52,6 @@ export function renderScreen(page: ReactElement, stored: Record<string, string> 
   for (const [key, value] of Object.entries(stored)) backend.values.set(key, value);
   const holders = new StateHolders(new PreferenceStore(backend));
   const navigator = new Navigator(page);
-  render(
-    <HoldersContext.Provider value={holders}>
-      <StartTargetsContext.Provider value={stubTargets}>
-        <AppNavigatorContext.Provider value={navigator}>
-          <ThemeProvider theme={appTheme}>
-            <MessageBarLayer>
-              <NavigatorView navigator={navigator} />
-            </MessageBarLayer>
-          </ThemeProvider>
-        </AppNavigatorContext.Provider>
-      </StartTargetsContext.Provider>
-    </HoldersContext.Provider>,
-  );
+  render(<ScreenHost holders={holders} navigator={navigator} />);
   return { backend, holders, navigator };
 }

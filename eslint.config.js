@@ -21,8 +21,8 @@ const devicePackages = [
 ];
 
 // Screen folders that keep to themselves: each sees its own files, the folders above it and the
-// shared layers, and another feature only through the index.ts that feature offers on purpose.
-const screenFeatures = [
+// shared layers, and another feature only through its surface (its index.ts and top pages).
+export const screenFeatures = [
   'autentikasi',
   'dashboard/pages/home',
   'dashboard/pages/home/absensi',
@@ -54,6 +54,18 @@ const serverFeatures = [
   'team',
   'tiles',
   'verification',
+];
+const serverKits = ['test', 'load'];
+/** Every folder of server/ by its layer, so that a new one is placed on purpose. */
+export const serverFolders = [
+  ...serverBase,
+  'files',
+  'http',
+  'openapi',
+  ...serverFeatures,
+  'routes',
+  'seed',
+  ...serverKits,
 ];
 const inServer = (folders) => folders.map((folder) => `./server/${folder}`);
 const serverCode = inServer([
@@ -92,12 +104,7 @@ const serverZones = [
   },
   {
     target: [...serverCode, ...inServer(['seed'])],
-    from: [
-      ...inServer(['test', 'load']),
-      './server/app.ts',
-      './server/main.ts',
-      './server/index.ts',
-    ],
+    from: [...inServer(serverKits), './server/app.ts', './server/main.ts', './server/index.ts'],
     message: 'Only the start-up wires the app; the test and load kits are for tests.',
   },
 ];

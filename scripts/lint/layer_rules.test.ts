@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { screenFeatures, serverFolders } from '../../eslint.config.js';
 
 // The layer rules are only worth something if a change that breaks them fails the lint: each
 // case lints a one-line file placed in the layer, against the project's own configuration.
@@ -155,6 +157,29 @@ describe('import layers', () => {
     expect(await ruleIds('src/screens/autentikasi/probe.tsx', code)).toContain(
       'no-restricted-imports',
     );
+  });
+});
+
+describe('the zones cover every folder', () => {
+  const root = new URL('../..', import.meta.url).pathname;
+  const folders = (path: string) =>
+    readdirSync(`${root}${path}`, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+
+  it('places every folder of the backend in a layer', () => {
+    expect(folders('server').filter((folder) => !serverFolders.includes(folder))).toEqual([]);
+  });
+
+  it('keeps every screen folder a feature of its own', () => {
+    const screenFolders = [
+      ...folders('src/screens').filter((folder) => folder !== 'dashboard'),
+      ...folders('src/screens/dashboard/pages').map((folder) => `dashboard/pages/${folder}`),
+      ...folders('src/screens/dashboard/pages/home').map(
+        (folder) => `dashboard/pages/home/${folder}`,
+      ),
+    ];
+    expect(screenFolders.filter((folder) => !screenFeatures.includes(folder))).toEqual([]);
   });
 });
 

@@ -22,15 +22,11 @@ import {
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
+import { lineClamp } from '@/views/line_clamp';
 import { HomeDetailPengumumanPage } from './home_detail_pengumuman_page';
 
 /** Two lines at most; the detail page shows the whole text. */
-export const clampTwoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+export const clampTwoLines = lineClamp(2);
 
 /** The announcements as a timeline, each opening its detail page. */
 export function HomePengumumanPage() {

@@ -8,14 +8,9 @@ import { bold, primaryTextStyle } from '@/utils/theme';
 import { placeholderAvatar } from '@/utils/placeholder_avatar';
 import { VerifikasiStatusMark } from './verifikasi_status_mark';
 import { TapCard } from '@/views/tap_card';
+import { lineClamp, oneLine } from '@/views/line_clamp';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 function Line({ children }: { children: ReactNode }) {
   return (

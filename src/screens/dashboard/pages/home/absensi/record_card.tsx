@@ -11,14 +11,9 @@ import { verificationIcons } from '@/views/absensi_detail/verification_icons';
 import { verificationStatus } from '@/views/absensi_detail/verification_status';
 import { TapCard } from '@/views/tap_card';
 import { assetUrl } from '@/utils/asset_url';
+import { lineClamp, oneLine } from '@/views/line_clamp';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 const iconSx = { fontSize: 16, verticalAlign: 'text-bottom' } as const;
 
 function Line({ children, clamp = oneLine }: { children: ReactNode; clamp?: object }) {

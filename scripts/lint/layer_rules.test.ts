@@ -106,6 +106,11 @@ describe('import layers', () => {
       "import { registerLoginRoutes } from '../routes/login_routes';",
     ],
     [
+      'a feature importing the start-up',
+      'server/auth/probe.ts',
+      "import { buildServer } from '../app';",
+    ],
+    [
       'a feature importing the test kit',
       'server/izin/probe.ts',
       "import { fixedNow } from '../test/test_server';",

@@ -56,26 +56,11 @@ const serverFeatures = [
   'verification',
 ];
 const serverKits = ['test', 'load'];
+const serverCodeFolders = [...serverBase, 'files', 'http', 'openapi', ...serverFeatures, 'routes'];
 /** Every folder of server/ by its layer, so that a new one is placed on purpose. */
-export const serverFolders = [
-  ...serverBase,
-  'files',
-  'http',
-  'openapi',
-  ...serverFeatures,
-  'routes',
-  'seed',
-  ...serverKits,
-];
+export const serverFolders = [...serverCodeFolders, 'seed', ...serverKits];
 const inServer = (folders) => folders.map((folder) => `./server/${folder}`);
-const serverCode = inServer([
-  ...serverBase,
-  'files',
-  'http',
-  'openapi',
-  ...serverFeatures,
-  'routes',
-]);
+const serverCode = inServer(serverCodeFolders);
 const serverZones = [
   {
     target: serverCode,

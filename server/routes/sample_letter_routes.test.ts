@@ -37,21 +37,13 @@ describe('the sample work-from-home letter', () => {
 
   it('is taken as the document of a GPS check-in', async () => {
     const token = await login(app, staffNip);
-    const answer = await postMultipart(
-      app,
-      'absensi/set',
-      token,
-      { status_scan: '0', lat: '-6.9', long: '107.6' },
-      [
-        ...photoFiles(jpegBytes(), jpegBytes()),
-        {
-          field: 'dokumen',
-          filename: 'surat-tugas-wfh.pdf',
-          type: 'application/pdf',
-          bytes: await sampleLetter(),
-        },
-      ],
-    );
+    const letter = { field: 'dokumen', filename: 'surat-tugas-wfh.pdf', type: 'application/pdf' };
+    const files = [
+      ...photoFiles(jpegBytes(), jpegBytes()),
+      { ...letter, bytes: await sampleLetter() },
+    ];
+    const position = { status_scan: '0', lat: '-6.9', long: '107.6' };
+    const answer = await postMultipart(app, 'absensi/set', token, position, files);
     expect(answer.json()).toMatchObject({ status: true });
   });
 });

@@ -8,7 +8,7 @@ const root = process.cwd();
 /**
  * The iOS project installs its plugins with CocoaPods; a plugin shipped for Swift Package Manager
  * only (@sentry/capacitor 4) has no podspec and would break `pod install`, so iOS takes the
- * plugins that have one. The README says how to add the other in Xcode.
+ * plugins that have one. docs/on_a_phone.md says how to add the other in Xcode.
  */
 function pluginsWithPodspec(): string[] {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { featureZones } from './scripts/lint/feature_zones.js';
 
 // Device facilities are reached only through src/platform/.
 const devicePackages = [
@@ -17,6 +18,80 @@ const devicePackages = [
   'barcode-detector/*',
   'zxing-wasm',
   'zxing-wasm/*',
+];
+
+// Screen folders that keep to themselves: each sees its own files, the folders above it and the
+// shared layers, and another feature only through its surface (its index.ts and top pages).
+export const screenFeatures = [
+  'autentikasi',
+  'dashboard/pages/home',
+  'dashboard/pages/home/absensi',
+  'dashboard/pages/home/cuti',
+  'dashboard/pages/home/izin',
+  'dashboard/pages/home/qr',
+  'dashboard/pages/home/team',
+  'dashboard/pages/home/tunjangan',
+  'dashboard/pages/jadwal',
+  'dashboard/pages/lainnya',
+  'dashboard/pages/pengumuman',
+  'dashboard/pages/verifikasi',
+];
+
+// The demo backend's layers, lowest first: the base kit, file kinds, the request kit, the
+// features, the routes; the seed fills the database from above, the test and load kits sit aside.
+const serverBase = ['time', 'db', 'random', 'geo'];
+const serverFeatures = [
+  'allowance',
+  'announcements',
+  'attendance',
+  'auth',
+  'cuti',
+  'employees',
+  'izin',
+  'menu',
+  'qr',
+  'schedule',
+  'team',
+  'tiles',
+  'verification',
+];
+const serverKits = ['test', 'load'];
+const serverCodeFolders = [...serverBase, 'files', 'http', 'openapi', ...serverFeatures, 'routes'];
+/** Every folder of server/ by its layer, so that a new one is placed on purpose. */
+export const serverFolders = [...serverCodeFolders, 'seed', ...serverKits];
+const inServer = (folders) => folders.map((folder) => `./server/${folder}`);
+const serverCode = inServer(serverCodeFolders);
+const serverZones = [
+  {
+    target: serverCode,
+    from: inServer(['seed']),
+    message: 'Code reads the database, never the seed: the seed only fills it.',
+  },
+  {
+    target: inServer(serverBase),
+    from: inServer(['files', 'http', 'openapi', ...serverFeatures, 'routes']),
+    message: 'The base kit (time, database, random source, places) knows nothing above it.',
+  },
+  {
+    target: inServer(['files']),
+    from: inServer(['http', ...serverFeatures, 'routes']),
+    message: 'File kinds and the file store know nothing of requests or features.',
+  },
+  {
+    target: inServer(['http']),
+    from: inServer([...serverFeatures, 'routes']),
+    message: 'The request kit knows no feature and no route.',
+  },
+  {
+    target: inServer([...serverFeatures, 'seed']),
+    from: inServer(['routes']),
+    message: 'Features and the seed never reach into the routes: the start-up wires those.',
+  },
+  {
+    target: [...serverCode, ...inServer(['seed'])],
+    from: [...inServer(serverKits), './server/app.ts', './server/main.ts', './server/index.ts'],
+    message: 'Only the start-up wires the app; the test and load kits are for tests.',
+  },
 ];
 
 // Imports that leave their folder start at the import root, so a reader sees the layer at once.
@@ -117,6 +192,17 @@ export default tseslint.config(
               from: ['./src/state', './src/screens', './src/views', './src/navigation'],
               message: 'Device adapters never depend on state or the interface.',
             },
+            {
+              target: ['./src/views'],
+              from: ['./src/state', './src/screens'],
+              message: 'Views are drawn from what their callers hand them: no holder, no screen.',
+            },
+            {
+              target: ['./src/utils'],
+              from: ['./src/models'],
+              message: 'Helpers sit below the records that use them.',
+            },
+            ...featureZones('src/screens', screenFeatures),
           ],
         },
       ],
@@ -166,6 +252,11 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/**/*.load.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: serverZones }] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,js,mjs}', '*.config.{ts,js}'],

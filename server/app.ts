@@ -49,6 +49,7 @@ import { registerPasswordRoutes } from './routes/password_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerQrPageRoutes } from './routes/qr_page_routes';
 import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
+import { registerSampleLetterRoutes } from './routes/sample_letter_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
 import { registerShiftRoutes } from './routes/shift_routes';
 import { registerTeamRoutes } from './routes/team_routes';
@@ -219,6 +220,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFileRoutes(app, ctx);
   registerTileRoutes(app);
   registerQrPageRoutes(app, ctx);
+  registerSampleLetterRoutes(app, ctx);
   registerReverseRoutes(app);
   await registerDocsRoutes(app);
 

@@ -1,5 +1,5 @@
 import type { FileExtension } from '../files/file_types';
-import type { UploadedFile } from '../http/uploaded_file';
+import type { UploadedFile } from '../files/uploaded_file';
 
 /** An uploaded photo or document whose kind was read from its first bytes. */
 export interface EvidenceFile {

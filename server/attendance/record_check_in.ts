@@ -1,6 +1,6 @@
 import type { FileStore } from '../files/file_store';
 import { Refusal } from '../http/refusal';
-import { pins } from '../seed/workplace';
+import { pins } from '../geo/workplace';
 import { dayBounds, zonedParts } from '../time/zoned_time';
 import type { AttendanceRepository, NewAttendance } from './attendance_repository';
 import type { CheckInInput } from './check_in_input';

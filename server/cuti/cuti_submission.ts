@@ -1,4 +1,4 @@
-import type { UploadedFile } from '../http/uploaded_file';
+import type { UploadedFile } from '../files/uploaded_file';
 import type { DurationUnit } from './cuti_types';
 
 /** A checked leave request as the form sent it, with its end date worked out. */

@@ -1,6 +1,6 @@
 import type { EmployeeRepository } from '../employees/employee_repository';
 import { fullName } from '../employees/profile_json';
-import { headOfOffice, personnelAdmin } from '../seed/verifiers';
+import { headOfOffice, personnelAdmin } from '../employees/verifiers';
 
 export interface Officer {
   readonly nip: string;

@@ -10,7 +10,7 @@ import type { CutiSubmission } from './cuti_submission';
 import { annualLeave, cutiTypes, doctorLeaves, durationUnits, maternityLeave } from './cuti_types';
 import type { DurationUnit } from './cuti_types';
 import type { Officer } from './officers';
-import type { UploadedFile } from '../http/uploaded_file';
+import type { UploadedFile } from '../files/uploaded_file';
 
 const megabyte = 1024 * 1024;
 

@@ -1,4 +1,4 @@
-import { UploadedFile } from '../http/uploaded_file';
+import { UploadedFile } from './uploaded_file';
 import type { FileExtension } from './file_types';
 
 const startsWith = (bytes: Uint8Array, prefix: readonly number[]) =>

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { UploadedFile } from '../http/uploaded_file';
+import { UploadedFile } from './uploaded_file';
 import { fileTypes, type FileExtension } from './file_types';
 
 /** A stored name: 32 random hex digits and a known extension. Nothing else is ever opened. */

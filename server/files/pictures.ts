@@ -1,4 +1,4 @@
-import type { Prng } from '../seed/prng';
+import type { Prng } from '../random/prng';
 import { drawPerson } from './person';
 import type { PersonLook } from './person_look';
 import { encodePng } from './png';

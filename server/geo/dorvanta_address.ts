@@ -1,5 +1,5 @@
-import { Prng, seedOf } from '../seed/prng';
-import { workplace } from '../seed/workplace';
+import { Prng, seedOf } from '../random/prng';
+import { workplace } from './workplace';
 import { distanceMetres } from './distance';
 import { districts, streets } from './dorvanta_places';
 import type { Point } from './point';

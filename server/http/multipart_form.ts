@@ -1,4 +1,4 @@
-import type { UploadedFile } from './uploaded_file';
+import type { UploadedFile } from '../files/uploaded_file';
 
 /** The text fields and files of a multipart request; the first of a repeated name counts. */
 export interface MultipartForm {

@@ -10,7 +10,7 @@ import type { FilePart } from './file_part';
 import type { MultipartForm } from './multipart_form';
 import { Refusal } from './refusal';
 import { incomingFile } from './upload_folder';
-import { UploadedFile, uploadHeadBytes } from './uploaded_file';
+import { UploadedFile, uploadHeadBytes } from '../files/uploaded_file';
 
 const megabyte = 1024 * 1024;
 const limits = { fields: 12, files: 5, parts: 20, fieldSize: 4096 } as const;

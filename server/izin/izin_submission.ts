@@ -1,4 +1,4 @@
-import type { UploadedFile } from '../http/uploaded_file';
+import type { UploadedFile } from '../files/uploaded_file';
 
 /** A permission request as the employee filed it, checked and with its end date worked out. */
 export interface IzinSubmission {

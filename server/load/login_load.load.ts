@@ -7,7 +7,7 @@ describe('a burst of 100 logins on loopback', () => {
     // Hashing on the event loop held every other request for seconds; now the probes go on.
     expect(figures.probesUnderLoad).toBeGreaterThan(3);
     expect(figures.loadedMedianMs).toBeLessThan(figures.idleMedianMs * 5 + 50);
-    // Loose bounds for a busy machine; the README gives the figures of a quiet one.
+    // Loose bounds for a busy machine; docs/performance.md gives the figures of a quiet one.
     expect(figures.wrongLoginsPerSecond).toBeGreaterThan(25);
     expect(figures.rightLoginsPerSecond).toBeGreaterThan(25);
   });

@@ -1,7 +1,7 @@
 import { measureLoginLoad } from './login_load';
 import { measureOfficeSignIn } from './office_sign_in';
 
-// `npm run load:login`: the figures of the README's performance notes.
+// `npm run load:login`: the figures of docs/performance.md on the demo backend under logins.
 const figures = await measureLoginLoad();
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 console.log(

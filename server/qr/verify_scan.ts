@@ -2,7 +2,7 @@ import { distanceMetres } from '../geo/distance';
 import type { Point } from '../geo/point';
 import { formPoint } from '../http/form_point';
 import { Refusal } from '../http/refusal';
-import { workplace } from '../seed/workplace';
+import { workplace } from '../geo/workplace';
 import type { WorkplaceCodes } from './workplace_codes';
 
 const metres = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });

@@ -8,10 +8,11 @@ import { requestNip } from '../auth/request_nip';
 import type { EmployeeRow } from '../employees/employee_row';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
+import { badDayText } from '../http/form_day';
 import { dayBounds, parseYmd, zonedParts } from '../time/zoned_time';
 
 function badDate(reply: FastifyReply): FastifyReply {
-  return sendFailure(reply, 422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
+  return sendFailure(reply, 422, badDayText);
 }
 
 /** The moments the form's "date" starts and ends in the city's zone. */

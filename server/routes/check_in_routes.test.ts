@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { workplace } from '../seed/workplace';
+import { workplace } from '../geo/workplace';
 import { jpegBytes, photoFiles, pngBytes, postMultipart } from '../test/multipart';
 import {
   fixedNow,

@@ -8,11 +8,11 @@ import { annualLeave, cutiStatus, cutiTypes } from '../cuti/cuti_types';
 import { officerJson, officersFor } from '../cuti/officers';
 import { blankoPart, ketDokPart, readCutiSubmission } from '../cuti/read_cuti_submission';
 import { sendFailure } from '../http/failure';
-import { formText } from '../http/form';
+import { badDayText, formDayFilter } from '../http/form_day';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
-import { formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
-import type { UploadedFile } from '../http/uploaded_file';
+import { formatYmd, zonedParts } from '../time/zoned_time';
+import type { UploadedFile } from '../files/uploaded_file';
 
 /**
  * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the
@@ -28,14 +28,11 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
   };
 
   api.post('/cuti/usulan', async (request, reply) => {
-    const dateText = formText(request.body, 'date');
-    const day = dateText === undefined ? undefined : parseYmd(dateText.trim());
-    if (dateText !== undefined && !day) {
-      return sendFailure(reply, 422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
-    }
+    const filter = formDayFilter(request.body, 'date');
+    if (!filter.valid) return sendFailure(reply, 422, badDayText);
     const nip = requestNip(request);
     const employee = ctx.employees.find(nip);
-    const rows = cuti.ofEmployee(nip, day && formatYmd(day));
+    const rows = cuti.ofEmployee(nip, filter.day);
     return { list: rows.map((row) => cutiListJson(row, employee, ctx.timeZone)) };
   });
 

@@ -3,14 +3,13 @@ import type { AppContext } from '../app_context';
 import { requestNip } from '../auth/request_nip';
 import { fileUrl } from '../http/file_urls';
 import { sendFailure } from '../http/failure';
-import { formText } from '../http/form';
+import { badDayText, formDayFilter } from '../http/form_day';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
 import { izinDetailJson, izinListJson } from '../izin/izin_json';
 import { IzinRepository } from '../izin/izin_repository';
 import { izinStatus } from '../izin/izin_status';
 import { dokPendukungPart, readIzinSubmission } from '../izin/read_izin_submission';
-import { formatYmd, parseYmd } from '../time/zoned_time';
 
 const notFound = 'Data izin tidak ditemukan';
 
@@ -22,15 +21,12 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
   const izin = new IzinRepository(ctx.db);
 
   api.post('/ijin/usulan', async (request, reply) => {
-    const dateText = formText(request.body, 'date');
-    const day = dateText === undefined ? undefined : parseYmd(dateText.trim());
-    if (dateText !== undefined && !day) {
-      return sendFailure(reply, 422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
-    }
+    const filter = formDayFilter(request.body, 'date');
+    if (!filter.valid) return sendFailure(reply, 422, badDayText);
     const nip = requestNip(request);
     const employee = ctx.employees.find(nip);
     const url = (name: string | null) => fileUrl(request, name);
-    const rows = izin.ofEmployee(nip, day && formatYmd(day));
+    const rows = izin.ofEmployee(nip, filter.day);
     return { list: rows.map((row) => izinListJson(row, employee, url, ctx.timeZone)) };
   });
 

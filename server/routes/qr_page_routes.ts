@@ -3,7 +3,7 @@ import type { AppContext } from '../app_context';
 import { sendFailure } from '../http/failure';
 import { isLoopback } from '../http/is_loopback';
 import { qrPageHtml } from '../qr/qr_page';
-import { workplace } from '../seed/workplace';
+import { workplace } from '../geo/workplace';
 import { formatHms, zonedParts } from '../time/zoned_time';
 
 export const qrPagePath = '/qr';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { workplace } from '../seed/workplace';
+import { workplace } from '../geo/workplace';
 import { startTestServer, type TestServer } from '../test/test_server';
 
 let server: TestServer;

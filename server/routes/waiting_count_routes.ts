@@ -3,12 +3,13 @@ import type { AppContext } from '../app_context';
 import { gpsSource, qrSource, verification } from '../attendance/sources';
 import { requestNip } from '../auth/request_nip';
 import { formText } from '../http/form';
+import { badDayText } from '../http/form_day';
 import { Refusal } from '../http/refusal';
 import { reviewRows } from '../verification/review_rows';
 import { dayBounds, formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
 
 const onlySupervisors = new Refusal(403, 'Hanya atasan yang dapat memverifikasi presensi');
-const badDates = new Refusal(422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
+const badDates = new Refusal(422, badDayText);
 
 /**
  * "verifikasi/count": how many of the direct staff's app records between "date1" and "date2"

@@ -4,7 +4,7 @@ import { addDays, formatYmd, zonedParts } from '../time/zoned_time';
 import { historyDays } from './attendance_plan';
 import type { DemoPerson } from './demo_person';
 import type { PlannedScan } from './planned_scan';
-import { Prng, seedOf } from './prng';
+import { Prng, seedOf } from '../random/prng';
 
 type Day = { year: number; month: number; day: number };
 

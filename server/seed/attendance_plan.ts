@@ -1,13 +1,13 @@
 import { verification } from '../attendance/sources';
 import { addDays, zonedToEpoch } from '../time/zoned_time';
 import { undecided, type PlannedScan } from './planned_scan';
-import { Prng } from './prng';
+import { Prng } from '../random/prng';
 import {
   adminAcceptReasons,
   adminRefuseReasons,
   supervisorAcceptReasons,
   supervisorRefuseReasons,
-} from './verifiers';
+} from '../employees/verifiers';
 
 /** How many days before today the seeded attendance history reaches. */
 export const historyDays = 61;

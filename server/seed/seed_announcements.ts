@@ -4,7 +4,7 @@ import type { EmployeeRepository } from '../employees/employee_repository';
 import { dayNames, monthNames } from '../time/indonesian_names';
 import { addDays, zonedParts, zonedToEpoch } from '../time/zoned_time';
 import { demoAnnouncements } from './demo_announcements';
-import { Prng, seedOf } from './prng';
+import { Prng, seedOf } from '../random/prng';
 
 type Day = { year: number; month: number; day: number };
 

@@ -10,7 +10,7 @@ import type { FileStore } from '../files/file_store';
 import { addDays, formatYmd, zonedParts, zonedToEpoch } from '../time/zoned_time';
 import { cutiDoctorPdf, cutiFormPdf } from './cuti_letter';
 import { demoCuti, demoKuota } from './demo_cuti';
-import { headOfOffice } from './verifiers';
+import { headOfOffice } from '../employees/verifiers';
 
 function signerOf(employee: EmployeeRow, employees: EmployeeRepository) {
   const boss = employee.supervisor_nip ? employees.find(employee.supervisor_nip) : undefined;

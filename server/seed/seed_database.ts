@@ -13,11 +13,11 @@ import type { DemoPerson } from './demo_person';
 import { keepAwaitingReview } from './plan_awaiting_review';
 import { demoPeople } from './demo_people';
 import type { PlannedScan } from './planned_scan';
-import { Prng, seedOf } from './prng';
+import { Prng, seedOf } from '../random/prng';
 import { storeOfficePictures, storePersonPictures, type PersonPictures } from './seed_pictures';
-import { headOfOffice, machineVerifier, personnelAdmin } from './verifiers';
-import { wfhLetterPdf } from './wfh_letter';
-import { office, pins } from './workplace';
+import { headOfOffice, machineVerifier, personnelAdmin } from '../employees/verifiers';
+import { wfhLetterPdf } from '../attendance/wfh_letter';
+import { office, pins } from '../geo/workplace';
 
 export interface SeedTargets {
   readonly db: Db;

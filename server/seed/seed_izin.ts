@@ -10,7 +10,7 @@ import { addDays, formatYmd, zonedParts, zonedToEpoch } from '../time/zoned_time
 import { demoIzin } from './demo_izin';
 import { izinLetterPdf } from './izin_letter';
 import type { PlannedDecision } from './planned_izin';
-import { headOfOffice, personnelAdmin } from './verifiers';
+import { headOfOffice, personnelAdmin } from '../employees/verifiers';
 
 type Day = { year: number; month: number; day: number };
 type Verifier = { nama: string; jab: string; nip: string; ukerja: string };

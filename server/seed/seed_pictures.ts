@@ -1,7 +1,7 @@
 import type { FileStore } from '../files/file_store';
 import { homeDeskPng, officePng, portraitPng, selfiePng } from '../files/pictures';
 import type { DemoPerson } from './demo_person';
-import { Prng, seedOf } from './prng';
+import { Prng, seedOf } from '../random/prng';
 
 /** The stored names of one employee's demo pictures. */
 export interface PersonPictures {

@@ -1,8 +1,8 @@
 import { encodePng } from '../files/png';
 import { Raster } from '../files/raster';
 import { hex } from '../files/rgb';
-import { seedOf } from '../seed/prng';
-import { workplace } from '../seed/workplace';
+import { seedOf } from '../random/prng';
+import { workplace } from '../geo/workplace';
 
 export const tileSize = 256;
 export const maxZoom = 19;

@@ -1,5 +1,6 @@
 import { gpsSource, qrSource } from '../attendance/sources';
 import { formText } from '../http/form';
+import { badDayText } from '../http/form_day';
 import { Refusal } from '../http/refusal';
 import { dayBounds, parseYmd } from '../time/zoned_time';
 
@@ -22,7 +23,7 @@ export function readReviewFilter(body: unknown, timeZone: string): ReviewFilter 
   const first = parseYmd(formText(body, 'date1') ?? '');
   const last = parseYmd(formText(body, 'date2') ?? '');
   if (!first || !last) {
-    return new Refusal(422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
+    return new Refusal(422, badDayText);
   }
   const source = formText(body, 'jns_presensi') ?? '';
   if (!sources.has(source)) {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { BrowserOptions } from '@sentry/react';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { scrubBreadcrumb, scrubEvent } from './error_scrub';
 import { isNative } from './is_native';
 
@@ -44,7 +45,7 @@ export async function startErrorReporting(
       SentryReact.init(reportingOptions(dsn));
     }
   } catch (error) {
-    debugLog('error reporting:', error instanceof Error ? error.message : String(error));
+    debugLog('error reporting:', errorText(error));
     return false;
   }
   return true;

@@ -1,4 +1,5 @@
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { isNative } from './is_native';
 
 export interface ServiceWorkerSetup {
@@ -29,7 +30,7 @@ export async function registerServiceWorker(
     await setup.container.register(setup.url, { scope: import.meta.env.BASE_URL });
     return true;
   } catch (error) {
-    debugLog('service worker:', error instanceof Error ? error.message : String(error));
+    debugLog('service worker:', errorText(error));
     return false;
   }
 }

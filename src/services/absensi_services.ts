@@ -5,7 +5,7 @@ import type { LocalFile } from '@/models/local_file';
 import { MenuModel } from '@/models/menu_model';
 import { ServerTimeModel } from '@/models/server_time_model';
 import { get, postForm, typedBody, typedRead } from './http';
-import { pathSegment } from './path_segment';
+import { readRecordDetail } from './record_detail';
 import { upload, type UploadPart } from './upload';
 
 type FormValues = Readonly<Record<string, string | number | undefined>>;
@@ -43,13 +43,7 @@ export const AbsensiServices = {
   },
 
   async getDetailAbsensi(token: string, id: string): Promise<AbsensiDetailModel | null> {
-    const segment = pathSegment(id);
-    if (segment === null) return null;
-    const data = await typedRead(
-      await get(`verifikasi/detail/${segment}`, 'bearerJson', token),
-      'data',
-      'object',
-    );
+    const data = await readRecordDetail(token, id);
     return data && AbsensiDetailModel.fromJson(data);
   },
 

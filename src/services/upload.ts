@@ -1,6 +1,7 @@
 import mime from 'mime/lite';
 import { fileName, type LocalFile } from '@/models/local_file';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { decodeJson, headersFor, send, uploadTimeoutMs } from './http';
 import { noticeExpiry } from './session_expiry';
 import { UnknownMediaTypeError } from './unknown_media_type_error';
@@ -77,7 +78,7 @@ export async function upload(
     );
     text = response.type === 'opaqueredirect' ? '' : await response.text();
   } catch (error) {
-    debugLog('error:', error instanceof Error ? error.message : String(error));
+    debugLog('error:', errorText(error));
     throw error;
   }
   debugLog('answer', response.status, path, text);

@@ -1,7 +1,8 @@
 import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { VerifikasiModel } from '@/models/verifikasi_model';
-import { get, postForm, typedRead } from './http';
+import { postForm, typedRead } from './http';
 import { pathSegment } from './path_segment';
+import { readRecordDetail } from './record_detail';
 import { upload } from './upload';
 
 /** The list's filters: "date1", "date2", "jns_presensi", "search_key", "show_verif". */
@@ -38,13 +39,7 @@ export const VerifikasiServices = {
   },
 
   async getDetailVerifikasi(token: string, id: string): Promise<DetailVerifikasiModel | null> {
-    const segment = pathSegment(id);
-    if (segment === null) return null;
-    const data = await typedRead(
-      await get(`verifikasi/detail/${segment}`, 'bearerJson', token),
-      'data',
-      'object',
-    );
+    const data = await readRecordDetail(token, id);
     return data && DetailVerifikasiModel.fromJson(data);
   },
 

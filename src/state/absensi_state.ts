@@ -45,7 +45,10 @@ export class AbsensiState extends FeatureState {
   /** The last read of a record's detail gave no result. */
   detailError = false;
 
-  /** Today's arrival and departure for the home page; not guarded. */
+  /**
+   * Reads today's summary ("absensi/get_home"): the arrival and departure the home page shows, with
+   * their texts. Not guarded.
+   */
   async getAbsenHomeNew(): Promise<void> {
     await this.setup();
     this.absenHome = new AbsensiHomeModel();
@@ -75,7 +78,10 @@ export class AbsensiState extends FeatureState {
     return home;
   }
 
-  /** Checks today's records (their flags only: the home page's times come from the summary). */
+  /**
+   * Reads today's records ("absensi/get" for today) for their flags only: whether any exist and
+   * whether the read failed. The home page's times come from the summary (`getAbsenHomeNew`).
+   */
   async getAbsenHome(): Promise<void> {
     await this.setup();
     if (this.isLoading) return;
@@ -102,8 +108,9 @@ export class AbsensiState extends FeatureState {
   }
 
   /**
-   * One request for the whole day. When `init` asks for another date while this runs, the answer
-   * for the old date is dropped and the new date is loaded at once, before the loading flag ends.
+   * Loads the records of `date`: the whole day in one request, nothing paged. When `init` asks for
+   * another date while this runs, the answer for the old date is dropped and the new date is
+   * loaded at once, before the loading flag ends.
    */
   async loadPerPage(): Promise<void> {
     await this.guardedLoad(

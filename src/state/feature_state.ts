@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '@/platform/preferences';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -120,7 +121,7 @@ export class FeatureState extends ChangeNotifier {
 
 /** A follow-up load has no caller to hand its failure to: it is logged, and its flag has ended. */
 function reportFollowUp(error: unknown): void {
-  debugLog('error:', error instanceof Error ? error.message : String(error));
+  debugLog('error:', errorText(error));
 }
 
 /** A read that gets no answer or an unreadable one counts as no result. */
@@ -128,7 +129,7 @@ export async function readOrNull<T>(request: () => Promise<T | null>): Promise<T
   try {
     return await request();
   } catch (error) {
-    debugLog('error:', error instanceof Error ? error.message : String(error));
+    debugLog('error:', errorText(error));
     return null;
   }
 }

@@ -3,6 +3,7 @@ import type { JumlahVerifikasiModel } from '@/models/jumlah_verifikasi_model';
 import type { PreferenceStore } from '@/platform/preferences';
 import { JumlahVerifikasiServices } from '@/services/jumlah_verifikasi_services';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -52,7 +53,7 @@ export class JumlahVerifikasiState extends ChangeNotifier {
           );
         }
       } catch (error) {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       }
       this.jumlah = jumlah;
       this.notifyListeners();

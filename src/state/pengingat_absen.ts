@@ -7,6 +7,7 @@ import type { Reminder } from '@/platform/reminders/reminder';
 import type { ReminderPort } from '@/platform/reminders/reminder_port';
 import { ShiftServices } from '@/services/shift_services';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { shiftHours, workHours, type WorkingHours } from '@/utils/working_hours';
 import { ChangeNotifier } from './change_notifier';
 
@@ -126,7 +127,7 @@ export class PengingatAbsen extends ChangeNotifier {
       const token = (await this.prefs.get('token')) ?? '';
       list = token === '' ? null : await this.getShift(token, date);
     } catch (error) {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     }
     const own = list?.find((person) => person.nip === nip);
     const shift = own?.shift === undefined ? undefined : this.shifts.get(own.shift.trim());

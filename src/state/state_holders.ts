@@ -16,8 +16,9 @@ import { TunjanganState } from './tunjangan_state';
 import { VerifikasiState } from './verifikasi_state';
 
 /**
- * The eleven state holders of the run. Each is created on first use and then kept, one instance for the
- * whole run; every screen reaches them through here.
+ * The run's thirteen state holders: the eleven the screens share, then the supervisor's waiting
+ * count and the reminders. Each is created on first use and then kept, one instance for the whole
+ * run; every screen reaches them through here.
  */
 export class StateHolders {
   private authHolder?: Auth;

@@ -1,4 +1,4 @@
-import { formatYmd } from '@/models/json';
+import { formatYmd } from '@/utils/date_text';
 
 /** The device's local date as "yyyy-MM-dd". */
 export function today(): string {

@@ -9,6 +9,7 @@ import { fileName, type LocalFile } from '@/models/local_file';
 import type { Navigator } from '@/navigation/navigator';
 import { useEntry } from '@/navigation/navigation_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { blackColor, blueColor, semiBold, whiteColor } from '@/utils/theme';
 import { fitFrame } from './crop_frame';
 import { CropFrameHandle } from './crop_frame_handle';
@@ -101,7 +102,7 @@ export function CropScreen({ file }: CropScreenProps) {
       const data = await cropToJpeg(url, area);
       navigator.remove(id, { path: croppedPath(file.path), data } satisfies LocalFile);
     } catch (error) {
-      debugLog('crop failed', error instanceof Error ? error.message : String(error));
+      debugLog('crop failed', errorText(error));
       setSaving(false);
     }
   };

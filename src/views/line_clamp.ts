@@ -6,3 +6,10 @@ export const lineClamp = (lines: number) =>
     WebkitLineClamp: lines,
     overflow: 'hidden',
   }) as const;
+
+/** The style that keeps a text on one line, cut with an ellipsis. */
+export const oneLine = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;

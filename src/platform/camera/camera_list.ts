@@ -1,5 +1,6 @@
 import { CameraPreview } from '@capgo/camera-preview';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { isNative } from '../is_native';
 import type { CameraDescription, CameraFacing } from './camera_description';
 
@@ -51,7 +52,7 @@ export async function loadCameras(
     const found = await list();
     cameras.splice(0, cameras.length, ...found);
   } catch (error) {
-    log(`Error in fetching the cameras: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Error in fetching the cameras: ${errorText(error)}`);
   }
 }
 

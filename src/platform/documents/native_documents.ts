@@ -4,6 +4,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import mime from 'mime/lite';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { AndroidVersion } from './android_version_plugin';
 import { DocumentError, documentAddress, safeFileName, type DocumentPort } from './document_port';
 
@@ -43,8 +44,6 @@ const deviceDeps: NativeDocumentsDeps = {
   open: (options) => FileOpener.openFile(options),
 };
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Downloads with @capacitor/file-transfer and opens with the system's default application. On
  * Android the file goes to "Documents/AppDorvanta" from Android 11 on (the root of the shared
@@ -67,12 +66,12 @@ export class NativeDocuments implements DocumentPort {
       await this.deps.download({ url: address.href, path });
     } catch (error) {
       await fs.deleteFile({ path }).catch(() => undefined);
-      throw new DocumentError('download', message(error));
+      throw new DocumentError('download', errorText(error));
     }
     try {
       await this.deps.open({ path, mimeType: mime.getType(name) ?? undefined });
     } catch (error) {
-      throw new DocumentError('open', message(error));
+      throw new DocumentError('open', errorText(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { DocumentError, documentAddress, safeFileName, type DocumentPort } from './document_port';
 
 const timeoutMs = 120_000;
@@ -57,7 +58,7 @@ export class WebDocuments implements DocumentPort {
       this.save(objectUrl, name);
       if (viewable) this.deps.open(objectUrl, '_blank', 'noopener');
     } catch (error) {
-      throw new DocumentError('open', error instanceof Error ? error.message : String(error));
+      throw new DocumentError('open', errorText(error));
     } finally {
       setTimeout(() => this.deps.revokeObjectURL(objectUrl), keepObjectUrlMs);
     }
@@ -73,7 +74,7 @@ export class WebDocuments implements DocumentPort {
       if (!response.ok) throw new Error(`status ${response.status}`);
       return await response.blob();
     } catch (error) {
-      throw new DocumentError('download', error instanceof Error ? error.message : String(error));
+      throw new DocumentError('download', errorText(error));
     }
   }
 

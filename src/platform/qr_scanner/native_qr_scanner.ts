@@ -6,6 +6,7 @@ import {
   type BarcodeScannerPlugin,
 } from '@capacitor-mlkit/barcode-scanning';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import {
   initialScannerStatus,
   type QrScanner,
@@ -35,8 +36,6 @@ const lenses: Record<ScannerFacing, LensFacing> = {
   back: LensFacing.Back,
   front: LensFacing.Front,
 };
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The ML Kit scanner of a device: the camera picture is drawn behind the web view (the page draws
@@ -111,7 +110,7 @@ export class NativeQrScanner implements QrScanner {
       const { enabled } = await this.plugin.isTorchEnabled();
       if (this.scanning) this.update({ flashOn: enabled });
     } catch (error) {
-      debugLog('scanner torch:', message(error));
+      debugLog('scanner torch:', errorText(error));
     }
   }
 
@@ -158,7 +157,7 @@ export class NativeQrScanner implements QrScanner {
     this.scanning = false;
     await this.plugin
       .stopScan()
-      .catch((error: unknown) => debugLog('scanner stop:', message(error)));
+      .catch((error: unknown) => debugLog('scanner stop:', errorText(error)));
   }
 
   private update(change: Partial<QrScannerStatus>): void {

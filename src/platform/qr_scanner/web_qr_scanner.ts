@@ -1,4 +1,5 @@
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import type { QrDetector } from './qr_detector';
 import {
   initialScannerStatus,
@@ -84,7 +85,7 @@ export class WebQrScanner implements QrScanner {
     const session = ++this.session;
     // The reader loads while the camera opens; a failed load is tried again at the next start.
     this.detector ??= this.deps.loadDetector().catch((error: unknown) => {
-      debugLog('scanner detector:', error instanceof Error ? error.message : String(error));
+      debugLog('scanner detector:', errorText(error));
       this.detector = undefined;
       return undefined;
     });
@@ -188,7 +189,7 @@ export class WebQrScanner implements QrScanner {
             if (code.rawValue !== '') this.options.onCode({ text: code.rawValue });
           }
         } catch (error) {
-          debugLog('scanner detect:', error instanceof Error ? error.message : String(error));
+          debugLog('scanner detect:', errorText(error));
         }
       }
       if (session === this.session) this.deps.nextFrame(this.video, () => void onFrame());
@@ -225,9 +226,7 @@ export function createWebQrScannerPort(deps: WebScannerDeps = browserDeps): QrSc
     prepare: () => {
       deps
         .prepareDetector?.()
-        .catch((error: unknown) =>
-          debugLog('scanner reader:', error instanceof Error ? error.message : String(error)),
-        );
+        .catch((error: unknown) => debugLog('scanner reader:', errorText(error)));
     },
     open: (view, options) => new WebQrScanner(view, options, deps),
   };

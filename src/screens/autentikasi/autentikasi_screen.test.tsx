@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '@/test/msw';
 import { AutentikasiScreen } from './autentikasi_screen';
-import { renderScreen } from './test_screen_host';
+import { renderScreen } from '@/screens/test_screen_host';
 import { patience } from '@/test/patience';
 
 const server = useMswServer();

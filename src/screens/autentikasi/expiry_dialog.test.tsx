@@ -2,22 +2,16 @@ import { useState } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '@/navigation/navigator';
-import { NavigatorView } from '@/navigation/navigator_view';
-import { AppNavigatorContext } from '@/navigation/navigation_context';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preference_store';
-import { HoldersContext, useHolders } from '@/state/holders_context';
+import { useHolders } from '@/state/holders_context';
 import { StateHolders } from '@/state/state_holders';
 import { api, useMswServer } from '@/test/msw';
 import { patience } from '@/test/patience';
-import { appTheme } from '@/utils/theme';
-import { MessageBarLayer } from '@/views/message_bar_layer';
-import { StartTargetsContext } from '../start_targets_context';
 import { expiryText } from './expiry_dialog';
 import { ExpiryWatch } from './expiry_watch';
-import { stubTargets } from './test_screen_host';
+import { ScreenHost } from '@/screens/test_screen_host';
 
 const server = useMswServer();
 const nip = '199203252019032007';
@@ -51,18 +45,9 @@ async function openSession(profileLoaded = true) {
   }
   const navigator = new Navigator(<h1>Dashboard</h1>);
   render(
-    <HoldersContext.Provider value={holders}>
-      <StartTargetsContext.Provider value={stubTargets}>
-        <AppNavigatorContext.Provider value={navigator}>
-          <ThemeProvider theme={appTheme}>
-            <MessageBarLayer>
-              <NavigatorView navigator={navigator} />
-              <ExpiryWatch />
-            </MessageBarLayer>
-          </ThemeProvider>
-        </AppNavigatorContext.Provider>
-      </StartTargetsContext.Provider>
-    </HoldersContext.Provider>,
+    <ScreenHost holders={holders} navigator={navigator}>
+      <ExpiryWatch />
+    </ScreenHost>,
   );
   act(() => void navigator.push(<FormPage />));
   return { backend, holders, navigator };

@@ -16,10 +16,10 @@ import { MainButton } from '@/views/main_button';
 import { OutlinedField } from '@/views/outlined_field';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useSingleAction } from '@/views/use_single_action';
-import { logout } from '@/screens/dashboard/pages/lainnya/logout';
+import { logout } from '@/state/logout';
 import { useStartTargets } from '../start_targets_context';
-import { isLoginValid, validateLogin } from './login_validation';
-import { PasswordEyeButton } from './password_eye_button';
+import { isLoginValid, validateLogin } from '@/utils/login_validation';
+import { usePasswordEye } from '@/views/use_password_eye';
 import { refusalDetail } from './use_login';
 
 export const expiryText = 'Sesi Anda telah berakhir, silakan login kembali';
@@ -41,7 +41,7 @@ export function ExpiryDialog() {
   const single = useSingleAction();
   const [nip] = useState(() => auth.user.nip ?? '');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordEye = usePasswordEye();
   const [validated, setValidated] = useState(false);
   const [sending, setSending] = useState(false);
   useBackHandler(() => true);
@@ -96,15 +96,9 @@ export function ExpiryDialog() {
             setPassword(value);
             setValidated(true);
           }}
-          type={passwordHidden ? 'password' : 'text'}
+          {...passwordEye}
           autoComplete="current-password"
           errorText={errors.password}
-          endAdornment={
-            <PasswordEyeButton
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden((hidden) => !hidden)}
-            />
-          }
         />
         <MainButton
           label="Sign in"

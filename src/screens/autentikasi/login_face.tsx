@@ -6,8 +6,8 @@ import { primaryColor, whiteTextStyle } from '@/utils/theme';
 import { MainButton } from '@/views/main_button';
 import { OutlinedField } from '@/views/outlined_field';
 import { cityEmblem, cityEmblemAlt } from './auth_images';
-import { isLoginValid, validateLogin } from './login_validation';
-import { PasswordEyeButton } from './password_eye_button';
+import { isLoginValid, validateLogin } from '@/utils/login_validation';
+import { usePasswordEye } from '@/views/use_password_eye';
 import { useLogin } from './use_login';
 
 /** The second face of the sign-in screen: NIP and password, and "Sign in". */
@@ -15,7 +15,7 @@ export function LoginFace() {
   const { width, topPadding } = useScreenSize();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const passwordEye = usePasswordEye();
   // The rules show under both fields once either has changed.
   const [validated, setValidated] = useState(false);
   const { phase, handleLogin } = useLogin();
@@ -80,16 +80,10 @@ export function LoginFace() {
             label="Password"
             value={password}
             onChange={change(setPassword)}
-            type={passwordHidden ? 'password' : 'text'}
+            {...passwordEye}
             autoComplete="current-password"
             inputProps={{ enterKeyHint: 'go' }}
             errorText={errors.password}
-            endAdornment={
-              <PasswordEyeButton
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((hidden) => !hidden)}
-              />
-            }
           />
           <MainButton
             label="Sign in"

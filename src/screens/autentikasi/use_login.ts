@@ -6,7 +6,7 @@ import { useHolders } from '@/state/holders_context';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '../start_targets_context';
 import { loadSession } from './load_session';
-import { isLoginValid, type LoginForm } from './login_validation';
+import { isLoginValid, type LoginForm } from '@/utils/login_validation';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
 import { refusalText } from '@/services/action_outcome';
 import { useSingleAction } from '@/views/use_single_action';

@@ -1,14 +1,13 @@
 import MuiBottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Check from '@mui/icons-material/Check';
 import Dashboard from '@mui/icons-material/Dashboard';
 import Home from '@mui/icons-material/Home';
 import type { ReactElement } from 'react';
-import { bottomNavColor, blackColor, whiteColor } from '@/utils/theme';
+import { bottomNavColor } from '@/utils/theme';
+import { BarAction } from './bar_action';
 import type { TabItem } from './tab_item';
 import { tabsFor } from './tab_item';
-import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
 
 const labels: Record<TabItem, string> = {
   home: 'HOME',
@@ -60,22 +59,16 @@ export function BottomNavigation({
       }}
     >
       {tabs.map((tab) => (
-        <BottomNavigationAction
+        // A tap on the current tab reaches onSelectTab through onChange too (it returns the tab
+        // to its first page): once, as every tap.
+        <BarAction
           key={tab}
           value={tab}
           label={labels[tab]}
-          icon={
-            tab === 'verifikasi' ? (
-              <VerifikasiBadge icon={tabIcon(tab)} count={waiting} />
-            ) : (
-              tabIcon(tab)
-            )
-          }
-          aria-describedby={tab === 'verifikasi' ? waitingCountId : undefined}
-          // A tap on the current tab reaches onSelectTab through onChange too (it returns the tab
-          // to its first page): once, as every tap.
-          aria-current={tab === currentTab ? 'page' : undefined}
-          sx={{ color: blackColor, '&.Mui-selected': { color: whiteColor } }}
+          icon={tabIcon(tab)}
+          current={tab === currentTab}
+          counted={tab === 'verifikasi'}
+          waiting={waiting}
         />
       ))}
     </MuiBottomNavigation>

@@ -1,5 +1,4 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Check from '@mui/icons-material/Check';
@@ -9,8 +8,8 @@ import DashboardCustomizeOutlined from '@mui/icons-material/DashboardCustomizeOu
 import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { blackColor, bottomNavColor, whiteColor } from '@/utils/theme';
-import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
+import { bottomNavColor } from '@/utils/theme';
+import { BarAction } from './bar_action';
 
 interface BarItem {
   readonly label: string;
@@ -80,24 +79,16 @@ export function MainBottomBar({
     >
       {barItems(isSupervisor).map((item, index) => {
         const Icon = index === currentIndex ? item.selected : item.unselected;
-        const icon = <Icon sx={{ fontSize: sizes.icon, my: '10px' }} />;
-        const counted = item === verifikasi;
         return (
-          <BottomNavigationAction
+          <BarAction
             key={item.label}
             value={index}
             label={item.label}
-            aria-current={index === currentIndex ? 'page' : undefined}
-            icon={counted ? <VerifikasiBadge icon={icon} count={waiting} /> : icon}
-            aria-describedby={counted ? waitingCountId : undefined}
-            sx={{
-              color: blackColor,
-              '&.Mui-selected': { color: whiteColor },
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                {
-                  fontSize: sizes.label,
-                },
-            }}
+            icon={<Icon sx={{ fontSize: sizes.icon, my: '10px' }} />}
+            current={index === currentIndex}
+            counted={item === verifikasi}
+            waiting={waiting}
+            labelSize={sizes.label}
           />
         );
       })}

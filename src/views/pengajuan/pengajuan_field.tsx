@@ -12,8 +12,7 @@ import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
+import { PengajuanLabel } from './pengajuan_label';
 
 export interface PengajuanFieldProps {
   readonly label: string;
@@ -43,24 +42,7 @@ export function PengajuanField(props: PengajuanFieldProps) {
   const tapOnly = onTap !== undefined;
   return (
     <Box sx={{ width, mt: '12px' }}>
-      <Typography
-        component="label"
-        htmlFor={inputId}
-        sx={{
-          ...primaryTextStyle,
-          display: 'block',
-          fontWeight: semiBold,
-          fontSize: 14,
-          mb: '6px',
-        }}
-      >
-        {label}
-        {marked && (
-          <Box component="span" sx={{ color: redCheckColor }}>
-            {' *'}
-          </Box>
-        )}
-      </Typography>
+      <PengajuanLabel label={label} htmlFor={inputId} marked={marked} />
       <TextField
         id={inputId}
         variant="outlined"

@@ -14,6 +14,7 @@
 import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { PageColumn } from '../page_column';
 import { StatePage } from '../state_page';
 import { TitleBar } from '../title_bar';
 import { WindowedList } from '../windowed_list';
@@ -71,14 +72,7 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
   else if (state.isEmpty) area = <StatePage isError={false} />;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title={title} />
       {/* One scrolling for every state, so the header (and its buttons) stays mounted. */}
       <WindowedList
@@ -91,6 +85,6 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
         renderItem={props.renderRow}
         paddingY={0}
       />
-    </Box>
+    </PageColumn>
   );
 }

@@ -17,6 +17,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useScreenSize } from '@/utils/common_func';
 import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '@/utils/theme';
+import { lineClamp } from '@/views/line_clamp';
 import { pengajuanSizes } from './pengajuan_sizes';
 import { pengajuanStatus } from './pengajuan_status';
 
@@ -33,12 +34,7 @@ export interface PengajuanRowProps {
 /** The space under a row, part of its measured height. */
 export const pengajuanRowGap = 12;
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 export function PengajuanRow(props: PengajuanRowProps) {
   const { height, dateText, status, title, subtitle, onOpen } = props;

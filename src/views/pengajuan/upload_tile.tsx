@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { fileName, type LocalFile } from '@/models/local_file';
 import { useFileChooserPort } from '@/platform/file_chooser/file_chooser_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { primaryTextStyle, redCheckColor, semiBold, subtitleTextStyle } from '@/utils/theme';
 
 export interface UploadTileProps {
@@ -36,7 +37,7 @@ export function UploadTile({ title, required = false, file, onChosen }: UploadTi
       const chosen = await chooser.chooseFile(pdfExtensions);
       if (chosen) onChosen(chosen);
     } catch (error) {
-      debugLog('file chooser:', error instanceof Error ? error.message : String(error));
+      debugLog('file chooser:', errorText(error));
     } finally {
       choosing.current = false;
     }

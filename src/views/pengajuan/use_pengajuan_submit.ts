@@ -19,6 +19,7 @@
 import { useRef } from 'react';
 import { useEntry } from '@/navigation/navigation_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { noConnectionText } from '@/utils/failure_texts';
 import { useMessageBar } from '../use_message_bar';
 import { submitOutcome } from './submit_outcome';
@@ -39,10 +40,6 @@ export interface PengajuanSubmitOptions {
   readonly reload: () => Promise<void>;
   /** The request is filed (its draft is no longer needed). */
   readonly onFiled?: () => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function usePengajuanSubmit(options: PengajuanSubmitOptions): () => Promise<void> {

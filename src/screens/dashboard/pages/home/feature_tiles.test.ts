@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MenuModel } from '@/models/menu_model';
-import { assetUrl, featureTiles, methodRow } from './feature_tiles';
+import { assetUrl } from '@/utils/asset_url';
+import { featureTiles, methodRow } from './feature_tiles';
 
 const menu = (ketMenu: string, enable = '1') => new MenuModel(undefined, ketMenu, enable);
 const titles = (tiles: readonly { title: string }[]) => tiles.map((tile) => tile.title);

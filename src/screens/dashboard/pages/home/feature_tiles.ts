@@ -44,8 +44,3 @@ export function featureTiles(menus: readonly MenuModel[]): HomeTile[] {
 export function methodRow(menus: readonly MenuModel[]): { gps: HomeTile[]; qr: HomeTile[] } {
   return { gps: enabledMatches([gpsMethod], menus), qr: enabledMatches([qrMethod], menus) };
 }
-
-/** An asset path as a relative address (the names hold blanks). */
-export function assetUrl(path: string): string {
-  return encodeURI(path);
-}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useNavigator } from '@/navigation/navigation_context';
 import { fontFamily, primaryColor, semiBold } from '@/utils/theme';
 import { TitleBar } from '@/views/title_bar';
-import { assetUrl } from './feature_tiles';
+import { assetUrl } from '@/utils/asset_url';
 import { listMenu, type MenuItems } from './menu';
 import { TargetButton } from './target_button';
 import styles from './home_absensi_page.module.css';

@@ -43,8 +43,8 @@ export const homeTargetPages = [
 ] as const;
 
 /**
- * The page each home entry opens, by its menu name. Null means that page is not part of the app
- * yet: its tile or button is shown disabled.
+ * The page each home entry opens, by its menu name. Null for a name the app has no page for (an
+ * entry the backend's menu lists beyond the app's): its tile or button is shown disabled.
  */
 export function homeTarget(ketMenu: string): ReactElement | null {
   switch (ketMenu) {

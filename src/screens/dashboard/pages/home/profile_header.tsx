@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { UserModel } from '@/models/user_model';
 import { blackColor, semiBold, subtitleColor, whiteColor } from '@/utils/theme';
 import type { HomeSizes } from './home_sizes';
-import { placeholderAvatar } from './placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
 
 export const loadingProfileText = 'Memuat ...';
 

@@ -8,7 +8,7 @@ export const soonText = 'Segera hadir';
 const dimmedWhenSoon = { '&[aria-disabled="true"]': { opacity: 0.6, cursor: 'default' } };
 
 export interface TargetButtonProps {
-  /** The page to open; null while it is not part of the app yet. */
+  /** The page to open; null for an entry the app has no page for. */
   readonly target: ReactElement | null;
   readonly onOpen: (page: ReactElement) => void;
   readonly sx?: SxProps<Theme>;
@@ -16,8 +16,8 @@ export interface TargetButtonProps {
 }
 
 /**
- * A tile or button that opens a page. One whose page has not landed stays visible, announced as
- * disabled, with "Segera hadir" on hover or touch; its name stays the tile's own text.
+ * A tile or button that opens a page. One without a page stays visible, announced as disabled,
+ * with "Segera hadir" on hover or touch; its name stays the tile's own text.
  */
 export function TargetButton({ target, onOpen, sx, children }: TargetButtonProps) {
   const button = (

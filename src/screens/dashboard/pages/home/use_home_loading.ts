@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AbsensiState } from '@/state/absensi_state';
 import type { Auth } from '@/state/auth';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
 export interface HomeLoading {
   /** True until the steps have ended, however they ended. */
@@ -32,7 +33,7 @@ export function useHomeLoading(auth: Auth, absensi: AbsensiState): HomeLoading {
         if (menusAgain || absensi.menus.length === 0) await absensi.getMenuHome();
       } catch (error) {
         // Without a stored token nothing can be read; the page keeps its placeholders.
-        debugLog('home:', error instanceof Error ? error.message : String(error));
+        debugLog('home:', errorText(error));
       } finally {
         running.current = false;
         setLoading(false);

@@ -5,10 +5,12 @@ import { formatYmd } from '@/models/json';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
+import { PageColumn } from '@/views/page_column';
 import { shiftCardHeight } from './shift_card_height';
 import { ShiftSection } from './shift_section';
 
@@ -25,7 +27,7 @@ export function JadwalPage() {
   const load = useCallback(
     (day: Date) => {
       state.init(formatYmd(day)).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       });
     },
     [state],
@@ -54,14 +56,7 @@ export function JadwalPage() {
 
   // One layout for every state, so the date card and its picker stay mounted.
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Jadwal" />
       <WindowedList
         label="Jadwal shift"
@@ -77,6 +72,6 @@ export function JadwalPage() {
         }
         renderItem={(group) => <ShiftSection group={group} height={height} />}
       />
-    </Box>
+    </PageColumn>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '@/test/msw';
-import { renderScreen } from '@/screens/autentikasi/test_screen_host';
+import { renderScreen } from '@/screens/test_screen_host';
 import { FormGantiPasswordPage } from './form_ganti_password_page';
 
 const server = useMswServer();

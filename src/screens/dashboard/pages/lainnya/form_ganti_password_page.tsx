@@ -6,6 +6,7 @@ import { useScreenSize } from '@/utils/common_func';
 import { bold, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
 import { MainButton } from '@/views/main_button';
 import { TitleBar } from '@/views/title_bar';
+import { PageColumn } from '@/views/page_column';
 import { isGantiPasswordValid, validateGantiPassword } from './ganti_password_validation';
 import { PasswordFormField } from './password_form_field';
 import { useChangePassword } from './use_change_password';
@@ -39,14 +40,7 @@ export function FormGantiPasswordPage() {
   });
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Ganti Password" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...primaryTextStyle }}>
         <Box sx={{ pt: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -110,6 +104,6 @@ export function FormGantiPasswordPage() {
           />
         </Box>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -1,4 +1,4 @@
-import { passwordRule } from '@/screens/autentikasi/login_validation';
+import { passwordRule } from '@/utils/login_validation';
 
 export interface GantiPasswordForm {
   readonly passLama: string;

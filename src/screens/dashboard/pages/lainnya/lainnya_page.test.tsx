@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '@/screens/autentikasi/test_screen_host';
+import { renderScreen } from '@/screens/test_screen_host';
 import { LainnyaPage } from './lainnya_page';
 
 const session = { token: 'jwt', user: '{"nip":"1992"}' };

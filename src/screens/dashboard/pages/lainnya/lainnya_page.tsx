@@ -10,7 +10,8 @@ import { FormGantiPasswordPage } from './form_ganti_password_page';
 import { LainnyaCard } from './lainnya_card';
 import { LogoutDialog } from './logout_dialog';
 import { PengingatCard } from './pengingat_card';
-import { logout } from './logout';
+import { logout } from '@/state/logout';
+import { PageColumn } from '@/views/page_column';
 
 export const keyIcon = 'assets/icons/icon_key.png';
 
@@ -31,14 +32,7 @@ export function LainnyaPage() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Lainnya" />
       <LainnyaCard
         elevation={2}
@@ -55,6 +49,6 @@ export function LainnyaPage() {
         onClick={() => void confirmLogout()}
       />
       <Box sx={{ height: 100, flexShrink: 0 }} />
-    </Box>
+    </PageColumn>
   );
 }

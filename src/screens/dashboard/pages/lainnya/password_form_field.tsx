@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { OutlinedField } from '@/views/outlined_field';
-import { PasswordEyeButton } from '@/screens/autentikasi/password_eye_button';
+import { PasswordEyeButton } from '@/views/password_eye_button';
 
 export interface PasswordFormFieldProps {
   readonly id: string;

@@ -11,6 +11,7 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { formatTanggalJam } from '@/utils/date_formats';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import {
   backgroundColor2,
   greenCheckColor,
@@ -21,15 +22,11 @@ import {
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
+import { lineClamp } from '@/views/line_clamp';
 import { HomeDetailPengumumanPage } from './home_detail_pengumuman_page';
 
 /** Two lines at most; the detail page shows the whole text. */
-export const clampTwoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+export const clampTwoLines = lineClamp(2);
 
 /** The announcements as a timeline, each opening its detail page. */
 export function HomePengumumanPage() {
@@ -39,7 +36,7 @@ export function HomePengumumanPage() {
 
   const load = useCallback(() => {
     state.init().catch((error: unknown) => {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     });
   }, [state]);
 

@@ -4,10 +4,9 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import type { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { useScreenSize } from '@/utils/common_func';
-import { primaryTextStyle, redCheckColor, regular, semiBold, whiteColor } from '@/utils/theme';
+import { redCheckColor, semiBold, whiteColor } from '@/utils/theme';
+import { DetailLabelCell, detailCell } from '@/views/absensi_detail/detail_label_cell';
 import { BouncingDots } from '@/views/bouncing_dots';
-
-const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
 
 export const noteEmptyText = 'Tidak boleh kosong';
 
@@ -41,33 +40,16 @@ export function DetailDecisionCard(props: DetailDecisionCardProps) {
         <tbody>
           {rows.map(([label, value]) => (
             <tr key={label}>
-              <Box
-                component="th"
-                scope="row"
-                sx={{
-                  ...cell,
-                  fontWeight: regular,
-                  textAlign: 'start',
-                  width: '1%',
-                  whiteSpace: 'nowrap',
-                  pr: '8px',
-                }}
-              >
+              <DetailLabelCell whiteSpace="nowrap" spaced>
                 {label}
-              </Box>
-              <Box component="td" sx={cell}>{`: ${value ?? '-'}`}</Box>
+              </DetailLabelCell>
+              <Box component="td" sx={detailCell}>{`: ${value ?? '-'}`}</Box>
             </tr>
           ))}
           {!verified && (
             <tr>
-              <Box
-                component="th"
-                scope="row"
-                sx={{ ...cell, fontWeight: regular, textAlign: 'start', width: '1%', pr: '8px' }}
-              >
-                Catatan
-              </Box>
-              <Box component="td" sx={cell}>
+              <DetailLabelCell spaced>Catatan</DetailLabelCell>
+              <Box component="td" sx={detailCell}>
                 :
               </Box>
             </tr>

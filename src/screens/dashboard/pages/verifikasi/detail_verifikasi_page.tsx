@@ -5,18 +5,18 @@ import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { backgroundColor2 } from '@/utils/theme';
 import { ImageDetail } from '@/views/image_detail';
 import { moveZoom } from '@/views/position_map';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
-import { DetailEvidenceCard } from '@/screens/dashboard/pages/home/absensi/detail_evidence_card';
-import { DetailLocationCard } from '@/screens/dashboard/pages/home/absensi/detail_location_card';
-import { detailPoint } from '@/screens/dashboard/pages/home/absensi/detail_point';
-import { DetailTimeCard } from '@/screens/dashboard/pages/home/absensi/detail_time_card';
-import { DetailVerificationCard } from '@/screens/dashboard/pages/home/absensi/detail_verification_card';
-import { useDetailAlamat } from '@/screens/dashboard/pages/home/absensi/use_detail_alamat';
-import { useLihatDokumen } from '@/screens/dashboard/pages/home/absensi/use_lihat_dokumen';
+import { DetailEvidenceCard } from '@/views/absensi_detail/detail_evidence_card';
+import { DetailLocationCard } from '@/views/absensi_detail/detail_location_card';
+import { DetailTimeCard } from '@/views/absensi_detail/detail_time_card';
+import { DetailVerificationCard } from '@/views/absensi_detail/detail_verification_card';
+import { useDetailPlace } from '@/views/absensi_detail/use_detail_place';
+import { useLihatDokumen } from '@/views/absensi_detail/use_lihat_dokumen';
 import { DetailDecisionCard } from './detail_decision_card';
 import { useTindakLanjut } from './use_tindak_lanjut';
 
@@ -29,7 +29,6 @@ export interface DetailVerifikasiPageProps {
 export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   const state = useListen(useHolders().verifikasi);
   const appNavigator = useAppNavigator();
-  const [alamat, lookUpAlamat] = useDetailAlamat();
   const lihatDokumen = useLihatDokumen();
   // Until this page's own request has run, the holder still holds the last detail and its flags.
   const [asked, setAsked] = useState(false);
@@ -49,7 +48,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
         else requested.current = false;
       })
       .catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
         setAsked(true);
       });
   }, [state, id, busy, attempt]);
@@ -64,14 +63,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   // A decision under way keeps the record on screen: only the detail's own load hides it.
   const shown = asked && !state.isDetailError && !state.isDetailEmpty && state.detailId === id;
   const decision = useTindakLanjut(id, shown);
-  const point = shown ? detailPoint(detail.gps) : null;
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
-  useEffect(() => {
-    if (latitude !== undefined && longitude !== undefined) {
-      void lookUpAlamat({ latitude, longitude });
-    }
-  }, [latitude, longitude, lookUpAlamat]);
+  const { point, alamat } = useDetailPlace(detail.gps, shown);
 
   let content;
   if (asked && state.isDetailError) {

@@ -5,9 +5,10 @@ import { actionOutcome, unknownAnswerText } from '@/services/action_outcome';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
-import { useFormDraft } from '@/views/use_form_draft';
+import { useFormDraft } from '@/screens/use_form_draft';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
+import { errorText } from '@/utils/error_text';
 
 /** From a recorded decision to the dashboard. */
 export const homeScreenDelayMs = 3000;
@@ -54,7 +55,7 @@ export function useTindakLanjut(id: string, shown: boolean) {
     try {
       answer = await verifikasi.tindakLanjutPresensi({ id, tindak_lanjut: '2', alasan: note });
     } catch (error) {
-      debugLog('decision:', error instanceof Error ? error.message : String(error));
+      debugLog('decision:', errorText(error));
       void bars.failure(noConnectionText);
       return;
     } finally {

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Search from '@mui/icons-material/Search';
 import { bold, primaryColor, primaryTextStyle, subtitleTextStyle } from '@/utils/theme';
+import { NameSearchField } from '@/views/name_search_field';
 import { listStatusPresensi } from './list_status_presensi';
 import { formatRangeDay } from './verifikasi_dates';
 
@@ -81,22 +80,7 @@ export function VerifikasiFilterCard(props: VerifikasiFilterCardProps) {
           </option>
         ))}
       </TextField>
-      <TextField
-        size="small"
-        value={search}
-        placeholder="Pencarian Nama / NIP"
-        onChange={(event) => onSearch(event.target.value)}
-        slotProps={{
-          htmlInput: { 'aria-label': 'Pencarian Nama / NIP', autoCapitalize: 'words' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <Search aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <NameSearchField value={search} onSearch={onSearch} />
     </Paper>
   );
 }

@@ -12,7 +12,7 @@ import { HoldersContext } from '@/state/holders_context';
 import { StateHolders } from '@/state/state_holders';
 import { StartTargetsContext } from '@/screens/start_targets_context';
 import { greenCheckColor, primaryColor, redCheckColor } from '@/utils/theme';
-import { placeholderAvatar } from '@/screens/dashboard/pages/home/placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
 import { JenisVerifikasiPage } from './jenis_verifikasi_page';
 
 const row = (fields: Partial<Record<string, string>>) =>

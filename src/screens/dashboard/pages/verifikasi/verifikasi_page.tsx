@@ -8,10 +8,12 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { filterKey } from '@/state/verifikasi_state';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { bold, primaryTextStyle } from '@/utils/theme';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
+import { PageColumn } from '@/views/page_column';
 import { DetailVerifikasiPage } from './detail_verifikasi_page';
 import { endOfMonth, rangeBounds } from './verifikasi_dates';
 import { VerifikasiFilterCard } from './verifikasi_filter_card';
@@ -57,7 +59,7 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
     setFilters(next);
     const { start, end, search, status } = next;
     state.init(formatYmd(start), formatYmd(end), kind, search, status).catch((error: unknown) => {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     });
   };
 
@@ -65,7 +67,7 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   useEffect(() => {
     const { start, end, status } = first;
     state.init(formatYmd(start), formatYmd(end), kind, '', status).catch((error: unknown) => {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
     });
   }, [state, kind, first]);
 
@@ -118,14 +120,7 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   else if (state.isEmpty) footer = <StatePage isError={false} />;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Verifikasi" />
       {/* The header stays one element in every state, so the search field keeps its focus. */}
       <WindowedList
@@ -142,6 +137,6 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
         )}
         footer={footer}
       />
-    </Box>
+    </PageColumn>
   );
 }

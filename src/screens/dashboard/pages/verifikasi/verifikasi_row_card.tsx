@@ -5,17 +5,12 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import type { VerifikasiModel } from '@/models/verifikasi_model';
 import { formatTanggal } from '@/utils/date_formats';
 import { bold, primaryTextStyle } from '@/utils/theme';
-import { placeholderAvatar } from '@/screens/dashboard/pages/home/placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
 import { VerifikasiStatusMark } from './verifikasi_status_mark';
 import { TapCard } from '@/views/tap_card';
+import { lineClamp, oneLine } from '@/views/line_clamp';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 function Line({ children }: { children: ReactNode }) {
   return (

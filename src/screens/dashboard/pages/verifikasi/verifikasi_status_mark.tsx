@@ -1,20 +1,12 @@
 import Box from '@mui/material/Box';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Schedule from '@mui/icons-material/Schedule';
-import Warning from '@mui/icons-material/Warning';
 import { bold } from '@/utils/theme';
-import { statusMark, type StatusMarkIcon } from './status_mark';
-
-const icons: Record<StatusMarkIcon, typeof Schedule> = {
-  clock: Schedule,
-  check: CheckCircle,
-  warning: Warning,
-};
+import { verificationIcons } from '@/views/absensi_detail/verification_icons';
+import { statusMark } from './status_mark';
 
 /** A verifier's status: its icon and its word, both in the status colour. */
 export function VerifikasiStatusMark({ code }: { code: string | undefined }) {
   const mark = statusMark(code);
-  const Icon = icons[mark.icon];
+  const Icon = verificationIcons[mark.icon];
   return (
     <Box component="span" sx={{ color: mark.color, fontWeight: bold }}>
       <Icon

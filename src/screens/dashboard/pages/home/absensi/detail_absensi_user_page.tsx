@@ -5,17 +5,17 @@ import { useNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { backgroundColor2 } from '@/utils/theme';
 import { ImageDetail } from '@/views/image_detail';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
-import { DetailEvidenceCard } from './detail_evidence_card';
-import { DetailLocationCard } from './detail_location_card';
-import { detailPoint } from './detail_point';
-import { DetailTimeCard } from './detail_time_card';
-import { DetailVerificationCard } from './detail_verification_card';
-import { useDetailAlamat } from './use_detail_alamat';
-import { useLihatDokumen } from './use_lihat_dokumen';
+import { DetailEvidenceCard } from '@/views/absensi_detail/detail_evidence_card';
+import { DetailLocationCard } from '@/views/absensi_detail/detail_location_card';
+import { DetailTimeCard } from '@/views/absensi_detail/detail_time_card';
+import { DetailVerificationCard } from '@/views/absensi_detail/detail_verification_card';
+import { useDetailPlace } from '@/views/absensi_detail/use_detail_place';
+import { useLihatDokumen } from '@/views/absensi_detail/use_lihat_dokumen';
 
 export interface DetailAbsensiUserPageProps {
   /** The record's `id`. */
@@ -26,7 +26,6 @@ export interface DetailAbsensiUserPageProps {
 export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
   const state = useListen(useHolders().absensi);
   const navigator = useNavigator();
-  const [alamat, lookUpAlamat] = useDetailAlamat();
   const lihatDokumen = useLihatDokumen();
   // Until this page's own request has run, the holder still shows the last record and its flags.
   const [asked, setAsked] = useState(false);
@@ -37,7 +36,7 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
     state
       .getDetailAbsensi(id)
       .catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       })
       .finally(() => setAsked(true));
   }, [state, id, attempt]);
@@ -49,14 +48,7 @@ export function DetailAbsensiUserPage({ id }: DetailAbsensiUserPageProps) {
 
   const { detail } = state;
   const shown = asked && !state.detailError && !state.isLoading;
-  const point = shown ? detailPoint(detail.gps) : null;
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
-  useEffect(() => {
-    if (latitude !== undefined && longitude !== undefined) {
-      void lookUpAlamat({ latitude, longitude });
-    }
-  }, [latitude, longitude, lookUpAlamat]);
+  const { point, alamat } = useDetailPlace(detail.gps, shown);
 
   let content;
   if (asked && !state.isLoading && state.detailError) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { blackColor, fontFamily, primaryColor, semiBold, whiteColor } from '@/utils/theme';
-import { assetUrl } from '../feature_tiles';
+import { assetUrl } from '@/utils/asset_url';
 import { attendanceKinds } from '../menu_key';
 import styles from './kind_strip.module.css';
 

@@ -2,32 +2,19 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AccessTime from '@mui/icons-material/AccessTime';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import LocationOn from '@mui/icons-material/LocationOn';
-import Schedule from '@mui/icons-material/Schedule';
-import Warning from '@mui/icons-material/Warning';
 import type { AbsensiModel } from '@/models/absensi_model';
 import { bold, primaryTextStyle, semiBold, subtitleColor } from '@/utils/theme';
-import { assetUrl } from '../feature_tiles';
 import { recordSource } from './record_source';
 import { recordDate, recordTime } from './record_times';
-import { verificationStatus, type VerificationIcon } from './verification_status';
+import { verificationIcons } from '@/views/absensi_detail/verification_icons';
+import { verificationStatus } from '@/views/absensi_detail/verification_status';
 import { TapCard } from '@/views/tap_card';
+import { assetUrl } from '@/utils/asset_url';
+import { lineClamp, oneLine } from '@/views/line_clamp';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 const iconSx = { fontSize: 16, verticalAlign: 'text-bottom' } as const;
-
-const statusIcons: Record<VerificationIcon, typeof Schedule> = {
-  clock: Schedule,
-  check: CheckCircle,
-  warning: Warning,
-};
 
 function Line({ children, clamp = oneLine }: { children: ReactNode; clamp?: object }) {
   return (
@@ -42,7 +29,7 @@ function Line({ children, clamp = oneLine }: { children: ReactNode; clamp?: obje
 
 function StatusLine({ title, code }: { title: string; code: string | undefined }) {
   const status = verificationStatus(code);
-  const Icon = statusIcons[status.icon];
+  const Icon = verificationIcons[status.icon];
   return (
     <Line clamp={twoLines}>
       {title}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { formatYmd } from '@/models/json';
 import type { AbsensiState } from '@/state/absensi_state';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import type { CalendarFormat } from '@/views/month_calendar/calendar_format';
 import { isSameDay } from '@/views/month_calendar/day_key';
 import { daysInRange } from '@/views/month_calendar/days_in_range';
@@ -10,7 +11,7 @@ import { eventsOf } from '@/views/month_calendar/k_events';
 
 function load(absen: AbsensiState, day: string): void {
   absen.init(day).catch((error: unknown) => {
-    debugLog('error:', error instanceof Error ? error.message : String(error));
+    debugLog('error:', errorText(error));
   });
 }
 

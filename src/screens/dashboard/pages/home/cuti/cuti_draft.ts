@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { formatYmd, parseDateTime } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
 import type { WholeForm } from '@/views/pengajuan/use_whole_form';
-import { useFormDraft } from '@/views/use_form_draft';
+import { useFormDraft } from '@/screens/use_form_draft';
 import { endDate, formatFormDate, isJenisDurasi, type JenisDurasi } from './cuti_dates';
 import type { DocumentSlot } from './jenis_cuti';
 

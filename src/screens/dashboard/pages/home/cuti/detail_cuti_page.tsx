@@ -4,6 +4,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import type { CutiModel } from '@/models/cuti_model';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { TitleBar } from '@/views/title_bar';
 import { VerificationBlock } from '@/views/pengajuan/verification_block';
@@ -24,8 +25,7 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
 
   useEffect(() => {
     if (record.kodeCuti !== '1') return;
-    const log = (error: unknown) =>
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+    const log = (error: unknown) => debugLog('error:', errorText(error));
     cuti
       .setup()
       .then(() => cuti.getSisaKuota())

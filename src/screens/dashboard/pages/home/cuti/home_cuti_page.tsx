@@ -5,6 +5,7 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { formatId, formatTanggal } from '@/utils/date_formats';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { filterValue, semuaFilter } from '@/views/pengajuan/filter_value';
 import { PengajuanListPage } from '@/views/pengajuan/pengajuan_list_page';
 import { PengajuanRow } from '@/views/pengajuan/pengajuan_row';
@@ -16,7 +17,7 @@ export const cutiRowHeight = 96;
 const shortDate = (date: Date) => formatId(date, 'dd MMM yyyy');
 
 function logFailure(error: unknown) {
-  debugLog('error:', error instanceof Error ? error.message : String(error));
+  debugLog('error:', errorText(error));
 }
 
 /** The employee's leave requests, narrowed to one day by the filter card. */

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { CutiState } from '@/state/cuti_state';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import {
   blueColor,
   bold,
@@ -37,7 +38,7 @@ export function KuotaBox({ cuti, emptyText }: KuotaBoxProps) {
   } else if (state.isKuotaError) {
     const retry = () =>
       cuti.getSisaKuota().catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       });
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>

@@ -2,11 +2,10 @@ import { useId } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import type { PejabatModel } from '@/models/pejabat_model';
 import type { CutiState } from '@/state/cuti_state';
 import { useListen } from '@/state/use_listen';
-import { primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
+import { PengajuanLabel } from '@/views/pengajuan/pengajuan_label';
 
 export interface PejabatFieldProps {
   readonly cuti: CutiState;
@@ -27,22 +26,7 @@ export function PejabatField({ cuti, text, errorText, onType, onChoose }: Pejaba
   const options = state.getSuggestions(text);
   return (
     <Box sx={{ mt: '12px' }}>
-      <Typography
-        component="label"
-        htmlFor={inputId}
-        sx={{
-          ...primaryTextStyle,
-          display: 'block',
-          fontWeight: semiBold,
-          fontSize: 14,
-          mb: '6px',
-        }}
-      >
-        {label}
-        <Box component="span" sx={{ color: redCheckColor }}>
-          {' *'}
-        </Box>
-      </Typography>
+      <PengajuanLabel label={label} htmlFor={inputId} marked />
       <Autocomplete<PejabatModel, false, false, true>
         id={inputId}
         freeSolo

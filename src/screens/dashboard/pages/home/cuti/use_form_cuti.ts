@@ -7,6 +7,7 @@ import type { CutiFieldMap } from '@/services/cuti_services';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { pickDate } from '@/views/pengajuan/date_picker_entry';
 import { semuaFilter } from '@/views/pengajuan/filter_value';
 import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
@@ -36,7 +37,7 @@ type Key =
 const sameDay = (a: Date, b: Date) => formatYmd(a) === formatYmd(b);
 
 function logFailure(error: unknown) {
-  debugLog('error:', error instanceof Error ? error.message : String(error));
+  debugLog('error:', errorText(error));
 }
 
 /** The state and actions of the leave request form of one type. */

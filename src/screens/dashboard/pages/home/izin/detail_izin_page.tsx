@@ -5,12 +5,14 @@ import { formatYmd } from '@/models/json';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { IzinDocumentLine } from './izin_document_line';
 import { VerificationBlock } from '@/views/pengajuan/verification_block';
 import { shownText } from '@/views/pengajuan/shown_text';
+import { PageColumn } from '@/views/page_column';
 import { verifierValues } from './verifier_values';
 
 export interface DetailIzinPageProps {
@@ -34,7 +36,7 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
         if (open) setOutcome(state.isDetailError ? 'failed' : 'loaded');
       })
       .catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
         if (open) setOutcome('failed');
       });
     return () => {
@@ -89,16 +91,9 @@ export function DetailIzinPage({ id }: DetailIzinPageProps) {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Detail Izin" />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{content}</Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -15,6 +15,7 @@ import { useCancelForm } from '@/views/pengajuan/use_cancel_form';
 import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { TitleBar } from '@/views/title_bar';
+import { PageColumn } from '@/views/page_column';
 import { AlasanSelect, type AlasanIzin } from './alasan_select';
 import { useIzinDraft } from './izin_draft';
 import { izinFields, type IzinFormTexts } from './izin_fields';
@@ -76,14 +77,7 @@ export function FormIzinPage() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <PageColumn>
       <TitleBar title="Form Izin" />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '10px' }}>
         <AlasanSelect
@@ -136,6 +130,6 @@ export function FormIzinPage() {
           onCancel={cancel}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -3,6 +3,7 @@ import { useAppNavigator, useNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { filterValue, semuaFilter } from '@/views/pengajuan/filter_value';
 import { PengajuanListPage } from '@/views/pengajuan/pengajuan_list_page';
 import { DetailIzinPage } from './detail_izin_page';
@@ -10,7 +11,7 @@ import { FormIzinPage } from './form_izin_page';
 import { IzinRow, izinRowHeight } from './izin_row';
 
 const logFailure = (error: unknown) => {
-  debugLog('error:', error instanceof Error ? error.message : String(error));
+  debugLog('error:', errorText(error));
 };
 
 /** The employee's permission requests, all or those covering one day. */

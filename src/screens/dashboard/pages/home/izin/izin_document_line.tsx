@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
 import { useDocumentPort } from '@/platform/documents/documents_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { primaryTextStyle, semiBold, subtitleTextStyle } from '@/utils/theme';
 import { useMessageBar } from '@/views/use_message_bar';
 
@@ -39,7 +40,7 @@ export function IzinDocumentLine({ address }: Props) {
     try {
       await documents.openDocument(address);
     } catch (error) {
-      debugLog('error:', error instanceof Error ? error.message : String(error));
+      debugLog('error:', errorText(error));
       void bars.failure(documentFailedText);
     } finally {
       opening.current = false;

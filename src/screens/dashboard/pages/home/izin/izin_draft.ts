@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { parseDateTime } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
 import type { WholeForm } from '@/views/pengajuan/use_whole_form';
-import { useFormDraft } from '@/views/use_form_draft';
+import { useFormDraft } from '@/screens/use_form_draft';
 import { listAlasanIzin, type AlasanIzin } from './alasan_select';
 import type { IzinFormTexts } from './izin_fields';
 

@@ -3,6 +3,7 @@ import type { LocalFile } from '@/models/local_file';
 import { useNavigator } from '@/navigation/navigation_context';
 import { useFileChooserPort } from '@/platform/file_chooser/file_chooser_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { openCropScreen } from '@/views/crop_screen';
 import { AmbilGambarPage } from './ambil_gambar_page';
 import type { LokasiEvidence } from './lokasi_submission';
@@ -53,9 +54,7 @@ export function useLokasiEvidence(): LokasiEvidenceSlots {
       .then((file) => {
         if (file) fill('dokumen', file);
       })
-      .catch((error: unknown) =>
-        debugLog('file chooser:', error instanceof Error ? error.message : String(error)),
-      );
+      .catch((error: unknown) => debugLog('file chooser:', errorText(error)));
   }, [chooser, fill]);
 
   const clear = useCallback((slot: EvidenceSlot) => fill(slot, undefined), [fill]);

@@ -8,7 +8,7 @@ import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import { fileName, type LocalFile } from '@/models/local_file';
 import { debugLog } from '@/utils/debug_log';
 import { blueColor, primaryTextStyle, whiteColor } from '@/utils/theme';
-import { assetUrl } from '../feature_tiles';
+import { assetUrl } from '@/utils/asset_url';
 
 /**
  * A photo as a data address: unlike an object address it needs no revoking, so a slot emptied or

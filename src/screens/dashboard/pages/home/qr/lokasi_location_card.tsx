@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { DevicePosition } from '@/platform/position/position_port';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { PositionMap } from '@/views/position_map';
-import { assetUrl } from '../feature_tiles';
+import { assetUrl } from '@/utils/asset_url';
 
 export interface LokasiLocationCardProps {
   readonly alamat: string;

@@ -5,6 +5,7 @@ import { usePositionPort } from '@/platform/position/position_context';
 import type { DevicePosition } from '@/platform/position/position_port';
 import { joinAddress } from '@/utils/address';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
 export const loadingAddress = 'Loading...';
 
@@ -17,10 +18,6 @@ export interface LokasiPosition {
   readonly isMocked: boolean;
   /** Where the map is moved: a reading that is not mocked. */
   readonly moveTo?: DevicePosition;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

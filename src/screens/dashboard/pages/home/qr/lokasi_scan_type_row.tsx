@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { primaryTextStyle, semiBold, subtitleTextStyle } from '@/utils/theme';
-import { assetUrl } from '../feature_tiles';
+import { assetUrl } from '@/utils/asset_url';
 
 export interface LokasiScanTypeRowProps {
   readonly statusScanText: string;

@@ -3,6 +3,7 @@ import type { ServerTimeModel } from '@/models/server_time_model';
 import { useHolders } from '@/state/holders_context';
 import { parseClockPreset, type ClockPreset } from '@/utils/clock_preset';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { Stopwatch } from '@/utils/stopwatch';
 
 /** The server clock as the stopwatch's preset; null when it was never read. */
@@ -32,7 +33,7 @@ export function useLokasiStart(isWFH: boolean, copyScanType: (status: string) =>
         await absensi.setup();
         time = await absensi.getServerTime();
       } catch (error) {
-        debugLog('server time:', error instanceof Error ? error.message : String(error));
+        debugLog('server time:', errorText(error));
       }
       if (!active) return;
       stopwatch = new Stopwatch(time ? serverTimePreset(time) : null);

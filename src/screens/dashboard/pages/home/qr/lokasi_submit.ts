@@ -6,6 +6,7 @@ import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
+import { errorText } from '@/utils/error_text';
 import {
   lokasiAbsenData,
   missingEvidence,
@@ -26,10 +27,6 @@ export interface LokasiSubmitInput {
   readonly statusScan: number;
   readonly position?: DevicePosition;
   readonly isMocked: boolean;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

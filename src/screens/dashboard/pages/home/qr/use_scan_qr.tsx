@@ -8,6 +8,7 @@ import type { QrScanner, ScannedCode } from '@/platform/qr_scanner/qr_scanner_po
 import { actionOutcome } from '@/services/action_outcome';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { statusScanCode } from '@/utils/status_scan_data';
 import { useMessageBar } from '@/views/use_message_bar';
 import { ScanQrDialog, type ScanQrDialogKind } from './scan_qr_dialog';
@@ -26,10 +27,6 @@ interface PageRun {
   result: ScannedCode | undefined;
   timers: Set<ReturnType<typeof setTimeout>>;
   dialogs: Set<number>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** What the scanner page does with the position, the scanner and its codes. */

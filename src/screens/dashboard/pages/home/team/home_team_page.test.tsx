@@ -6,7 +6,7 @@ import { formatYmd } from '@/models/json';
 import type { StateHolders } from '@/state/state_holders';
 import { api, useMswServer } from '@/test/msw';
 import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
-import { placeholderAvatar } from '../placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
 import { HomeTeamPage } from './home_team_page';
 import { memberTime } from './member_time';
 import { dayButton } from '@/test/day_picker_kit';

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import Search from '@mui/icons-material/Search';
 import { formatYmd } from '@/models/json';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { DateCard } from '@/views/date_card';
+import { NameSearchField } from '@/views/name_search_field';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
@@ -29,7 +28,7 @@ export function HomeTeamPage() {
   const load = useCallback(
     (day: Date) => {
       state.init(formatYmd(day)).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       });
     },
     [state],
@@ -79,23 +78,7 @@ export function HomeTeamPage() {
         }}
       />
       <Box sx={{ mx: '20px', mb: '12px' }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={text}
-          onChange={(event) => onSearch(event.target.value)}
-          placeholder="Pencarian Nama / NIP"
-          slotProps={{
-            htmlInput: { 'aria-label': 'Pencarian Nama / NIP', autoCapitalize: 'words' },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Search aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <NameSearchField fullWidth value={text} onSearch={onSearch} />
       </Box>
     </>
   );

@@ -4,15 +4,11 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { TeamModel } from '@/models/team_model';
 import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '@/utils/theme';
-import { placeholderAvatar } from '../placeholder_avatar';
+import { placeholderAvatar } from '@/utils/placeholder_avatar';
+import { lineClamp } from '@/views/line_clamp';
 import { memberTime } from './member_time';
 
-const clampTwoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const clampTwoLines = lineClamp(2);
 
 /** One team member: photo, name, position and the day's table. */
 export function MemberCard({ member }: { member: TeamModel }) {

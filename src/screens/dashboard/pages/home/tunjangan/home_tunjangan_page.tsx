@@ -10,6 +10,7 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
 import { RetryButton } from '@/views/retry_button';
 import { TitleBar } from '@/views/title_bar';
@@ -35,7 +36,7 @@ export function HomeTunjanganPage() {
   const load = useCallback(
     (bulan: number, tahun: number) => {
       state.init(bulan, tahun).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       });
     },
     [state],

@@ -2,13 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { TunjanganModel } from '@/models/tunjangan_model';
 import { bold, subtitleTextStyle } from '@/utils/theme';
+import { lineClamp } from '@/views/line_clamp';
 
-const clampTwoLines = {
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-} as const;
+const clampTwoLines = lineClamp(2);
 
 type Row = readonly [caption: string, value: string | undefined];
 

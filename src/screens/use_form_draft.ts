@@ -17,7 +17,8 @@ import { listenAppLifecycle } from '@/platform/app_lifecycle';
 import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
-import { DraftOfferDialog } from './draft_offer_dialog';
+import { errorText } from '@/utils/error_text';
+import { DraftOfferDialog } from '@/views/draft_offer_dialog';
 
 /** The largest document a request form may upload, and so the largest a draft keeps. */
 export const draftFileLimit = 5 * 1024 * 1024;
@@ -62,8 +63,7 @@ function keptFiles(content: DraftContent): Record<string, LocalFile> {
   return kept;
 }
 
-const logFailure = (error: unknown) =>
-  debugLog('draft:', error instanceof Error ? error.message : String(error));
+const logFailure = (error: unknown) => debugLog('draft:', errorText(error));
 
 export function useFormDraft({ key, read, restore, ready = true }: FormDraftOptions): {
   discard: () => void;

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { DocumentError } from '@/platform/documents/document_port';
 import { useDocumentPort } from '@/platform/documents/documents_context';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import { useMessageBar } from '@/views/use_message_bar';
 
 export const documentFailureText = 'Dokumen tidak dapat dibuka';
@@ -17,7 +18,7 @@ export function useLihatDokumen(): (address: string) => void {
   return useCallback(
     (address: string) => {
       documents.openDocument(address).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
         if (error instanceof DocumentError && error.failure === 'permission') return;
         void bars.failure(documentFailureText);
       });

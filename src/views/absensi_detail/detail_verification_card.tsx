@@ -9,6 +9,7 @@ import { parseDateTime } from '@/models/json';
 import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
 import { formatTanggal } from '@/utils/date_formats';
 import { bold, greenCheckColor, primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
+import { lineClamp } from '@/views/line_clamp';
 import { DetailVerificationTable } from './detail_verification_table';
 import { verifierOutcome, type VerifierOutcome } from './verification_status';
 
@@ -85,10 +86,7 @@ export function DetailVerificationCard({
             ...primaryTextStyle,
             fontSize: 15,
             fontWeight: semiBold,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {texts[title]}

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useGeocoderPort } from '@/platform/geocoding/geocoder_context';
 import { joinAddress } from '@/utils/address';
 import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 import type { MapPoint } from '@/views/map_point';
 
 export const alamatLoading = 'Loading...';
@@ -19,7 +20,7 @@ export function useDetailAlamat(): [alamat: string, lookUp: (point: MapPoint) =>
         const [place] = await geocoder.reverse(point.latitude, point.longitude);
         if (place) setAlamat(joinAddress(place) || '-');
       } catch (error) {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
+        debugLog('error:', errorText(error));
       }
     },
     [geocoder],

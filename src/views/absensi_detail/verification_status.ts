@@ -9,13 +9,22 @@ export interface VerificationStatus {
   readonly color: string;
 }
 
-const diproses: VerificationStatus = { label: 'Diproses', icon: 'clock', color: primaryColor };
+/** Not decided yet, or a code no one knows. */
+export const diproses: VerificationStatus = {
+  label: 'Diproses',
+  icon: 'clock',
+  color: primaryColor,
+};
 const terverifikasi: VerificationStatus = {
   label: 'Terverifikasi',
   icon: 'check',
   color: greenCheckColor,
 };
-const ditolak: VerificationStatus = { label: 'Ditolak', icon: 'warning', color: redCheckColor };
+export const ditolak: VerificationStatus = {
+  label: 'Ditolak',
+  icon: 'warning',
+  color: redCheckColor,
+};
 
 /** The label, icon and colour of a supervisor's or admin's code; unknown or none is "Diproses". */
 export function verificationStatus(code: string | undefined): VerificationStatus {

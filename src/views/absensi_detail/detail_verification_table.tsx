@@ -3,9 +3,8 @@ import type { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
 import { useScreenSize } from '@/utils/common_func';
 import { ExpandableText } from '@/views/expandable_text';
 import { lineClamp } from '@/views/line_clamp';
-import { bold, greenCheckColor, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
-
-const cell = { ...primaryTextStyle, fontSize: 13, p: '2px 0', verticalAlign: 'top' } as const;
+import { bold, greenCheckColor, redCheckColor } from '@/utils/theme';
+import { DetailLabelCell, detailCell } from './detail_label_cell';
 
 const reasonRow = 4;
 
@@ -37,26 +36,14 @@ export function DetailVerificationTable({ verifier, labels, width, reasonLines }
       <tbody>
         {labels.map((label, index) => (
           <tr key={label}>
-            <Box
-              component="th"
-              scope="row"
-              sx={{
-                ...cell,
-                fontWeight: regular,
-                textAlign: 'start',
-                whiteSpace: 'pre',
-                width: '1%',
-              }}
-            >
-              {label}
-            </Box>
-            <Box component="td" sx={{ ...cell, width: '1%' }}>
+            <DetailLabelCell whiteSpace="pre">{label}</DetailLabelCell>
+            <Box component="td" sx={{ ...detailCell, width: '1%' }}>
               :
             </Box>
             <Box
               component="td"
               sx={{
-                ...cell,
+                ...detailCell,
                 whiteSpace: 'pre-wrap',
                 ...(index === 0 && {
                   fontWeight: bold,

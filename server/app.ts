@@ -16,6 +16,9 @@ import { defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
+import { IdempotencyGate } from './idempotency/idempotency_gate';
+import { IdempotencyRepository } from './idempotency/idempotency_repository';
+import { registerIdempotentAnswers } from './idempotency/idempotent_writes';
 import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { registerBodyTimeouts } from './http/body_timeouts';
 import { compressAnswers } from './http/compress_answers';
@@ -121,6 +124,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     qrVerifications: new QrVerificationRepository(db),
     announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
+    idempotency: new IdempotencyGate(new IdempotencyRepository(db), () => now().getTime()),
     tokens: new TokenService(
       secret,
       options.tokenTtlSeconds,
@@ -163,6 +167,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.contentSources ?? contentSourcesOf({}),
     options.hsts ?? false,
   );
+  // Before compression, so that a keyed write's answer is kept as the JSON it is.
+  registerIdempotentAnswers(app);
   compressAnswers(app);
   app.addHook('onClose', async () => {
     db.close();

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context';
+import type { CheckInInput } from '../attendance/check_in_input';
 import type { EvidencePart } from '../attendance/evidence_part';
 import { dokumenPart, placiePart, selfiePart } from '../attendance/evidence_parts';
 import { readCheckIn } from '../attendance/read_check_in';
@@ -9,6 +10,7 @@ import { distanceMetres } from '../geo/distance';
 import type { Point } from '../geo/point';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
+import { admitWrite } from '../idempotency/idempotent_writes';
 import { verifyScan } from '../qr/verify_scan';
 
 /** How long after an accepted QR scan its QR attendance can be recorded. */
@@ -31,9 +33,23 @@ function tooFarFromScan(point: Point, scanned: { lat: string; long: string }): R
 
 const recorded = { status: true, message: 'Absensi berhasil dilakukan' } as const;
 
-async function checkInForm(request: FastifyRequest, parts: readonly EvidencePart[]) {
+/** The check-in's form; undefined once a reply went out instead (a refusal, a repeat's answer). */
+async function checkInForm(
+  ctx: AppContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  parts: readonly EvidencePart[],
+): Promise<CheckInInput | undefined> {
   const form = await readMultipart(request, parts);
-  return form instanceof Refusal ? form : readCheckIn(form, parts);
+  if (form instanceof Refusal) {
+    form.send(reply);
+    return undefined;
+  }
+  if (admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return undefined;
+  const input = readCheckIn(form, parts);
+  if (!(input instanceof Refusal)) return input;
+  input.send(reply);
+  return undefined;
 }
 
 /**
@@ -45,6 +61,8 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.post('/absensi/verify/qr', async (request, reply: FastifyReply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
+    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    if (repeat) return repeat;
     const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
     if (point instanceof Refusal) return point.send(reply);
     const at = ctx.now().getTime();
@@ -53,8 +71,8 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   });
 
   api.post('/absensi/set/qr', async (request, reply: FastifyReply) => {
-    const input = await checkInForm(request, [selfiePart, placiePart]);
-    if (input instanceof Refusal) return input.send(reply);
+    const input = await checkInForm(ctx, request, reply, [selfiePart, placiePart]);
+    if (!input) return reply;
     const nip = requestNip(request);
     const at = ctx.now().getTime();
     // One accepted scan gives one attendance, recorded where the code was scanned; a refused
@@ -74,8 +92,8 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   });
 
   api.post('/absensi/set', async (request, reply: FastifyReply) => {
-    const input = await checkInForm(request, [selfiePart, placiePart, dokumenPart]);
-    if (input instanceof Refusal) return input.send(reply);
+    const input = await checkInForm(ctx, request, reply, [selfiePart, placiePart, dokumenPart]);
+    if (!input) return reply;
     const nip = requestNip(request);
     const at = ctx.now().getTime();
     const outcome = ctx.db.transaction(() => recordCheckIn(ctx, nip, input, 'gps', at))();

@@ -11,6 +11,7 @@ import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
+import { admitWrite } from '../idempotency/idempotent_writes';
 import { formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
 import type { UploadedFile } from '../http/uploaded_file';
 
@@ -51,6 +52,8 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/cuti/submit', async (request, reply) => {
     const form = await readMultipart(request, [blankoPart, ketDokPart]);
     if (form instanceof Refusal) return form.send(reply);
+    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    if (repeat) return repeat;
     const nip = requestNip(request);
     const now = ctx.now().getTime();
     const input = readCutiSubmission(form, {

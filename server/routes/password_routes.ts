@@ -5,6 +5,8 @@ import { requestNip } from '../auth/request_nip';
 import { throttledCheck } from '../auth/throttled_check';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
+import { formFingerprint } from '../idempotency/body_fingerprint';
+import { admitWrite } from '../idempotency/idempotent_writes';
 
 const minPasswordLength = 8;
 const wrongOld = 'Password lama salah';
@@ -30,6 +32,8 @@ function inputProblem(old?: string, next?: string, confirm?: string): string | u
  */
 export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/password/change', async (request, reply) => {
+    const repeat = admitWrite(ctx.idempotency, request, reply, formFingerprint(request.body));
+    if (repeat) return repeat;
     const nip = requestNip(request);
     const old = formText(request.body, 'pass_lama');
     const next = formText(request.body, 'pass_baru');

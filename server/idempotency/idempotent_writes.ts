@@ -3,6 +3,7 @@ import { requestNip } from '../auth/request_nip';
 import { sendFailure } from '../http/failure';
 import type { IdempotencyGate } from './idempotency_gate';
 import { idempotencyKeyHeader, readIdempotencyKey } from './idempotency_key';
+import { idempotencyTexts } from './idempotency_texts';
 
 /** Seconds a client is asked to wait before asking again about a write still running. */
 export const busyRetryAfterSeconds = 2;
@@ -30,11 +31,7 @@ export function admitWrite(
 ): FastifyReply | undefined {
   const { key, malformed } = readIdempotencyKey(request.headers[idempotencyKeyHeader]);
   if (malformed) {
-    return sendFailure(
-      reply,
-      400,
-      'Kunci idempotensi harus 8 sampai 128 karakter huruf, angka, "_" atau "-"',
-    );
+    return sendFailure(reply, 400, idempotencyTexts.malformed);
   }
   if (key === undefined) return undefined;
   const nip = requestNip(request);
@@ -52,9 +49,9 @@ export function admitWrite(
         .send(decision.answer);
     case 'busy':
       reply.header('Retry-After', String(busyRetryAfterSeconds));
-      return sendFailure(reply, 409, 'Permintaan yang sama masih diproses');
+      return sendFailure(reply, 409, idempotencyTexts.busy);
     case 'mismatch':
-      return sendFailure(reply, 422, 'Kunci idempotensi sudah dipakai untuk permintaan lain');
+      return sendFailure(reply, 422, idempotencyTexts.reused);
   }
 }
 

@@ -67,6 +67,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/password/change': {
     post: operation({
+      idempotent: true,
       tag: 'Sesi',
       summary: 'Change the password; every earlier session ends, this one too',
       description:
@@ -125,6 +126,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/absensi/verify/qr': {
     post: operation({
+      idempotent: true,
       tag: 'Absensi',
       summary: 'Check a scanned workplace code at the position it was scanned',
       multipart: { hash: { type: 'string', description: 'the text of the QR code' }, ...position },
@@ -143,6 +145,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/absensi/set/qr': {
     post: operation({
+      idempotent: true,
       tag: 'Absensi',
       summary: 'Record a QR attendance, within 10 minutes of an accepted scan',
       multipart: {
@@ -158,6 +161,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/absensi/set': {
     post: operation({
+      idempotent: true,
       tag: 'Absensi',
       summary: 'Record a work-from-home (GPS) attendance',
       multipart: {
@@ -227,6 +231,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/verifikasi/act/{id}': {
     post: operation({
+      idempotent: true,
       tag: 'Verifikasi',
       summary: "Record the supervisor's decision on one scan, once",
       pathId: 'the scan id',
@@ -273,6 +278,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/ijin/submit': {
     post: operation({
+      idempotent: true,
       tag: 'Izin',
       summary: 'File a permission request',
       multipart: {
@@ -294,6 +300,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
           'Tanggal mulai tidak boleh setelah 1 Januari 2101',
           'Dokumen pendukung wajib dilampirkan',
           'Dokumen pendukung harus berupa berkas PDF',
+          'Tanggal izin bertabrakan dengan Izin Sakit yang sudah diajukan (2024-03-18 s.d. 2024-03-20)',
         ],
       },
     }),
@@ -324,6 +331,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/cuti/submit': {
     post: operation({
+      idempotent: true,
       tag: 'Cuti',
       summary: 'File a leave request',
       multipart: {

@@ -1,0 +1,44 @@
+import { isJsonObject } from '@/models/json';
+import { debugLog } from '@/utils/debug_log';
+import { UnconfirmedWrite } from './unconfirmed_write';
+
+/**
+ * Where a write with a lost answer would have left its mark: true when its record is there, false
+ * when it is not, null when the look-up itself got no result.
+ */
+export type RecordLookUp = () => Promise<boolean | null>;
+
+/** An answer the app can act on: a JSON object with a boolean "status". */
+export function isReadableAnswer(answer: unknown): boolean {
+  return isJsonObject(answer) && typeof answer.status === 'boolean';
+}
+
+/**
+ * Sends a write and, when its answer is lost (no answer, a cut body, one that cannot be read),
+ * looks for its record before anything is called a failure. A found record gives `recorded`, the
+ * answer of a success, so that the screen goes on exactly as after one; otherwise this throws an
+ * UnconfirmedWrite. A readable answer is given as it came.
+ */
+export async function confirmedWrite(
+  send: () => Promise<unknown>,
+  lookUp: RecordLookUp,
+  recorded: unknown,
+): Promise<unknown> {
+  let lost: { error: unknown } | { answer: unknown };
+  try {
+    const answer = await send();
+    if (isReadableAnswer(answer)) return answer;
+    lost = { answer };
+  } catch (error) {
+    lost = { error };
+  }
+  let found: boolean | null;
+  try {
+    found = await lookUp();
+  } catch (error) {
+    debugLog('look-up:', error instanceof Error ? error.message : String(error));
+    found = null;
+  }
+  if (found === true) return recorded;
+  throw new UnconfirmedWrite(lost, found === false);
+}

@@ -8,16 +8,19 @@ import { UnconfirmedWrite } from './unconfirmed_write';
  */
 export type RecordLookUp = () => Promise<boolean | null>;
 
-/** An answer the app can act on: a JSON object with a boolean "status". */
-export function isReadableAnswer(answer: unknown): boolean {
-  return isJsonObject(answer) && typeof answer.status === 'boolean';
+/**
+ * An answer that was read: a JSON object, whatever it says. A body that is not JSON (cut short,
+ * a proxy's page) tells nothing about the write.
+ */
+export function isReadAnswer(answer: unknown): boolean {
+  return isJsonObject(answer);
 }
 
 /**
  * Sends a write and, when its answer is lost (no answer, a cut body, one that cannot be read),
  * looks for its record before anything is called a failure. A found record gives `recorded`, the
  * answer of a success, so that the screen goes on exactly as after one; otherwise this throws an
- * UnconfirmedWrite. A readable answer is given as it came.
+ * UnconfirmedWrite. An answer that was read is given as it came.
  */
 export async function confirmedWrite(
   send: () => Promise<unknown>,
@@ -27,7 +30,7 @@ export async function confirmedWrite(
   let lost: { error: unknown } | { answer: unknown };
   try {
     const answer = await send();
-    if (isReadableAnswer(answer)) return answer;
+    if (isReadAnswer(answer)) return answer;
     lost = { answer };
   } catch (error) {
     lost = { error };

@@ -150,9 +150,14 @@ export class AbsensiState extends FeatureState {
    * Records a QR check-in; gives undefined, sending nothing, while another request runs. An
    * answer that is lost or unreadable is checked against today's summary (`checkedUpload`).
    */
-  setAbsenQR(data: AbsenData, selfie: LocalFile, placie: LocalFile): Promise<unknown> {
+  setAbsenQR(
+    data: AbsenData,
+    selfie: LocalFile,
+    placie: LocalFile,
+    key?: string,
+  ): Promise<unknown> {
     return this.guardedUpload(data, () =>
-      AbsensiServices.setAbsensiQR(this.token, data, selfie, placie),
+      AbsensiServices.setAbsensiQR(this.token, data, selfie, placie, key),
     );
   }
 
@@ -162,9 +167,10 @@ export class AbsensiState extends FeatureState {
     selfie: LocalFile,
     placie: LocalFile,
     dokumen: LocalFile,
+    key?: string,
   ): Promise<unknown> {
     return this.guardedUpload(data, () =>
-      AbsensiServices.setAbsensiWFH(this.token, data, selfie, placie, dokumen),
+      AbsensiServices.setAbsensiWFH(this.token, data, selfie, placie, dokumen, key),
     );
   }
 

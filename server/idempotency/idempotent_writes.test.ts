@@ -22,6 +22,7 @@ import {
   testPassword,
   type TestServer,
 } from '../test/test_server';
+import type { ObservedAnswer } from '../openapi/contract_check';
 import { BodyFingerprint } from './body_fingerprint';
 import { claimStaleMs, keyLifetimeMs } from './idempotency_gate';
 
@@ -43,8 +44,13 @@ let app: FastifyInstance;
 let db: Database.Database;
 let clock = fixedNow.getTime();
 let keySerial = 0;
+/** Told each answer as it leaves, before the answer hooks that follow. */
+let watchAnswers: ((answer: ObservedAnswer) => void) | undefined;
 beforeAll(async () => {
-  server = await startTestServer({ now: () => new Date(clock) });
+  server = await startTestServer({
+    now: () => new Date(clock),
+    onAnswer: (answer) => watchAnswers?.(answer),
+  });
   app = server.app;
   db = new Database(path.join(server.dataDir, 'vorna.sqlite'));
 });
@@ -216,7 +222,16 @@ describe('a repeat with the same key', () => {
     const write = await make();
     const key = freshKey();
     const before = write.records();
+    // The answer is kept with the record, in its transaction: it is there before it is sent.
+    let keptBeforeSending: unknown;
+    watchAnswers = () => {
+      keptBeforeSending = db
+        .prepare('SELECT answer FROM idempotency_keys WHERE idem_key = ?')
+        .get(key);
+    };
     const first = await write.send(key);
+    watchAnswers = undefined;
+    expect(keptBeforeSending).toEqual({ answer: first.body });
     expect(first.statusCode).toBe(200);
     expect(first.json()).toMatchObject({ status: true });
     expect(first.headers[replayed]).toBeUndefined();

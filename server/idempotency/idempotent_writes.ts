@@ -55,6 +55,17 @@ export function admitWrite(
   }
 }
 
+/**
+ * Stores the answer of a keyed write from inside the transaction that records it, so that the
+ * record and its key's answer land together: a crash after the commit leaves no claim to take
+ * over. Gives the answer back for the route to send. Without a key it does nothing.
+ */
+export function answerWithRecord<T extends object>(request: FastifyRequest, answer: T): T {
+  const open = openClaims.get(request);
+  if (open) open.gate.complete(open.nip, open.key, open.claim, 200, JSON.stringify(answer));
+  return answer;
+}
+
 /** Answers worth giving again: the write's own, not a server fault or a passing throttle. */
 function keepsAnswer(statusCode: number): boolean {
   return statusCode < 500 && statusCode !== 429;

@@ -10,7 +10,7 @@ import { distanceMetres } from '../geo/distance';
 import type { Point } from '../geo/point';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
-import { admitWrite } from '../idempotency/idempotent_writes';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { verifyScan } from '../qr/verify_scan';
 
 /** How long after an accepted QR scan its QR attendance can be recorded. */
@@ -66,8 +66,12 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
     if (point instanceof Refusal) return point.send(reply);
     const at = ctx.now().getTime();
-    ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
-    return { status: true, message: 'QR Code valid' };
+    const valid = { status: true, message: 'QR Code valid' };
+    ctx.db.transaction(() => {
+      ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
+      answerWithRecord(request, valid);
+    })();
+    return valid;
   });
 
   api.post('/absensi/set/qr', async (request, reply: FastifyReply) => {
@@ -85,6 +89,7 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
       const attendanceId = recordCheckIn(ctx, nip, input, 'qr', at);
       if (attendanceId instanceof Refusal) return attendanceId;
       ctx.qrVerifications.markUsed(verification.id, attendanceId);
+      answerWithRecord(request, recorded);
       return attendanceId;
     })();
     if (outcome instanceof Refusal) return outcome.send(reply);
@@ -96,7 +101,11 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     if (!input) return reply;
     const nip = requestNip(request);
     const at = ctx.now().getTime();
-    const outcome = ctx.db.transaction(() => recordCheckIn(ctx, nip, input, 'gps', at))();
+    const outcome = ctx.db.transaction(() => {
+      const attendanceId = recordCheckIn(ctx, nip, input, 'gps', at);
+      if (!(attendanceId instanceof Refusal)) answerWithRecord(request, recorded);
+      return attendanceId;
+    })();
     if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });

@@ -11,9 +11,11 @@ import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
-import { admitWrite } from '../idempotency/idempotent_writes';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { formatYmd, parseYmd, zonedParts } from '../time/zoned_time';
 import type { UploadedFile } from '../http/uploaded_file';
+
+const filed = { status: true, message: 'Pengajuan cuti berhasil dikirim' } as const;
 
 /**
  * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the
@@ -92,6 +94,7 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
       if (clash) return overlapRefusal(clash);
       if (input.kodeCuti !== annualLeave) {
         cuti.insert(withFiles(row, input.blanko, input.ketDok));
+        answerWithRecord(request, filed);
         return undefined;
       }
       const years = quotaYears();
@@ -103,10 +106,11 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
       if (cuti.insertAnnual(saved, years) === undefined) {
         return new Refusal(422, 'Sisa kuota cuti tahunan tidak mencukupi');
       }
+      answerWithRecord(request, filed);
       return undefined;
     })();
     if (refusal) return refusal.send(reply);
-    return { status: true, message: 'Pengajuan cuti berhasil dikirim' };
+    return filed;
   });
 
   function overlapRefusal(clash: CutiRow): Refusal {

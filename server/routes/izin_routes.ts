@@ -6,7 +6,7 @@ import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
-import { admitWrite } from '../idempotency/idempotent_writes';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { izinDetailJson, izinListJson } from '../izin/izin_json';
 import { IzinRepository } from '../izin/izin_repository';
 import type { IzinRow } from '../izin/izin_row';
@@ -15,6 +15,7 @@ import { dokPendukungPart, readIzinSubmission } from '../izin/read_izin_submissi
 import { formatYmd, parseYmd } from '../time/zoned_time';
 
 const notFound = 'Data izin tidak ditemukan';
+const filed = { status: true, message: 'Pengajuan izin berhasil dikirim' } as const;
 
 const reasonNames: Record<string, string> = { sakit: 'Izin Sakit', lainnya: 'Izin Lainnya' };
 
@@ -93,9 +94,10 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
         admin_at: null,
         admin_alasan: null,
       });
+      answerWithRecord(request, filed);
       return undefined;
     })();
     if (clash) return overlapRefusal(clash).send(reply);
-    return { status: true, message: 'Pengajuan izin berhasil dikirim' };
+    return filed;
   });
 }

@@ -5,7 +5,7 @@ import { requestNip } from '../auth/request_nip';
 import { fileUrl } from '../http/file_urls';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
-import { admitWrite } from '../idempotency/idempotent_writes';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { recordDecision } from '../verification/record_decision';
 import { readReviewFilter } from '../verification/review_filter';
 import { reviewJson } from '../verification/review_json';
@@ -61,9 +61,13 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
     if (code === verification.refused && alasan.trim() === '') {
       return new Refusal(422, 'Alasan penolakan tidak boleh kosong').send(reply);
     }
-    if (!recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime())) {
-      return new Refusal(409, 'Presensi ini sudah diverifikasi atasan').send(reply);
-    }
-    return { status: true, message };
+    const answer = { status: true, message };
+    const recorded = ctx.db.transaction(() => {
+      if (!recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime())) return false;
+      answerWithRecord(request, answer);
+      return true;
+    })();
+    if (!recorded) return new Refusal(409, 'Presensi ini sudah diverifikasi atasan').send(reply);
+    return answer;
   });
 }

@@ -9,7 +9,12 @@ import { QrVerificationRepository } from './attendance/qr_verification_repositor
 import { bearerHook } from './auth/bearer_hook';
 import { defaultLoginLimits } from './auth/login_limits';
 import { LoginThrottle } from './auth/login_throttle';
-import { fileSecretFileName, loadOrCreateSecret, qrSecretFileName } from './auth/secret';
+import {
+  fileSecretFileName,
+  idempotencySecretFileName,
+  loadOrCreateSecret,
+  qrSecretFileName,
+} from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
 import { defaultQrRadiusMeters } from './config';
@@ -124,7 +129,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     qrVerifications: new QrVerificationRepository(db),
     announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
-    idempotency: new IdempotencyGate(new IdempotencyRepository(db), () => now().getTime()),
+    idempotency: new IdempotencyGate(
+      new IdempotencyRepository(db),
+      () => now().getTime(),
+      loadOrCreateSecret(options.dataDir, idempotencySecretFileName),
+    ),
     tokens: new TokenService(
       secret,
       options.tokenTtlSeconds,

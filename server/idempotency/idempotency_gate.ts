@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { IdempotencyRepository } from './idempotency_repository';
 import type { KeyDecision } from './key_decision';
 
@@ -14,13 +14,20 @@ export const claimStaleMs = 60_000;
 
 /** The one place that decides, per employee and key, whether a write runs, replays or waits. */
 export class IdempotencyGate {
+  /**
+   * `sealKey` keys the digest under which a body's fingerprint is stored: a password change's
+   * body holds both passwords, and a plain hash of it would let the stored row be tried against
+   * guesses far faster than the password hash allows.
+   */
   constructor(
     private readonly keys: IdempotencyRepository,
     private readonly now: () => number,
+    private readonly sealKey: Uint8Array,
   ) {}
 
-  decide(nip: string, key: string, endpoint: string, fingerprint: string): KeyDecision {
+  decide(nip: string, key: string, endpoint: string, bodyFingerprint: string): KeyDecision {
     const at = this.now();
+    const fingerprint = createHmac('sha256', this.sealKey).update(bodyFingerprint).digest('hex');
     const claim = randomBytes(12).toString('hex');
     return this.keys.atomically((): KeyDecision => {
       this.keys.deleteCreatedBefore(at - keyLifetimeMs);

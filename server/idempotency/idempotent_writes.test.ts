@@ -23,18 +23,8 @@ import {
   type TestServer,
 } from '../test/test_server';
 import type { ObservedAnswer } from '../openapi/contract_check';
-import { BodyFingerprint } from './body_fingerprint';
+import { formFingerprint } from './body_fingerprint';
 import { claimStaleMs, keyLifetimeMs } from './idempotency_gate';
-
-/** The fingerprint of a permission form with its document, as a claim of it would hold. */
-function fingerprintOf(fields: Record<string, string>): string {
-  const print = new BodyFingerprint();
-  for (const [name, value] of Object.entries(fields)) print.field(name, value);
-  const bytes = print.fileStart('dok_pendukung');
-  bytes.update(pdfBytes());
-  print.fileEnd(bytes);
-  return print.digest();
-}
 
 const replayed = 'idempotent-replayed';
 const fourthStaffNip = '199606192020122011';
@@ -254,6 +244,10 @@ describe('a repeat with the same key', () => {
     const key = freshKey();
     const first = await sendForm('password/change', token, change, key);
     expect(first.json()).toEqual({ status: true, message: 'Password berhasil diubah' });
+    // The key's row tells nothing of the passwords, not even the plain digest of the body.
+    const row = db.prepare('SELECT * FROM idempotency_keys WHERE idem_key = ?').get(key);
+    expect(JSON.stringify(row)).not.toMatch(/rahasia-baru-1|uji-rahasia/);
+    expect((row as { fingerprint: string }).fingerprint).not.toBe(formFingerprint(change));
     expect((await sendForm('password/change', token, change, key)).statusCode).toBe(401);
     const fresh = await login(app, fourthStaffNip, 'rahasia-baru-1');
     // From a new session the same change under its key is answered as before, not run again.
@@ -430,20 +424,24 @@ describe('a key', () => {
   it('held by a write still running is refused; one left by a crashed run is taken over', async () => {
     const token = await login(app, staffNip);
     const fields = izinFields();
+    // The same body's fingerprint, as another employee's write of it left it.
+    const model = freshKey();
+    await sendMultipart(
+      'ijin/submit',
+      await login(app, otherStaffNip),
+      fields,
+      [pdf('dok_pendukung')],
+      model,
+    );
     const claim = (key: string, claimedAt: number) =>
       db
         .prepare(
           `INSERT INTO idempotency_keys (nip, idem_key, endpoint, fingerprint, claim, created_at,
-             claimed_at, status_code, answer) VALUES (?, ?, ?, ?, 'other', ?, ?, NULL, NULL)`,
+             claimed_at, status_code, answer)
+           SELECT ?, ?, endpoint, fingerprint, 'other', ?, ?, NULL, NULL
+           FROM idempotency_keys WHERE nip = ? AND idem_key = ?`,
         )
-        .run(
-          staffNip,
-          key,
-          `POST ${apiUrl('ijin/submit')}`,
-          fingerprintOf(fields),
-          claimedAt,
-          claimedAt,
-        );
+        .run(staffNip, key, claimedAt, claimedAt, otherStaffNip, model);
     const running = freshKey();
     claim(running, clock - 1000);
     const busy = await sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')], running);

@@ -14,7 +14,7 @@ import { submitOutcome } from './submit_outcome';
 import { UploadTile } from './upload_tile';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { useCancelForm } from './use_cancel_form';
-import { filePrint, useIntentKey } from './use_intent_key';
+import { filePrint, useIntentKey } from '../use_intent_key';
 import { usePengajuanSubmit } from './use_pengajuan_submit';
 import { useWholeForm } from './use_whole_form';
 import { checkWholeForm } from './whole_form_check';

@@ -9,7 +9,7 @@ import { useStartTargets } from '@/screens/start_targets_context';
 import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { failureText, noConnectionText, passwordUnconfirmedText } from '@/utils/failure_texts';
-import { useIntentKey } from '@/views/pengajuan/use_intent_key';
+import { useIntentKey } from '@/views/use_intent_key';
 import { useSingleAction } from '@/views/use_single_action';
 
 /** The time the success bar is read before the sign-in screen opens. */

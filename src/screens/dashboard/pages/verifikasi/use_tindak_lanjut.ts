@@ -6,7 +6,7 @@ import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { decisionUnconfirmedText, failureText, noConnectionText } from '@/utils/failure_texts';
-import { restoreIntent, useIntentKey, withIntent } from '@/views/pengajuan/use_intent_key';
+import { restoreIntent, useIntentKey, withIntent } from '@/views/use_intent_key';
 import { useFormDraft } from '@/views/use_form_draft';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';

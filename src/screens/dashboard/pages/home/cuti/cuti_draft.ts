@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { formatYmd, parseDateTime } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
 import type { IntentKey } from '@/utils/intent_key';
-import { restoreIntent, withIntent } from '@/views/pengajuan/use_intent_key';
+import { restoreIntent, withIntent } from '@/views/use_intent_key';
 import type { WholeForm } from '@/views/pengajuan/use_whole_form';
 import { useFormDraft } from '@/views/use_form_draft';
 import { endDate, formatFormDate, isJenisDurasi, type JenisDurasi } from './cuti_dates';

@@ -15,7 +15,7 @@ import { endDate, formatFormDate, type JenisDurasi } from './cuti_dates';
 import { useCutiDraft } from './cuti_draft';
 import { cutiLayout, type DocumentSlot } from './jenis_cuti';
 import { cutiUnconfirmedText } from '@/utils/failure_texts';
-import { filePrint, useIntentKey } from '@/views/pengajuan/use_intent_key';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 
 export const missingDoctorText = 'Silakan tambahkan surat keterangan dokter terlebih dahulu';
 

@@ -13,7 +13,7 @@ import { FormButtons } from '@/views/pengajuan/form_buttons';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { UploadTile } from '@/views/pengajuan/upload_tile';
 import { useCancelForm } from '@/views/pengajuan/use_cancel_form';
-import { filePrint, useIntentKey } from '@/views/pengajuan/use_intent_key';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { TitleBar } from '@/views/title_bar';

@@ -13,7 +13,7 @@ import {
   type LokasiMode,
 } from './lokasi_submission';
 import { noConnectionText } from '@/utils/failure_texts';
-import { filePrint, useIntentKey } from '@/views/pengajuan/use_intent_key';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 import { useSingleAction } from '@/views/use_single_action';
 
 /** From a recorded attendance to the new dashboard. */

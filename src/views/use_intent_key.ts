@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LocalFile } from '@/models/local_file';
 import { IntentKey } from '@/utils/intent_key';
-import type { DraftContent } from '../use_form_draft';
+import type { DraftContent } from './use_form_draft';
 
 /** The idempotency key of a form's request, for as long as the form is open. */
 export function useIntentKey(): IntentKey {

@@ -47,6 +47,7 @@ const serverFeatures = [
   'auth',
   'cuti',
   'employees',
+  'idempotency',
   'izin',
   'menu',
   'qr',

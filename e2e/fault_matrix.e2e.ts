@@ -10,7 +10,7 @@ import { writeQrVideo } from './fake_video';
 import { dashboard, signIn, welcomeFace } from './flows';
 import { chooseDay, dayWith, isApp, openHistory } from './history_days';
 import { useSuite } from './suite';
-import { dayButton } from './pickers';
+import { chooseStartTwoDaysAhead, dayButton } from './pickers';
 
 /*
  * Every screen's requests under the seven faults a phone meets, and what the user must see: the
@@ -141,6 +141,20 @@ function actionBarText(fault: Fault, unreadableIsUnknown: boolean): string {
   if (fault === 'malformed records') return unknownAnswer;
   if (unreadableIsUnknown && (fault === 'HTML' || fault === 'truncated JSON')) return unknownAnswer;
   return unreachable;
+}
+
+const leaveUnsure = 'Tidak dapat memastikan pengajuan cuti terkirim, periksa daftar pengajuan';
+const permissionUnsure = 'Tidak dapat memastikan pengajuan izin terkirim, periksa daftar pengajuan';
+const decisionUnsure = 'Tidak dapat memastikan keputusan tersimpan, periksa daftar verifikasi';
+
+/**
+ * The bar of a request form's submission: a refusal or an unknown answer is a failure; an answer
+ * that never came or could not be read leaves the request unknown until it is found, and a
+ * request the faults kept from the backend is never found.
+ */
+function lostOrFailedText(fault: Fault, unsure: string): string {
+  if (fault === '500' || fault === 'malformed records') return `Gagal${actionBarText(fault, true)}`;
+  return `Belum pasti${unsure}`;
 }
 
 /** Keeps every message bar the app adds, so that a step sees its own and not an older one. */
@@ -461,7 +475,7 @@ const screens: ScreenCase[] = [
       await page.locator('button[aria-busy="true"]').waitFor();
     },
     outcome: async ({ page }, fault, bar) => {
-      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      expect(await bar()).toBe(lostOrFailedText(fault, decisionUnsure));
       expect(await page.getByLabel('Catatan penolakan').inputValue()).toBe(rejectionNote);
       expect(await page.getByRole('button', { name: 'Tolak' }).isEnabled()).toBe(true);
       expect(await page.getByRole('navigation', { name: 'Menu utama' }).count()).toBe(0);
@@ -546,7 +560,7 @@ const screens: ScreenCase[] = [
       await page.locator('button[aria-busy="true"]').waitFor();
     },
     outcome: async ({ page }, fault, bar) => {
-      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      expect(await bar()).toBe(lostOrFailedText(fault, leaveUnsure));
       for (const [field, value] of Object.entries(leaveForm)) {
         expect(await page.getByPlaceholder(field, { exact: true }).inputValue()).toBe(value);
       }
@@ -628,7 +642,7 @@ const screens: ScreenCase[] = [
       await page.locator('button[aria-busy="true"]').waitFor();
     },
     outcome: async ({ page }, fault, bar) => {
-      expect(await bar()).toBe(`Gagal${actionBarText(fault, true)}`);
+      expect(await bar()).toBe(lostOrFailedText(fault, permissionUnsure));
       expect(await page.getByPlaceholder('Tanggal Mulai').inputValue()).not.toBe('');
       expect(await page.getByPlaceholder('Lama Hari').inputValue()).toBe('2');
       expect(await page.getByPlaceholder('Deskripsi...').inputValue()).toBe(permissionNote);
@@ -834,6 +848,48 @@ async function inject(step: Step, requests: ScreenCase['requests']) {
   };
 }
 
+function screenNamed(name: string): ScreenCase {
+  const found = screens.find((screen) => screen.name === name);
+  if (!found) throw new Error(`No screen case "${name}"`);
+  return found;
+}
+
+/** The first request to `path` reaches the backend, which records it; its answer is cut off. */
+async function loseFirstAnswer(session: AppSession, path: string): Promise<void> {
+  let lost = false;
+  await session.context.route(`${api}${path}`, async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
+/** The first request to `path` gets no answer; the later ones go through. */
+async function failFirst(session: AppSession, path: string): Promise<void> {
+  let failed = false;
+  await session.context.route(`${api}${path}`, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    await route.abort('internetdisconnected');
+  });
+}
+
+/** How many of the employee's requests the backend lists with `value` under `key`. */
+async function filedWith(nip: string, list: string, key: string, value: string): Promise<number> {
+  const token = await suite.demo.token(nip, 600);
+  suite.secrets.push(token);
+  const answer = await fetch(
+    new URL(`/olvaris_dorvanta_restful_api/public/${list}`, suite.demo.url),
+    {
+      method: 'POST',
+      headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+    },
+  );
+  const body = (await answer.json()) as { list: Record<string, unknown>[] };
+  return body.list.filter((row) => row[key] === value).length;
+}
+
 describe('the screens under injected faults', () => {
   it.each(screens)(
     '$name: the stated outcome for each fault',
@@ -878,6 +934,52 @@ describe('the screens under injected faults', () => {
       .waitFor({ timeout: 20_000 });
     await dashboard(step.page);
     expect(await step.page.getByRole('alert').count()).toBe(0);
+  }, 90_000);
+
+  it('a permission filed whose answer is lost: the app cannot tell, and the retry under its key files it once', async () => {
+    const step = await screenNamed('permission submission').open();
+    const { page, session } = step;
+    // Two days ahead: the seeded waiting permission covers today, and a shared day is refused.
+    await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai'));
+    await loseFirstAnswer(session, 'ijin/submit');
+    // The look-up after it gets no answer either.
+    await failFirst(session, 'ijin/usulan');
+    let seen = await watchBars(page);
+    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    expect(await nextBar(page, seen)).toBe(`Belum pasti${permissionUnsure}`);
+    expect(await filedWith(staffNip, 'ijin/usulan', 'keterangan', permissionNote)).toBe(1);
+    seen = await watchBars(page);
+    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    expect(await nextBar(page, seen)).toBe('BerhasilPengajuan izin berhasil dikirim');
+    expect(await filedWith(staffNip, 'ijin/usulan', 'keterangan', permissionNote)).toBe(1);
+  }, 90_000);
+
+  it('a leave filed whose answer is lost is found in the list and goes on as filed', async () => {
+    const step = await screenNamed('leave submission').open();
+    const { page, session } = step;
+    await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai Cuti'));
+    await loseFirstAnswer(session, 'cuti/submit');
+    const seen = await watchBars(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(await nextBar(page, seen)).toBe('BerhasilPengajuan cuti berhasil dikirim');
+    await page.getByRole('heading', { name: 'Form Cuti' }).waitFor({ state: 'detached' });
+    const reason = leaveForm['Alasan Cuti'];
+    expect(await filedWith(staffNip, 'cuti/usulan', 'alasan_cuti', reason)).toBe(1);
+  }, 90_000);
+
+  it('a rejection whose answer is lost: the app cannot tell, and the retry under its key records it once', async () => {
+    const step = await screenNamed('verification decision').open();
+    const { page, session } = step;
+    await loseFirstAnswer(session, 'verifikasi/act/*');
+    await failFirst(session, 'verifikasi/detail/*');
+    let seen = await watchBars(page);
+    await page.getByRole('button', { name: 'Tolak' }).click();
+    expect(await nextBar(page, seen)).toBe(`Belum pasti${decisionUnsure}`);
+    // Without its key the retry would meet the recorded decision and be refused.
+    seen = await watchBars(page);
+    await page.getByRole('button', { name: 'Tolak' }).click();
+    expect(await nextBar(page, seen)).toBe('BerhasilPresensi berhasil ditolak');
+    await dashboard(page);
   }, 90_000);
 
   it('an expired token during the day opens the sign-in over the page and keeps the evidence', async () => {

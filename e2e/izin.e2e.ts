@@ -8,7 +8,7 @@ import { smallPhone } from './browser';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
-import { dayButton } from './pickers';
+import { chooseStartTwoDaysAhead, dayButton } from './pickers';
 
 const suite = useSuite();
 const folder = mkdtempSync(join(tmpdir(), 'vorna-izin-'));
@@ -40,11 +40,14 @@ async function pickToday(page: Page, opener: () => Promise<void>) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** From the list: opens the form and fills every text; the start day is today. */
+/**
+ * From the list: opens the form and fills every text. The start day is two days ahead: the seeded
+ * waiting permission covers today, and a permission sharing a day with it is refused.
+ */
 async function fillForm(page: Page, keterangan: string) {
   await page.getByRole('button', { name: 'Buat Izin' }).click();
   await page.getByRole('heading', { name: 'Form Izin' }).waitFor();
-  await pickToday(page, () => page.getByPlaceholder('Tanggal Mulai').click());
+  await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai'));
   await page.getByPlaceholder('Lama Hari').fill('2');
   await page.getByPlaceholder('Deskripsi...').fill(keterangan);
 }

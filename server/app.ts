@@ -9,13 +9,21 @@ import { QrVerificationRepository } from './attendance/qr_verification_repositor
 import { bearerHook } from './auth/bearer_hook';
 import { defaultLoginLimits } from './auth/login_limits';
 import { LoginThrottle } from './auth/login_throttle';
-import { fileSecretFileName, loadOrCreateSecret, qrSecretFileName } from './auth/secret';
+import {
+  fileSecretFileName,
+  idempotencySecretFileName,
+  loadOrCreateSecret,
+  qrSecretFileName,
+} from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
 import { defaultHeadersTimeoutS, defaultQrRadiusMeters } from './config';
 import { openDatabase } from './db/database';
 import { EmployeeRepository } from './employees/employee_repository';
 import { FileStore } from './files/file_store';
+import { IdempotencyGate } from './idempotency/idempotency_gate';
+import { IdempotencyRepository } from './idempotency/idempotency_repository';
+import { registerIdempotentAnswers } from './idempotency/idempotent_writes';
 import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { registerBodyTimeouts } from './http/body_timeouts';
 import { answerClientError } from './http/client_errors';
@@ -135,6 +143,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     qrVerifications: new QrVerificationRepository(db),
     announcements: new AnnouncementRepository(db),
     files: new FileStore(options.dataDir),
+    idempotency: new IdempotencyGate(
+      new IdempotencyRepository(db),
+      () => now().getTime(),
+      loadOrCreateSecret(options.dataDir, idempotencySecretFileName),
+    ),
     tokens: new TokenService(
       secret,
       options.tokenTtlSeconds,
@@ -189,6 +202,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     options.contentSources ?? contentSourcesOf({}),
     options.hsts ?? false,
   );
+  // Before compression, so that a keyed write's answer is kept as the JSON it is.
+  registerIdempotentAnswers(app);
   compressAnswers(app);
   await registerCors(app, options.corsOrigins ?? []);
   app.addHook('onClose', async () => {

@@ -6,6 +6,7 @@ import type { TokenService } from './auth/token_service';
 import type { Db } from './db/database';
 import type { EmployeeRepository } from './employees/employee_repository';
 import type { FileStore } from './files/file_store';
+import type { IdempotencyGate } from './idempotency/idempotency_gate';
 import type { MenuKey } from './menu/menu_key';
 import type { WorkplaceCodes } from './qr/workplace_codes';
 
@@ -17,6 +18,8 @@ export interface AppContext {
   readonly qrVerifications: QrVerificationRepository;
   readonly announcements: AnnouncementRepository;
   readonly files: FileStore;
+  /** Decides the repeats of writes sent with an idempotency key. */
+  readonly idempotency: IdempotencyGate;
   readonly tokens: TokenService;
   /** Counts failed logins per NIP and per address. */
   readonly loginThrottle: LoginThrottle;

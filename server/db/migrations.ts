@@ -205,4 +205,23 @@ export const migrations: readonly string[] = [
   -- Tokens carry the version current when they were issued; a password change raises it.
   ALTER TABLE employees ADD COLUMN token_version INTEGER NOT NULL DEFAULT 0;
   `,
+  `
+  -- The answers of writes sent with an idempotency key, per employee and key. A claim without an
+  -- answer is a write still running; "claim" tells the claimant's row from a later takeover.
+  -- Moments are epoch milliseconds.
+  CREATE TABLE idempotency_keys (
+    nip TEXT NOT NULL REFERENCES employees (nip),
+    idem_key TEXT NOT NULL,
+    endpoint TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    claim TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    claimed_at INTEGER NOT NULL,
+    status_code INTEGER,
+    answer TEXT,
+    PRIMARY KEY (nip, idem_key)
+  );
+
+  CREATE INDEX idempotency_keys_created ON idempotency_keys (created_at);
+  `,
 ];

@@ -4,4 +4,6 @@ import type { UploadedFile } from '../files/uploaded_file';
 export interface MultipartForm {
   readonly fields: ReadonlyMap<string, string>;
   readonly files: ReadonlyMap<string, UploadedFile>;
+  /** The digest of every part's name and contents in order, whatever the boundary. */
+  readonly fingerprint: string;
 }

@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, type Hash } from 'node:crypto';
 import fs from 'node:fs';
 import { Transform, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import { BodyFingerprint } from './body_fingerprint';
 import { detectFileType } from '../files/detect_type';
 import { isWholePdf } from '../files/pdf_structure';
 import type { FilePart } from './file_part';
@@ -47,9 +48,10 @@ function refusalFor(error: unknown, fileParts: readonly FilePart[]): Refusal {
   }
 }
 
-const discard = () =>
+const discard = (bytes: Hash) =>
   new Writable({
-    write(_chunk, _encoding, done) {
+    write(chunk: Buffer, _encoding, done) {
+      bytes.update(chunk);
       done();
     },
   });
@@ -62,6 +64,7 @@ async function toDisk(
   request: FastifyRequest,
   part: MultipartFile,
   expected: FilePart,
+  bytes: Hash,
 ): Promise<UploadedFile | Refusal> {
   const file = incomingFile(request, `${randomBytes(16).toString('hex')}.part`);
   let length = 0;
@@ -69,6 +72,7 @@ async function toDisk(
   const counter = new Transform({
     transform(chunk: Buffer, _encoding, done) {
       length += chunk.length;
+      bytes.update(chunk);
       if (length > expected.maxBytes) return done();
       if (head.length < uploadHeadBytes) {
         head = Buffer.concat([head, chunk.subarray(0, uploadHeadBytes - head.length)]);
@@ -107,6 +111,7 @@ export async function readMultipart(
   const fileSize = Math.max(1, ...fileParts.map((part) => part.maxBytes));
   const fields = new Map<string, string>();
   const files = new Map<string, UploadedFile>();
+  const print = new BodyFingerprint();
   let refusal: Refusal | undefined;
   try {
     for await (const part of request.parts({ limits: { ...limits, fileSize } })) {
@@ -115,18 +120,22 @@ export async function readMultipart(
           refusal ??= tooLong(part.fieldname);
           continue;
         }
+        print.field(part.fieldname, typeof part.value === 'string' ? part.value : '');
         if (typeof part.value === 'string' && !fields.has(part.fieldname)) {
           fields.set(part.fieldname, part.value);
         }
         continue;
       }
       const expected = fileParts.find((candidate) => candidate.name === part.fieldname);
+      const bytes = print.fileStart(part.fieldname);
       if (!expected || files.has(part.fieldname) || refusal) {
-        await pipeline(part.file, discard());
+        await pipeline(part.file, discard(bytes));
+        print.fileEnd(bytes);
         continue;
       }
       try {
-        const upload = await toDisk(request, part, expected);
+        const upload = await toDisk(request, part, expected, bytes);
+        print.fileEnd(bytes);
         if (upload instanceof Refusal) refusal = upload;
         else files.set(part.fieldname, upload);
       } catch (error) {
@@ -136,5 +145,5 @@ export async function readMultipart(
   } catch (error) {
     return refusal ?? refusalFor(error, fileParts);
   }
-  return refusal ?? { fields, files };
+  return refusal ?? { fields, files, fingerprint: print.digest() };
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { IzinRow, NewIzin } from './izin_row';
+import { izinStatus } from './izin_status';
 
 const columns = [
   'nip',
@@ -39,6 +40,18 @@ export class IzinRepository {
     const slots = columns.map((column) => `@${column}`).join(', ');
     const result = this.db.prepare(`INSERT INTO izin (${names}) VALUES (${slots})`).run(row);
     return Number(result.lastInsertRowid);
+  }
+
+  /** The first request of the employee that shares a day with the given ones and was not refused. */
+  overlapping(nip: string, start: string, end: string): IzinRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT * FROM izin
+         WHERE nip = ? AND tgl_mulai <= ? AND tgl_selesai >= ?
+           AND atasan_status <> ? AND admin_status <> ?
+         ORDER BY tgl_mulai, id LIMIT 1`,
+      )
+      .get(nip, end, start, izinStatus.rejected, izinStatus.rejected) as IzinRow | undefined;
   }
 
   find(id: number): IzinRow | undefined {

@@ -103,6 +103,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/password/change': {
     post: operation({
+      idempotent: true,
       tag: 'Sesi',
       summary: 'Change the password; every earlier session ends, this one too',
       description:
@@ -161,6 +162,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/absensi/verify/qr': {
     post: operation({
+      idempotent: true,
       tag: 'Absensi',
       summary: 'Check a scanned workplace code at the position it was scanned',
       multipart: { hash: filled('the text of the QR code'), ...position },
@@ -179,6 +181,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/absensi/set/qr': {
     post: operation({
+      idempotent: true,
       tag: 'Absensi',
       summary: 'Record a QR attendance, within 10 minutes of an accepted scan',
       multipart: {
@@ -194,6 +197,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/absensi/set': {
     post: operation({
+      idempotent: true,
       tag: 'Absensi',
       summary: 'Record a work-from-home (GPS) attendance',
       multipart: {
@@ -267,6 +271,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/verifikasi/act/{id}': {
     post: operation({
+      idempotent: true,
       tag: 'Verifikasi',
       summary: "Record the supervisor's decision on one scan, once",
       description:
@@ -312,6 +317,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/ijin/submit': {
     post: operation({
+      idempotent: true,
       tag: 'Izin',
       summary: 'File a permission request',
       multipart: {
@@ -333,6 +339,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
           'Tanggal mulai tidak boleh setelah 1 Januari 2101',
           'Dokumen pendukung wajib dilampirkan',
           'Dokumen pendukung harus berupa berkas PDF',
+          'Tanggal izin bertabrakan dengan Izin Sakit yang sudah diajukan (2024-03-18 s.d. 2024-03-20)',
         ],
       },
     }),
@@ -363,6 +370,7 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
   },
   '/cuti/submit': {
     post: operation({
+      idempotent: true,
       tag: 'Cuti',
       summary: 'File a leave request',
       multipart: {

@@ -88,6 +88,36 @@ describe('the API document', () => {
     expect(checked).toBeGreaterThan(50);
   });
 
+  it.each([
+    'password/change',
+    'absensi/verify/qr',
+    'absensi/set/qr',
+    'absensi/set',
+    'verifikasi/act/{id}',
+    'ijin/submit',
+    'cuti/submit',
+  ])('lists the idempotency key, its replay header, 409 and 422 for %s', (path) => {
+    type Operation = {
+      parameters?: { name: string; in: string }[];
+      responses: Record<string, { headers?: Record<string, unknown>; description?: string }>;
+    };
+    const paths = openApiDocument.paths as unknown as Record<string, { post: Operation }>;
+    const operation = paths[`/${path}`]?.post;
+    expect(operation?.parameters).toContainEqual(
+      expect.objectContaining({ name: 'Idempotency-Key', in: 'header' }),
+    );
+    expect(Object.keys(operation?.responses['200']?.headers ?? {})).toContain(
+      'Idempotent-Replayed',
+    );
+    expect(Object.keys(operation?.responses['409']?.headers ?? {})).toContain('Retry-After');
+    expect(operation?.responses['409']?.description).toContain(
+      'Permintaan yang sama masih diproses',
+    );
+    expect(operation?.responses['422']?.description).toContain(
+      'Kunci idempotensi sudah dipakai untuk permintaan lain',
+    );
+  });
+
   it('shows the refusals of every operation under the shared Refusal schema', () => {
     for (const item of Object.values(openApiDocument.paths)) {
       for (const [method, operation] of Object.entries(item)) {
@@ -200,7 +230,8 @@ describe('the routes against the API document', () => {
     await multipart(
       'ijin/submit',
       staff,
-      { alasan: 'sakit', tgl_mulai: today, lama: '1', keterangan: 'Demam' },
+      // A day no seeded request covers, so that the request is not refused as an overlap.
+      { alasan: 'sakit', tgl_mulai: '2024-09-02', lama: '1', keterangan: 'Demam' },
       letter,
     );
     await multipart(

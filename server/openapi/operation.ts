@@ -1,3 +1,5 @@
+import { busyRetryAfterSeconds } from '../idempotency/idempotent_writes';
+import { idempotencyTexts } from '../idempotency/idempotency_texts';
 import { ref, type Schema } from './schema_kit';
 
 /** The known refusals of an operation: status code to the Indonesian texts it answers with. */
@@ -21,12 +23,42 @@ export interface OperationSpec {
   readonly open?: boolean;
   /** Where the refusal's text goes: "message", or "error" for the uploads and reviews. */
   readonly refusalKey?: 'message' | 'error';
+  /** A write that takes an Idempotency-Key header. */
+  readonly idempotent?: boolean;
 }
 
 const tokenRefusals = ['Token tidak valid', 'Expired token'];
+const keyRefusals: readonly string[] = Object.values(idempotencyTexts);
 
-function refusalAnswer(texts: readonly string[], key: string) {
+const keyHeader = {
+  name: 'Idempotency-Key',
+  in: 'header',
+  required: false,
+  description:
+    'One key per intended write, sent again on every retry of it. A repeat with the same key ' +
+    'by the same employee within 24 hours, to the same endpoint with the same body (the same ' +
+    "fields in the same order and the same files' bytes, whatever the multipart boundary), " +
+    'gets the first answer again with "Idempotent-Replayed: true" and records nothing new.',
+  schema: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,128}$' },
+};
+
+const replayedHeader = {
+  'Idempotent-Replayed': {
+    description: 'Present, as "true", when the answer is that of an earlier request with the key',
+    schema: { type: 'string', enum: ['true'] },
+  },
+};
+
+const retryAfterHeader = {
+  'Retry-After': {
+    description: `With "Permintaan yang sama masih diproses": seconds to wait (${busyRetryAfterSeconds}) before sending again with the same key`,
+    schema: { type: 'string', pattern: '^\\d+$' },
+  },
+};
+
+function refusalAnswer(texts: readonly string[], key: string, headers?: Schema) {
   return {
+    ...(headers ? { headers } : {}),
     description: texts.map((message) => `"${message}"`).join(', '),
     content: {
       'application/json': {
@@ -37,7 +69,7 @@ function refusalAnswer(texts: readonly string[], key: string) {
             {
               value: tokenRefusals.includes(message)
                 ? { status: false, message, error: message }
-                : { status: false, [key]: message },
+                : { status: false, [keyRefusals.includes(message) ? 'message' : key]: message },
             },
           ]),
         ),
@@ -72,25 +104,32 @@ function body(
 export function operation(spec: OperationSpec): Schema {
   const refusals: Record<number, readonly string[]> = { ...spec.refusals };
   if (!spec.open) refusals[401] = [...(refusals[401] ?? []), ...tokenRefusals];
+  if (spec.idempotent) {
+    refusals[400] = [...(refusals[400] ?? []), idempotencyTexts.malformed];
+    refusals[409] = [...(refusals[409] ?? []), idempotencyTexts.busy];
+    refusals[422] = [...(refusals[422] ?? []), idempotencyTexts.reused];
+  }
   const optional = spec.optional ?? [];
+  const parameters = [
+    ...(spec.pathId
+      ? [
+          {
+            name: 'id',
+            in: 'path',
+            required: true,
+            description: spec.pathId,
+            schema: { type: 'string', pattern: '^[1-9]\\d{0,14}$' },
+          },
+        ]
+      : []),
+    ...(spec.idempotent ? [keyHeader] : []),
+  ];
   return {
     tags: [spec.tag],
     summary: spec.summary,
     ...(spec.description ? { description: spec.description } : {}),
     ...(spec.open ? { security: [] } : {}),
-    ...(spec.pathId
-      ? {
-          parameters: [
-            {
-              name: 'id',
-              in: 'path',
-              required: true,
-              description: spec.pathId,
-              schema: { type: 'string', pattern: '^[1-9]\\d{0,14}$' },
-            },
-          ],
-        }
-      : {}),
+    ...(parameters.length > 0 ? { parameters } : {}),
     ...(spec.form
       ? { requestBody: body('application/x-www-form-urlencoded', spec.form, optional) }
       : {}),
@@ -100,6 +139,7 @@ export function operation(spec: OperationSpec): Schema {
     responses: {
       200: {
         description: 'Answered',
+        ...(spec.idempotent ? { headers: replayedHeader } : {}),
         content: {
           'application/json': {
             schema: spec.ok,
@@ -113,6 +153,7 @@ export function operation(spec: OperationSpec): Schema {
           refusalAnswer(
             texts,
             status === '401' && !spec.open ? 'message' : (spec.refusalKey ?? 'message'),
+            spec.idempotent && status === '409' ? retryAfterHeader : undefined,
           ),
         ]),
       ),

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context';
+import type { CheckInInput } from '../attendance/check_in_input';
 import type { EvidencePart } from '../attendance/evidence_part';
 import { dokumenPart, placiePart, selfiePart } from '../attendance/evidence_parts';
 import { readCheckIn } from '../attendance/read_check_in';
@@ -9,6 +10,7 @@ import { distanceMetres } from '../geo/distance';
 import type { Point } from '../geo/point';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { verifyScan } from '../qr/verify_scan';
 
 /** How long after an accepted QR scan its QR attendance can be recorded. */
@@ -31,9 +33,23 @@ function tooFarFromScan(point: Point, scanned: { lat: string; long: string }): R
 
 const recorded = { status: true, message: 'Absensi berhasil dilakukan' } as const;
 
-async function checkInForm(request: FastifyRequest, parts: readonly EvidencePart[]) {
+/** The check-in's form; undefined once a reply went out instead (a refusal, a repeat's answer). */
+async function checkInForm(
+  ctx: AppContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  parts: readonly EvidencePart[],
+): Promise<CheckInInput | undefined> {
   const form = await readMultipart(request, parts);
-  return form instanceof Refusal ? form : readCheckIn(form, parts);
+  if (form instanceof Refusal) {
+    form.send(reply);
+    return undefined;
+  }
+  if (admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return undefined;
+  const input = readCheckIn(form, parts);
+  if (!(input instanceof Refusal)) return input;
+  input.send(reply);
+  return undefined;
 }
 
 /**
@@ -45,16 +61,22 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.post('/absensi/verify/qr', async (request, reply: FastifyReply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
+    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    if (repeat) return repeat;
     const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
     if (point instanceof Refusal) return point.send(reply);
     const at = ctx.now().getTime();
-    ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
-    return { status: true, message: 'QR Code valid' };
+    const valid = { status: true, message: 'QR Code valid' };
+    ctx.db.transaction(() => {
+      ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
+      answerWithRecord(request, valid);
+    })();
+    return valid;
   });
 
   api.post('/absensi/set/qr', async (request, reply: FastifyReply) => {
-    const input = await checkInForm(request, [selfiePart, placiePart]);
-    if (input instanceof Refusal) return input.send(reply);
+    const input = await checkInForm(ctx, request, reply, [selfiePart, placiePart]);
+    if (!input) return reply;
     const nip = requestNip(request);
     const at = ctx.now().getTime();
     // One accepted scan gives one attendance, recorded where the code was scanned; a refused
@@ -67,6 +89,7 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
       const attendanceId = recordCheckIn(ctx, nip, input, 'qr', at);
       if (attendanceId instanceof Refusal) return attendanceId;
       ctx.qrVerifications.markUsed(verification.id, attendanceId);
+      answerWithRecord(request, recorded);
       return attendanceId;
     })();
     if (outcome instanceof Refusal) return outcome.send(reply);
@@ -74,11 +97,15 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   });
 
   api.post('/absensi/set', async (request, reply: FastifyReply) => {
-    const input = await checkInForm(request, [selfiePart, placiePart, dokumenPart]);
-    if (input instanceof Refusal) return input.send(reply);
+    const input = await checkInForm(ctx, request, reply, [selfiePart, placiePart, dokumenPart]);
+    if (!input) return reply;
     const nip = requestNip(request);
     const at = ctx.now().getTime();
-    const outcome = ctx.db.transaction(() => recordCheckIn(ctx, nip, input, 'gps', at))();
+    const outcome = ctx.db.transaction(() => {
+      const attendanceId = recordCheckIn(ctx, nip, input, 'gps', at);
+      if (!(attendanceId instanceof Refusal)) answerWithRecord(request, recorded);
+      return attendanceId;
+    })();
     if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });

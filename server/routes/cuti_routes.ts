@@ -11,8 +11,11 @@ import { sendFailure } from '../http/failure';
 import { badDayText, formDayFilter } from '../http/form_day';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { formatYmd, zonedParts } from '../time/zoned_time';
 import type { UploadedFile } from '../files/uploaded_file';
+
+const filed = { status: true, message: 'Pengajuan cuti berhasil dikirim' } as const;
 
 /**
  * The employee's leave requests: "cuti/usulan" lists them (all, or those whose leave covers the
@@ -48,6 +51,8 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/cuti/submit', async (request, reply) => {
     const form = await readMultipart(request, [blankoPart, ketDokPart]);
     if (form instanceof Refusal) return form.send(reply);
+    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    if (repeat) return repeat;
     const nip = requestNip(request);
     const now = ctx.now().getTime();
     const input = readCutiSubmission(form, {
@@ -86,6 +91,7 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
       if (clash) return overlapRefusal(clash);
       if (input.kodeCuti !== annualLeave) {
         cuti.insert(withFiles(row, input.blanko, input.ketDok));
+        answerWithRecord(request, filed);
         return undefined;
       }
       const years = quotaYears();
@@ -97,10 +103,11 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
       if (cuti.insertAnnual(saved, years) === undefined) {
         return new Refusal(422, 'Sisa kuota cuti tahunan tidak mencukupi');
       }
+      answerWithRecord(request, filed);
       return undefined;
     })();
     if (refusal) return refusal.send(reply);
-    return { status: true, message: 'Pengajuan cuti berhasil dikirim' };
+    return filed;
   });
 
   function overlapRefusal(clash: CutiRow): Refusal {

@@ -6,12 +6,26 @@ import { sendFailure } from '../http/failure';
 import { badDayText, formDayFilter } from '../http/form_day';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { izinDetailJson, izinListJson } from '../izin/izin_json';
 import { IzinRepository } from '../izin/izin_repository';
+import type { IzinRow } from '../izin/izin_row';
 import { izinStatus } from '../izin/izin_status';
 import { dokPendukungPart, readIzinSubmission } from '../izin/read_izin_submission';
 
 const notFound = 'Data izin tidak ditemukan';
+const filed = { status: true, message: 'Pengajuan izin berhasil dikirim' } as const;
+
+const reasonNames: Record<string, string> = { sakit: 'Izin Sakit', lainnya: 'Izin Lainnya' };
+
+function overlapRefusal(clash: IzinRow): Refusal {
+  const name = reasonNames[clash.alasan] ?? 'Izin';
+  return new Refusal(
+    422,
+    `Tanggal izin bertabrakan dengan ${name} yang sudah diajukan ` +
+      `(${clash.tgl_mulai} s.d. ${clash.tgl_selesai})`,
+  );
+}
 
 /**
  * The employee's permission requests: "ijin/usulan" lists them (all, or those covering the form's
@@ -42,32 +56,44 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/ijin/submit', async (request, reply) => {
     const form = await readMultipart(request, [dokPendukungPart]);
     if (form instanceof Refusal) return form.send(reply);
+    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    if (repeat) return repeat;
     const input = readIzinSubmission(form);
     if (input instanceof Refusal) return input.send(reply);
-    izin.insert({
-      nip: requestNip(request),
-      alasan: input.alasan,
-      lama: input.lama,
-      tgl_mulai: input.tglMulai,
-      tgl_selesai: input.tglSelesai,
-      keterangan: input.keterangan,
-      dok_file: ctx.files.save(input.dokumen, 'pdf'),
-      submitted_at: ctx.now().getTime(),
-      atasan_status: izinStatus.waiting,
-      atasan_nip: null,
-      atasan_nama: null,
-      atasan_jab: null,
-      atasan_ukerja: null,
-      atasan_at: null,
-      atasan_alasan: null,
-      admin_status: izinStatus.waiting,
-      admin_nip: null,
-      admin_nama: null,
-      admin_jab: null,
-      admin_ukerja: null,
-      admin_at: null,
-      admin_alasan: null,
-    });
-    return { status: true, message: 'Pengajuan izin berhasil dikirim' };
+    const nip = requestNip(request);
+    // The overlap check and the insert run in one transaction, so that two requests sent at
+    // once cannot both pass it.
+    const clash = ctx.db.transaction((): IzinRow | undefined => {
+      const found = izin.overlapping(nip, input.tglMulai, input.tglSelesai);
+      if (found) return found;
+      izin.insert({
+        nip,
+        alasan: input.alasan,
+        lama: input.lama,
+        tgl_mulai: input.tglMulai,
+        tgl_selesai: input.tglSelesai,
+        keterangan: input.keterangan,
+        dok_file: ctx.files.save(input.dokumen, 'pdf'),
+        submitted_at: ctx.now().getTime(),
+        atasan_status: izinStatus.waiting,
+        atasan_nip: null,
+        atasan_nama: null,
+        atasan_jab: null,
+        atasan_ukerja: null,
+        atasan_at: null,
+        atasan_alasan: null,
+        admin_status: izinStatus.waiting,
+        admin_nip: null,
+        admin_nama: null,
+        admin_jab: null,
+        admin_ukerja: null,
+        admin_at: null,
+        admin_alasan: null,
+      });
+      answerWithRecord(request, filed);
+      return undefined;
+    })();
+    if (clash) return overlapRefusal(clash).send(reply);
+    return filed;
   });
 }

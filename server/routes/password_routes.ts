@@ -5,9 +5,12 @@ import { requestNip } from '../auth/request_nip';
 import { throttledCheck } from '../auth/throttled_check';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
+import { formFingerprint } from '../http/body_fingerprint';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 
 const minPasswordLength = 8;
 const wrongOld = 'Password lama salah';
+const passwordChanged = { status: true, message: 'Password berhasil diubah' } as const;
 
 function inputProblem(old?: string, next?: string, confirm?: string): string | undefined {
   if (!old || !next || !confirm) {
@@ -30,6 +33,8 @@ function inputProblem(old?: string, next?: string, confirm?: string): string | u
  */
 export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/password/change', async (request, reply) => {
+    const repeat = admitWrite(ctx.idempotency, request, reply, formFingerprint(request.body));
+    if (repeat) return repeat;
     const nip = requestNip(request);
     const old = formText(request.body, 'pass_lama');
     const next = formText(request.body, 'pass_baru');
@@ -44,14 +49,15 @@ export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): v
         `Terlalu banyak percobaan password lama yang salah, silakan coba lagi dalam ${check.minutes} menit`,
       );
     }
+    if (!check.right || !stored) return sendFailure(reply, 400, wrongOld);
+    const hash = await hashPassword(next);
     // Lands only on the hash the old password was checked against, not on one changed since.
-    if (
-      !check.right ||
-      !stored ||
-      !ctx.employees.setPasswordHash(nip, await hashPassword(next), stored.token_version)
-    ) {
-      return sendFailure(reply, 400, wrongOld);
-    }
-    return { status: true, message: 'Password berhasil diubah' };
+    const changed = ctx.db.transaction(() => {
+      if (!ctx.employees.setPasswordHash(nip, hash, stored.token_version)) return false;
+      answerWithRecord(request, passwordChanged);
+      return true;
+    })();
+    if (!changed) return sendFailure(reply, 400, wrongOld);
+    return passwordChanged;
   });
 }

@@ -5,6 +5,7 @@ import { requestNip } from '../auth/request_nip';
 import { fileUrl } from '../http/file_urls';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
+import { admitWrite, answerWithRecord } from '../idempotency/idempotent_writes';
 import { recordDecision } from '../verification/record_decision';
 import { readReviewFilter } from '../verification/review_filter';
 import { reviewJson } from '../verification/review_json';
@@ -35,6 +36,8 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
   api.post<{ Params: { id: string } }>('/verifikasi/act/:id', async (request, reply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
+    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    if (repeat) return repeat;
     const nip = requestNip(request);
     const supervisor = ctx.employees.find(nip);
     if (supervisor?.is_supervisor !== 1) return onlySupervisors.send(reply);
@@ -56,9 +59,13 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
     if (code === verification.refused && alasan.trim() === '') {
       return new Refusal(422, 'Alasan penolakan tidak boleh kosong').send(reply);
     }
-    if (!recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime())) {
-      return new Refusal(409, 'Presensi ini sudah diverifikasi atasan').send(reply);
-    }
-    return { status: true, message };
+    const answer = { status: true, message };
+    const recorded = ctx.db.transaction(() => {
+      if (!recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime())) return false;
+      answerWithRecord(request, answer);
+      return true;
+    })();
+    if (!recorded) return new Refusal(409, 'Presensi ini sudah diverifikasi atasan').send(reply);
+    return answer;
   });
 }

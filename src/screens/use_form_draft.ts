@@ -11,6 +11,7 @@
  *   usePengajuanSubmit({ ..., onFiled: draft.discard });
  */
 import { createElement, useCallback, useEffect, useRef } from 'react';
+import type { DraftContent } from '@/models/draft_content';
 import type { LocalFile } from '@/models/local_file';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import { listenAppLifecycle } from '@/platform/app_lifecycle';
@@ -25,10 +26,7 @@ export const draftFileLimit = 5 * 1024 * 1024;
 /** From the last change to the write. */
 export const draftPauseMs = 400;
 
-export interface DraftContent {
-  readonly texts: Readonly<Record<string, string>>;
-  readonly files: Readonly<Record<string, LocalFile | null | undefined>>;
-}
+export type { DraftContent };
 
 export interface FormDraftOptions {
   readonly key: string;

@@ -58,11 +58,12 @@ export const AbsensiServices = {
   },
 
   /** Verifies a scanned workplace code ("hash") at the device's position. */
-  async scanQR(token: string, data: FormValues): Promise<unknown> {
+  async scanQR(token: string, data: FormValues, key?: string): Promise<unknown> {
     const answer = await upload(
       'absensi/verify/qr',
       token,
       textParts(data, ['hash', 'lat', 'long']),
+      key,
     );
     return answer.data;
   },
@@ -72,12 +73,18 @@ export const AbsensiServices = {
     data: FormValues,
     selfie: LocalFile,
     placie: LocalFile,
+    key?: string,
   ): Promise<unknown> {
-    const answer = await upload('absensi/set/qr', token, [
-      ...textParts(data, ['status_scan', 'lat', 'long']),
-      { kind: 'photo', name: 'selfie', file: selfie },
-      { kind: 'photo', name: 'placie', file: placie },
-    ]);
+    const answer = await upload(
+      'absensi/set/qr',
+      token,
+      [
+        ...textParts(data, ['status_scan', 'lat', 'long']),
+        { kind: 'photo', name: 'selfie', file: selfie },
+        { kind: 'photo', name: 'placie', file: placie },
+      ],
+      key,
+    );
     return answer.data;
   },
 
@@ -88,13 +95,19 @@ export const AbsensiServices = {
     selfie: LocalFile,
     placie: LocalFile,
     dokumen: LocalFile,
+    key?: string,
   ): Promise<unknown> {
-    const answer = await upload('absensi/set', token, [
-      ...textParts(data, ['status_scan', 'lat', 'long']),
-      { kind: 'photo', name: 'selfie', file: selfie },
-      { kind: 'photo', name: 'placie', file: placie },
-      { kind: 'document', name: 'dokumen', file: dokumen },
-    ]);
+    const answer = await upload(
+      'absensi/set',
+      token,
+      [
+        ...textParts(data, ['status_scan', 'lat', 'long']),
+        { kind: 'photo', name: 'selfie', file: selfie },
+        { kind: 'photo', name: 'placie', file: placie },
+        { kind: 'document', name: 'dokumen', file: dokumen },
+      ],
+      key,
+    );
     return answer.data;
   },
 };

@@ -20,8 +20,12 @@ export const AuthServices = {
   changePassword(
     token: string,
     form: { pass_lama: string; pass_baru: string; pass_baru_verif: string },
+    key?: string,
   ): Promise<HttpAnswer> {
-    return postForm('password/change', 'bearer', token, form, { secret: true });
+    return postForm('password/change', 'bearer', token, form, {
+      secret: true,
+      idempotencyKey: key,
+    });
   },
 
   decode(answer: HttpAnswer): unknown {

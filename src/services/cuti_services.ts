@@ -94,6 +94,7 @@ export const CutiServices = {
     fields: CutiFieldMap,
     document: LocalFile,
     doctorsNote: LocalFile | null,
+    key?: string,
   ): Promise<unknown> {
     const parts: UploadPart[] = cutiTextParts.map((name) => ({
       kind: 'text',
@@ -102,7 +103,7 @@ export const CutiServices = {
     }));
     parts.push({ kind: 'document', name: 'f_blanko', file: document });
     if (doctorsNote) parts.push({ kind: 'document', name: 'f_ket_dok', file: doctorsNote });
-    const answer = await upload('cuti/submit', token, parts);
+    const answer = await upload('cuti/submit', token, parts, key);
     return answer.data;
   },
 };

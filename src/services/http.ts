@@ -65,6 +65,13 @@ export interface RequestOptions {
    * then taken in once the screen has shown it.
    */
   readonly onPart?: (received: string) => boolean;
+  /** The key of a write, sent again unchanged on every retry of the same intent. */
+  readonly idempotencyKey?: string;
+}
+
+/** The header naming a write's idempotency key, when it has one. */
+export function keyHeader(key: string | undefined): Record<string, string> {
+  return key === undefined ? {} : { 'Idempotency-Key': key };
 }
 
 /**
@@ -160,6 +167,7 @@ export function postForm(
       method: 'POST',
       headers: {
         ...headersFor(set, token),
+        ...keyHeader(options.idempotencyKey),
         'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
       },
       body: new URLSearchParams(form).toString(),

@@ -50,12 +50,22 @@ export const IzinServices = {
    * Submits a request with its supporting document. Every status is an answer; a request
    * without any answer throws.
    */
-  async usulkanIzin(token: string, fields: IzinFields, document: LocalFile): Promise<unknown> {
+  async usulkanIzin(
+    token: string,
+    fields: IzinFields,
+    document: LocalFile,
+    key?: string,
+  ): Promise<unknown> {
     debugLog('mime', documentType(document));
-    const answer = await upload('ijin/submit', token, [
-      ...izinTextParts.map((name) => ({ kind: 'text' as const, name, value: fields[name] })),
-      { kind: 'document', name: 'dok_pendukung', file: document },
-    ]);
+    const answer = await upload(
+      'ijin/submit',
+      token,
+      [
+        ...izinTextParts.map((name) => ({ kind: 'text' as const, name, value: fields[name] })),
+        { kind: 'document', name: 'dok_pendukung', file: document },
+      ],
+      key,
+    );
     return answer.data;
   },
 };

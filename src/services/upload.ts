@@ -2,7 +2,7 @@ import mime from 'mime/lite';
 import { fileName, type LocalFile } from '@/models/local_file';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { decodeJson, headersFor, send, uploadTimeoutMs } from './http';
+import { decodeJson, headersFor, keyHeader, send, uploadTimeoutMs } from './http';
 import { noticeExpiry } from './session_expiry';
 import { UnknownMediaTypeError } from './unknown_media_type_error';
 
@@ -61,6 +61,7 @@ export async function upload(
   path: string,
   token: string,
   parts: readonly UploadPart[],
+  idempotencyKey?: string,
 ): Promise<UploadAnswer> {
   const body = buildMultipart(parts);
   debugLog(
@@ -73,7 +74,12 @@ export async function upload(
   try {
     response = await send(
       path,
-      { method: 'POST', headers: headersFor('multipart', token), body, redirect: 'manual' },
+      {
+        method: 'POST',
+        headers: { ...headersFor('multipart', token), ...keyHeader(idempotencyKey) },
+        body,
+        redirect: 'manual',
+      },
       uploadTimeoutMs,
     );
     text = response.type === 'opaqueredirect' ? '' : await response.text();

@@ -44,13 +44,22 @@ export const VerifikasiServices = {
   },
 
   /** Sends a decision as an upload; gives the decoded answer whatever its status. */
-  async tindakLanjutPresensi(token: string, decision: TindakLanjut): Promise<unknown> {
+  async tindakLanjutPresensi(
+    token: string,
+    decision: TindakLanjut,
+    key?: string,
+  ): Promise<unknown> {
     const segment = pathSegment(decision.id);
     if (segment === null) throw new Error('A decision needs the record id');
-    const answer = await upload(`verifikasi/act/${segment}`, token, [
-      { kind: 'text', name: 'tindak_lanjut', value: decision.tindak_lanjut },
-      { kind: 'text', name: 'alasan', value: decision.alasan },
-    ]);
+    const answer = await upload(
+      `verifikasi/act/${segment}`,
+      token,
+      [
+        { kind: 'text', name: 'tindak_lanjut', value: decision.tindak_lanjut },
+        { kind: 'text', name: 'alasan', value: decision.alasan },
+      ],
+      key,
+    );
     return answer.data;
   },
 };

@@ -1,12 +1,13 @@
 import { AbsensiDetailModel } from '@/models/absensi_detail_model';
 import { AbsensiHomeModel } from '@/models/absensi_home_model';
 import type { DataAbsensi } from '@/models/data_absensi';
-import { isJsonObject } from '@/models/json';
 import type { AbsensiModel } from '@/models/absensi_model';
 import type { LocalFile } from '@/models/local_file';
 import type { MenuModel } from '@/models/menu_model';
 import { ServerTimeModel } from '@/models/server_time_model';
 import { AbsensiServices } from '@/services/absensi_services';
+import { confirmedWrite } from '@/services/confirmed_write';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { today } from '@/utils/today';
 import { FeatureState, readOrNull } from './feature_state';
 
@@ -170,9 +171,14 @@ export class AbsensiState extends FeatureState {
    * Records a QR check-in; gives undefined, sending nothing, while another request runs. An
    * answer that is lost or unreadable is checked against today's summary (`checkedUpload`).
    */
-  setAbsenQR(data: AbsenData, selfie: LocalFile, placie: LocalFile): Promise<unknown> {
+  setAbsenQR(
+    data: AbsenData,
+    selfie: LocalFile,
+    placie: LocalFile,
+    key?: string,
+  ): Promise<unknown> {
     return this.guardedUpload(data, () =>
-      AbsensiServices.setAbsensiQR(this.token, data, selfie, placie),
+      AbsensiServices.setAbsensiQR(this.token, data, selfie, placie, key),
     );
   }
 
@@ -182,9 +188,10 @@ export class AbsensiState extends FeatureState {
     selfie: LocalFile,
     placie: LocalFile,
     dokumen: LocalFile,
+    key?: string,
   ): Promise<unknown> {
     return this.guardedUpload(data, () =>
-      AbsensiServices.setAbsensiWFH(this.token, data, selfie, placie, dokumen),
+      AbsensiServices.setAbsensiWFH(this.token, data, selfie, placie, dokumen, key),
     );
   }
 
@@ -231,16 +238,14 @@ export class AbsensiState extends FeatureState {
       this.absenHome = now;
       return true;
     };
-    let answer: unknown;
     try {
-      answer = await send();
+      return await confirmedWrite(send, recordedSince, recordedAnswer);
     } catch (error) {
-      if (await recordedSince()) return recordedAnswer;
-      throw error;
+      // Not found: the failure is told as it came, no answer or an answer not understood.
+      if (!(error instanceof UnconfirmedWrite)) throw error;
+      if ('error' in error.lost) throw error.lost.error;
+      return error.lost.answer;
     }
-    const readable = isJsonObject(answer) && typeof answer.status === 'boolean';
-    if (!readable && (await recordedSince())) return recordedAnswer;
-    return answer;
   }
 
   private storeListFlags(records: readonly unknown[] | null, answeredDate = ''): void {

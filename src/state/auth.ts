@@ -5,7 +5,14 @@ import type { PreferenceStore } from '@/platform/preferences';
 import { AuthServices } from '@/services/auth_services';
 import { isExpiryAnswer, onExpiredToken } from '@/services/session_expiry';
 import { debugLog } from '@/utils/debug_log';
+import { confirmedWrite } from '@/services/confirmed_write';
 import { ChangeNotifier } from './change_notifier';
+
+/** What a password change gives when its answer was lost but the new password signs in. */
+export const passwordChangedAnswer = Object.freeze({
+  status: true,
+  message: 'Password berhasil diubah',
+});
 
 export interface SessionAnswer {
   readonly code: number;
@@ -147,17 +154,40 @@ export class Auth extends ChangeNotifier {
     await Promise.all([this.prefs.remove('user'), this.prefs.remove('token')]);
   }
 
-  async changePassword(form: {
-    pass_lama: string;
-    pass_baru: string;
-    pass_baru_verif: string;
-  }): Promise<SessionAnswer> {
-    const answer = await AuthServices.changePassword(this.token, form);
-    const data = AuthServices.decode(answer);
+  /**
+   * Changes the password under the change's idempotency key. A lost answer (none, or one that is
+   * not JSON) is checked by signing in with the new password, whose token is not kept: when it
+   * works the change gives the answer of a made one; else this throws an UnconfirmedWrite.
+   */
+  async changePassword(
+    form: { pass_lama: string; pass_baru: string; pass_baru_verif: string },
+    key?: string,
+  ): Promise<SessionAnswer> {
+    let code = 0;
+    const data = await confirmedWrite(
+      async () => {
+        const answer = await AuthServices.changePassword(this.token, form, key);
+        code = answer.status;
+        return AuthServices.decode(answer);
+      },
+      () => this.signsInWith(form.pass_baru),
+      passwordChangedAnswer,
+    );
+    if (data === passwordChangedAnswer) code = 200;
     // A 200 whose "status" is false refused the change: the session stays.
-    const accepted = answer.status === 200 && !(isJsonObject(data) && data.status === false);
+    const accepted = code === 200 && !(isJsonObject(data) && data.status === false);
     if (accepted) void this.removeSession();
     this.notifyListeners();
-    return { code: answer.status, data, accepted };
+    return { code, data, accepted };
+  }
+
+  /** Whether the employee's NIP signs in with the password; null without a readable answer. */
+  private async signsInWith(password: string): Promise<boolean | null> {
+    const nip = this.user.nip;
+    if (nip === undefined || nip === '') return null;
+    const answer = await AuthServices.login(nip, password);
+    const data = AuthServices.decode(answer);
+    if (answer.status === 200) return Boolean(LoginModel.fromJson(data).accessToken);
+    return isJsonObject(data) ? false : null;
   }
 }

@@ -5,7 +5,8 @@ import type { LocalFile } from '@/models/local_file';
 import { PejabatModel } from '@/models/pejabat_model';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { CutiServices } from '@/services/cuti_services';
-import { CutiState } from './cuti_state';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
+import { CutiState, cutiFiledAnswer } from './cuti_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -159,13 +160,36 @@ describe('CutiState.usulkanCuti', () => {
     const send = vi
       .spyOn(CutiServices, 'usulkanCuti')
       .mockResolvedValueOnce({ status: false, error: 'x' });
-    expect(await state.usulkanCuti({ kode_cuti: '1' }, pdf, null)).toEqual({
+    expect(await state.usulkanCuti({ kode_cuti: '1' }, pdf, null, 'key-12345678')).toEqual({
       status: false,
       error: 'x',
     });
-    expect(send.mock.calls[0]).toEqual(['tok-1', { kode_cuti: '1' }, pdf, null]);
+    expect(send.mock.calls[0]).toEqual(['tok-1', { kode_cuti: '1' }, pdf, null, 'key-12345678']);
     send.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(state.usulkanCuti({}, pdf, null)).rejects.toThrow('Failed to fetch');
+    vi.spyOn(CutiServices, 'getCuti').mockResolvedValueOnce(null);
+    await expect(state.usulkanCuti({}, pdf, null)).rejects.toBeInstanceOf(UnconfirmedWrite);
     expect(state.isLoading).toBe(false);
+  });
+
+  it('after a lost answer goes on as filed once the list holds a new request alike', async () => {
+    await state.setup();
+    const sent = { kode_cuti: '3', tgl_mulai: '2024-03-04', jumlah: '2', ket_jumlah: 'Hari' };
+    const day = new Date(2024, 2, 4);
+    const row = (id: string, kodeCuti: string) =>
+      new CutiModel({
+        id,
+        kodeCuti,
+        jumlah: '2',
+        ketJumlah: 'Hari',
+        tglMulai: day,
+        tglSelesai: day,
+        tmtCpns: day,
+        tglSubmit: day,
+      });
+    vi.spyOn(CutiServices, 'usulkanCuti').mockRejectedValue(new TypeError('Failed to fetch'));
+    const list = vi.spyOn(CutiServices, 'getCuti').mockResolvedValueOnce([row('7', '1')]);
+    await expect(state.usulkanCuti(sent, pdf, null)).rejects.toBeInstanceOf(UnconfirmedWrite);
+    list.mockResolvedValueOnce([row('8', '3')]);
+    expect(await state.usulkanCuti(sent, pdf, null)).toEqual(cutiFiledAnswer);
   });
 });

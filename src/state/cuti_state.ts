@@ -1,9 +1,17 @@
 import type { CutiModel } from '@/models/cuti_model';
 import type { KuotaCutiModel } from '@/models/kuota_cuti_model';
+import { formatYmd } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
 import type { PejabatModel } from '@/models/pejabat_model';
-import { CutiServices, type CutiFieldMap } from '@/services/cuti_services';
+import { confirmedWrite } from '@/services/confirmed_write';
+import { CutiServices, semuaFilter, type CutiFieldMap } from '@/services/cuti_services';
 import { FeatureState, readOrNull } from './feature_state';
+
+/** What a submission gives when its answer was lost but the list shows the new request. */
+export const cutiFiledAnswer = Object.freeze({
+  status: true,
+  message: 'Pengajuan cuti berhasil dikirim',
+});
 
 /**
  * The leave requests for the list, the detail and the form: the list of one filter, the remaining
@@ -109,23 +117,44 @@ export class CutiState extends FeatureState {
   }
 
   /**
-   * Submits a request. Gives the decoded answer whatever its status, or undefined at once when
-   * another request of this holder runs; throws when no answer came at all.
+   * Submits a request under its idempotency key. Gives the decoded answer whatever its status,
+   * or undefined at once when another request of this holder runs. A lost answer is checked
+   * against the list: a request of the same type, start and length that was not there before
+   * gives the answer of a filed one; else this throws an UnconfirmedWrite.
    */
   async usulkanCuti(
     fields: CutiFieldMap,
     document: LocalFile,
     doctorsNote: LocalFile | null,
+    key?: string,
   ): Promise<unknown> {
     if (this.isLoading) return undefined;
     this.startLoading();
     try {
-      return await CutiServices.usulkanCuti(this.token, fields, document, doctorsNote);
+      const known = new Set(this.list.map((row) => row.id));
+      return await confirmedWrite(
+        () => CutiServices.usulkanCuti(this.token, fields, document, doctorsNote, key),
+        () => this.filedSince(fields, known),
+        cutiFiledAnswer,
+      );
     } finally {
       this.notifyListeners();
       this.stopLoading();
       this.followUpList();
     }
+  }
+
+  private async filedSince(fields: CutiFieldMap, known: ReadonlySet<string | undefined>) {
+    const rows = await readOrNull(() => CutiServices.getCuti(this.token, semuaFilter));
+    if (rows === null) return null;
+    return rows.some(
+      (row) =>
+        !known.has(row.id) &&
+        row.kodeCuti === fields.kode_cuti &&
+        formatYmd(row.tglMulai) === fields.tgl_mulai &&
+        row.jumlah === fields.jumlah &&
+        row.ketJumlah === fields.ket_jumlah,
+    );
   }
 
   override dispose(): void {

@@ -3,7 +3,8 @@ import { DetailIzinModel } from '@/models/detail_izin_model';
 import { IzinModel } from '@/models/izin_model';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { IzinServices } from '@/services/izin_services';
-import { IzinState } from './izin_state';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
+import { IzinState, izinFiledAnswer } from './izin_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -131,8 +132,8 @@ describe('IzinState.usulkanIzin', () => {
     state.addListener(() => told.push(state.isLoading));
     await prefs.set('token', 'tok-2');
     const fields = { alasan: 'sakit' };
-    expect(await state.usulkanIzin(fields, document)).toEqual({ status: true });
-    expect(send.mock.calls).toEqual([['tok-2', fields, document]]);
+    expect(await state.usulkanIzin(fields, document, 'key-12345678')).toEqual({ status: true });
+    expect(send.mock.calls).toEqual([['tok-2', fields, document, 'key-12345678']]);
     expect(told.at(0)).toBe(true);
     expect(told.at(-1)).toBe(false);
   });
@@ -146,7 +147,31 @@ describe('IzinState.usulkanIzin', () => {
     expect(await state.usulkanIzin({}, document)).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
     answer.reject(new TypeError('Failed to fetch'));
-    await expect(first).rejects.toThrow('Failed to fetch');
+    await expect(first).rejects.toBeInstanceOf(UnconfirmedWrite);
     expect(state.isLoading).toBe(false);
+  });
+
+  const sent = { alasan: 'sakit', tgl_mulai: '2024-03-04', lama: '2', keterangan: 'Demam' };
+  const row = (id: string, changes: Partial<IzinModel> = {}) =>
+    new IzinModel({ id, alasan: 'sakit', lama: '2', tglMulai: day, tglSelesai: day, ...changes });
+  const cut = () => Promise.reject(new TypeError('Failed to fetch'));
+  it.each<[string, () => Promise<unknown>, IzinModel[] | null, 'filed' | 'unsure']>([
+    ['no answer, a new row alike', cut, [row('9')], 'filed'],
+    ['an unreadable answer, a new row alike', () => Promise.resolve('<html'), [row('9')], 'filed'],
+    ['no answer, only the row held before', cut, [row('5')], 'unsure'],
+    ['no answer, a new row of another length', cut, [row('9', { lama: '3' })], 'unsure'],
+    ['no answer, a new row of another reason', cut, [row('9', { alasan: 'lainnya' })], 'unsure'],
+    ['no answer, no list', cut, null, 'unsure'],
+  ])('after %s the request is %s', async (_, answer, after, outcome) => {
+    const list = vi.spyOn(IzinServices, 'getIzin').mockResolvedValueOnce([row('5')]);
+    await state.init('Semua');
+    list.mockResolvedValueOnce(after);
+    vi.spyOn(IzinServices, 'usulkanIzin').mockImplementation(answer);
+    const result = state.usulkanIzin(sent, document, 'key-12345678');
+    if (outcome === 'filed') {
+      expect(await result).toEqual(izinFiledAnswer);
+    } else {
+      await expect(result).rejects.toBeInstanceOf(UnconfirmedWrite);
+    }
   });
 });

@@ -1,8 +1,16 @@
 import { DetailIzinModel } from '@/models/detail_izin_model';
 import type { IzinModel } from '@/models/izin_model';
+import { formatYmd } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
 import { IzinServices, type IzinFields } from '@/services/izin_services';
+import { confirmedWrite } from '@/services/confirmed_write';
 import { FeatureState, readOrNull } from './feature_state';
+
+/** What a submission gives when its answer was lost but the list shows the new request. */
+export const izinFiledAnswer = Object.freeze({
+  status: true,
+  message: 'Pengajuan izin berhasil dikirim',
+});
 
 /**
  * The employee's permission requests: the list for a filter, one request's detail, and the
@@ -94,21 +102,40 @@ export class IzinState extends FeatureState {
   }
 
   /**
-   * Submits a request. Gives undefined, sending nothing, while another request runs; a request
-   * without any answer throws to the caller.
+   * Submits a request under its idempotency key. Gives undefined, sending nothing, while another
+   * request runs. A lost answer is checked against the list: a request of the same reason, start
+   * and length that was not there before gives the answer of a filed one; else this throws an
+   * UnconfirmedWrite.
    */
-  async usulkanIzin(fields: IzinFields, document: LocalFile): Promise<unknown> {
+  async usulkanIzin(fields: IzinFields, document: LocalFile, key?: string): Promise<unknown> {
     if (this.isLoading) return undefined;
     this.startLoading();
     try {
       // The token of now: a sign-in since the list opened may have replaced it.
       await this.setup();
-      const answer = await IzinServices.usulkanIzin(this.token, fields, document);
+      const known = new Set(this.list.map((row) => row.id));
+      const answer = await confirmedWrite(
+        () => IzinServices.usulkanIzin(this.token, fields, document, key),
+        () => this.filedSince(fields, known),
+        izinFiledAnswer,
+      );
       this.notifyListeners();
       return answer;
     } finally {
       this.stopLoading();
     }
+  }
+
+  private async filedSince(fields: IzinFields, known: ReadonlySet<string | undefined>) {
+    const rows = await readOrNull(() => IzinServices.getIzin(this.token, 'Semua'));
+    if (rows === null) return null;
+    return rows.some(
+      (row) =>
+        !known.has(row.id) &&
+        row.alasan?.toLowerCase() === fields.alasan &&
+        formatYmd(row.tglMulai) === fields.tgl_mulai &&
+        row.lama?.trim() === fields.lama?.trim(),
+    );
   }
 
   override dispose(): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { VerifikasiModel } from '@/models/verifikasi_model';
+import { VerifikasiPetugasModel } from '@/models/verifikasi_petugas_model';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { VerifikasiServices, type VerifikasiFilter } from '@/services/verifikasi_services';
 import { filterKey, VerifikasiState } from './verifikasi_state';
@@ -125,14 +127,40 @@ describe('the decision', () => {
     const decide = vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi');
     decide.mockResolvedValueOnce({ status: true, message: 'Presensi ditolak' });
     const decision = { id: '4', tindak_lanjut: '2', alasan: 'x' };
-    expect(await state.tindakLanjutPresensi(decision)).toEqual({
+    expect(await state.tindakLanjutPresensi(decision, 'key-12345678')).toEqual({
       status: true,
       message: 'Presensi ditolak',
     });
-    expect(decide).toHaveBeenCalledWith('tok-1', decision);
+    expect(decide).toHaveBeenCalledWith('tok-1', decision, 'key-12345678');
     decide.mockRejectedValueOnce(new TypeError('offline'));
-    await expect(state.tindakLanjutPresensi(decision)).rejects.toThrow('offline');
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValueOnce(null);
+    await expect(state.tindakLanjutPresensi(decision)).rejects.toBeInstanceOf(UnconfirmedWrite);
     expect(state.isLoading).toBe(false);
+  });
+
+  const decidedDetail = (status: boolean, ketStatus: string, alasan: string) =>
+    new DetailVerifikasiModel({
+      verifikasiAtasan: new VerifikasiPetugasModel({ status, ketStatus, alasan }),
+    });
+  it.each<[string, DetailVerifikasiModel, boolean]>([
+    ['the same rejection and note', decidedDetail(true, 'Ditolak', 'Foto buram'), true],
+    ['a rejection with another note', decidedDetail(true, 'Ditolak', 'Lain'), false],
+    ['an acceptance', decidedDetail(true, 'Diterima', ''), false],
+    ['no decision yet', decidedDetail(false, 'Menunggu', ''), false],
+  ])('after a lost answer, a detail with %s decides it recorded: %s', async (_, found, ok) => {
+    await state.setup();
+    vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi').mockResolvedValueOnce('<html');
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValueOnce(found);
+    const result = state.tindakLanjutPresensi({
+      id: '4',
+      tindak_lanjut: '2',
+      alasan: 'Foto buram',
+    });
+    if (ok) {
+      expect(await result).toEqual({ status: true, message: 'Presensi berhasil ditolak' });
+    } else {
+      await expect(result).rejects.toBeInstanceOf(UnconfirmedWrite);
+    }
   });
 });
 
@@ -158,7 +186,8 @@ describe('a filter change while the detail or a decision runs', () => {
     await vi.waitFor(() => expect(state.isLoading).toBe(true));
     await state.init('2024-03-13', '2024-03-31', 'MOBILEAPP', '', '2');
     slow.resolve(null);
-    await busy;
+    // The decision's unread answer ends it unconfirmed; only the reload afterwards is looked at.
+    await busy.catch(() => undefined);
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(getVerifikasi).toHaveBeenCalledTimes(2);
     expect(state.list.map((r) => r.namaLengkap)).toEqual(['rows of 2']);

@@ -6,7 +6,15 @@ import {
   type TindakLanjut,
   type VerifikasiFilter,
 } from '@/services/verifikasi_services';
+import { confirmedWrite } from '@/services/confirmed_write';
 import { FeatureState, readOrNull } from './feature_state';
+
+/** What a decision gives when its answer was lost but the record's detail shows it. */
+function decidedAnswer(decision: TindakLanjut) {
+  const message =
+    decision.tindak_lanjut === '1' ? 'Presensi berhasil diterima' : 'Presensi berhasil ditolak';
+  return { status: true, message };
+}
 
 /** One text for a filter set as it is sent, to tell whether two ask for the same rows. */
 export const filterKey = (filter: VerifikasiFilter): string =>
@@ -96,19 +104,37 @@ export class VerifikasiState extends FeatureState {
   }
 
   /**
-   * Sends a decision and gives its answer; gives null, sending nothing, while another request
-   * runs. A request without any answer throws.
+   * Sends a decision under its idempotency key and gives its answer; gives null, sending
+   * nothing, while another request runs. A lost answer is checked against the record's detail:
+   * the same decision found there gives the answer of a recorded one; else this throws an
+   * UnconfirmedWrite.
    */
-  async tindakLanjutPresensi(decision: TindakLanjut): Promise<unknown> {
+  async tindakLanjutPresensi(decision: TindakLanjut, key?: string): Promise<unknown> {
     if (this.isLoading) return null;
     this.startLoading();
     try {
-      const answer = await VerifikasiServices.tindakLanjutPresensi(this.token, decision);
+      const answer = await confirmedWrite(
+        () => VerifikasiServices.tindakLanjutPresensi(this.token, decision, key),
+        () => this.decidedAs(decision),
+        decidedAnswer(decision),
+      );
       this.notifyListeners();
       return answer;
     } finally {
       this.stopLoading();
     }
+  }
+
+  /** Whether the record's supervisor step now holds this decision; null without a detail. */
+  private async decidedAs(decision: TindakLanjut): Promise<boolean | null> {
+    const found = await readOrNull(() =>
+      VerifikasiServices.getDetailVerifikasi(this.token, decision.id),
+    );
+    if (found === null) return null;
+    const step = found.verifikasiAtasan;
+    if (step?.status !== true) return false;
+    const accepted = step.ketStatus === 'Diterima';
+    return decision.tindak_lanjut === '1' ? accepted : !accepted && step.alasan === decision.alasan;
   }
 
   override dispose(): void {

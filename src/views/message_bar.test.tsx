@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mdiCheck, mdiCloseCircleOutline } from '@mdi/js';
+import { mdiAlertCircleOutline, mdiCheck, mdiCloseCircleOutline } from '@mdi/js';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { AppNavigatorContext } from '@/navigation/navigation_context';
@@ -54,6 +54,12 @@ describe('message bar', () => {
     expect(within(failure).getByText('Ada kesalahan:', { exact: false })).toBeInTheDocument();
     expect(failure.querySelector('path')).toHaveAttribute('d', mdiCloseCircleOutline);
     expect(failure).toHaveStyle({ backgroundColor: '#ed6363' });
+    // A write that may have been recorded is neither: its own title, never "Gagal".
+    act(() => void bars.unsure('Tidak dapat memastikan'));
+    const unsure = screen.getByRole('alert');
+    expect(unsure).toHaveTextContent(/^Belum pastiTidak dapat memastikan$/);
+    expect(unsure.querySelector('path')).toHaveAttribute('d', mdiAlertCircleOutline);
+    expect(unsure).toHaveStyle({ backgroundColor: '#ff7b00' });
   });
 
   it('shows one bar at a time: a new one replaces it, and the back key closes it', async () => {

@@ -1,14 +1,24 @@
 import Box from '@mui/material/Box';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { mdiCheck, mdiCloseCircleOutline } from '@mdi/js';
-import { alertColor, bold, regular, successColor, whiteColor, whiteTextStyle } from '@/utils/theme';
+import { mdiAlertCircleOutline, mdiCheck, mdiCloseCircleOutline } from '@mdi/js';
+import {
+  alertColor,
+  bold,
+  orangeColor,
+  regular,
+  successColor,
+  whiteColor,
+  whiteTextStyle,
+} from '@/utils/theme';
 
-export type MessageBarKind = 'success' | 'failure';
+/** "unsure": a write that may or may not have been recorded, neither a success nor a failure. */
+export type MessageBarKind = 'success' | 'failure' | 'unsure';
 
 const looks = {
   success: { title: 'Berhasil', color: successColor, icon: mdiCheck, role: 'status' },
   failure: { title: 'Gagal', color: alertColor, icon: mdiCloseCircleOutline, role: 'alert' },
+  unsure: { title: 'Belum pasti', color: orangeColor, icon: mdiAlertCircleOutline, role: 'alert' },
 } as const;
 
 export function messageBarTitle(kind: MessageBarKind): string {

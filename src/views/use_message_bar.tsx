@@ -17,6 +17,8 @@ export interface MessageBars {
   readonly success: (message: string, options?: MessageBarOptions) => Promise<void>;
   /** "Gagal" on red. Resolves when the bar has closed. */
   readonly failure: (message: string, options?: MessageBarOptions) => Promise<void>;
+  /** "Belum pasti" on orange: a write that may or may not have been recorded. */
+  readonly unsure: (message: string, options?: MessageBarOptions) => Promise<void>;
 }
 
 /**
@@ -43,6 +45,7 @@ export function useMessageBar(): MessageBars {
     () => ({
       success: (message, options) => showMessageBar(navigator, 'success', message, options),
       failure: (message, options) => showMessageBar(navigator, 'failure', message, options),
+      unsure: (message, options) => showMessageBar(navigator, 'unsure', message, options),
     }),
     [navigator],
   );

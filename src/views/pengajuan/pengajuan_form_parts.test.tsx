@@ -12,7 +12,9 @@ import { FormButtons } from './form_buttons';
 import { showPage } from './pengajuan_test_kit';
 import { submitOutcome } from './submit_outcome';
 import { UploadTile } from './upload_tile';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { useCancelForm } from './use_cancel_form';
+import { filePrint, useIntentKey } from '../use_intent_key';
 import { usePengajuanSubmit } from './use_pengajuan_submit';
 import { useWholeForm } from './use_whole_form';
 import { checkWholeForm } from './whole_form_check';
@@ -29,7 +31,7 @@ class FakeChooser implements FileChooserPort {
 }
 
 interface Probe {
-  send: () => Promise<unknown>;
+  send: (key: string) => Promise<unknown>;
   reload: () => Promise<void>;
   busy?: boolean;
 }
@@ -37,9 +39,13 @@ interface Probe {
 function TestForm({ probe }: { probe: Probe }) {
   const form = useWholeForm({ lama: '', keterangan: 'x' }, ['lama', 'keterangan']);
   const [file, setFile] = useState<LocalFile | null>(null);
+  const intent = useIntentKey();
   const submit = usePengajuanSubmit({
     form,
     hasDocument: () => file !== null,
+    intent,
+    print: () => JSON.stringify([form.current(), filePrint(file)]),
+    unconfirmedText: 'Tidak dapat memastikan pengajuan izin terkirim, periksa daftar pengajuan',
     send: probe.send,
     reload: probe.reload,
   });
@@ -164,6 +170,41 @@ describe('the submission', () => {
     expect(screen.getByLabelText('Lama Hari')).toHaveValue('2');
     expect(screen.getByText('File: surat.pdf')).toBeVisible();
     expect(submitButton()).toBeEnabled();
+  });
+
+  it('says it cannot tell, not "Gagal", when a lost answer could not be confirmed', async () => {
+    const send = vi.fn((key: string) =>
+      Promise.reject(new UnconfirmedWrite({ error: new TypeError(key) }, false)),
+    );
+    showForm({ send, reload: vi.fn() });
+    await fillAndAttach();
+    await userEvent.click(submitButton());
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(
+      'Belum pastiTidak dapat memastikan pengajuan izin terkirim, periksa daftar pengajuan',
+    );
+    expect(bar).not.toHaveTextContent('Gagal');
+    expect(screen.getByLabelText('Lama Hari')).toHaveValue('2');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('sends one key on every retry of the same request, and a new one once a field changes', async () => {
+    const send = vi.fn((_key: string) => Promise.reject(new TypeError('Failed to fetch')));
+    showForm({ send, reload: vi.fn() });
+    await fillAndAttach();
+    await userEvent.click(submitButton());
+    await screen.findByRole('alert');
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    await userEvent.click(submitButton());
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    await userEvent.type(screen.getByLabelText('Lama Hari'), '1');
+    await userEvent.click(submitButton());
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(3));
+    const [first, second, third] = send.mock.calls.map(([key]) => key);
+    expect(first).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
   });
 
   it('sends once for quick presses; a busy holder shows nothing and enables the button', async () => {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '@/models/user_model';
 import { api, useMswServer } from '@/test/msw';
 import { renderScreen } from '@/screens/test_screen_host';
 import { FormGantiPasswordPage } from './form_ganti_password_page';
@@ -18,8 +19,11 @@ const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const simpan = () => screen.getByRole('button', { name: 'Simpan' });
 const barText = async (role: 'alert' | 'status') => (await screen.findByRole(role)).textContent;
 
-function open() {
-  return renderScreen(<FormGantiPasswordPage />, { token: 'jwt', user: '{}' });
+/** The page in a session; with a NIP, the signed-in employee's profile holds it. */
+function open(nip?: string) {
+  const shown = renderScreen(<FormGantiPasswordPage />, { token: 'jwt', user: '{}' });
+  if (nip !== undefined) act(() => (shown.holders.auth.user = new UserModel({ nip })));
+  return shown;
 }
 
 async function fillIn(lama: string, baru: string, verif: string) {
@@ -108,12 +112,6 @@ describe('FormGantiPasswordPage', () => {
       () => HttpResponse.json({ status: false }, { status: 422 }),
       'Jawaban server tidak dikenali',
     ],
-    ['no answer', () => HttpResponse.error(), 'Tidak dapat terhubung ke server'],
-    [
-      'a body that is not JSON',
-      () => HttpResponse.text('<html>', { status: 500 }),
-      'Tidak dapat terhubung ke server',
-    ],
   ])(
     '%s shows "Ada kesalahan: " with its text and keeps the form usable',
     async (_name, reply, text) => {
@@ -129,6 +127,56 @@ describe('FormGantiPasswordPage', () => {
       expect(screen.queryByRole('heading', { name: 'Sign-in screen' })).toBeNull();
     },
   );
+
+  const nip = '199203252019032007';
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a body that is not JSON', () => HttpResponse.text('<html>', { status: 502 })],
+  ])('after %s, a sign-in with the new password tells the change was made', async (_, reply) => {
+    const tried: string[] = [];
+    server.use(
+      http.post(api('password/change'), reply),
+      http.post(api('login'), async ({ request }) => {
+        const form = new URLSearchParams(await request.text());
+        tried.push(`${form.get('nip')}:${form.get('password')}`);
+        return HttpResponse.json({ access_token: 'fresh', token_type: 'bearer' });
+      }),
+    );
+    const { backend } = open(nip);
+    await fillIn('lama', 'baru1', 'baru1');
+    await user().click(simpan());
+    expect(await barText('status')).toBe('BerhasilPassword berhasil diubah, silakan login kembali');
+    expect(tried).toEqual([`${nip}:baru1`]);
+    // The check's own token is not kept: the employee signs in again, as after any change.
+    expect(backend.values.has('token')).toBe(false);
+    await advance(3100);
+    expect(screen.getByRole('heading', { name: 'Sign-in screen' })).toBeInTheDocument();
+  });
+
+  it('after a lost answer that the new password cannot confirm, says so and retries under the same key', async () => {
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(api('password/change'), ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return HttpResponse.error();
+      }),
+      http.post(api('login'), () =>
+        HttpResponse.json({ status: false, message: 'NIP atau password salah' }, { status: 401 }),
+      ),
+    );
+    const { backend } = open(nip);
+    await fillIn('lama', 'baru1', 'baru1');
+    await user().click(simpan());
+    expect(await barText('alert')).toBe(
+      'Belum pastiTidak dapat memastikan password berubah, coba masuk dengan password baru',
+    );
+    expect(backend.values.get('token')).toBe('jwt');
+    expect(simpan()).toBeEnabled();
+    await user().click(simpan());
+    await vi.waitFor(() => expect(keys).toHaveLength(2));
+    expect(keys[0]).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
 
   it('ten clicks before a render send one change', async () => {
     let sent = 0;

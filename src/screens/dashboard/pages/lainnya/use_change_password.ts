@@ -7,7 +7,9 @@ import { useHolders } from '@/state/holders_context';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
 import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
-import { failureText, noConnectionText } from '@/utils/failure_texts';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
+import { failureText, noConnectionText, passwordUnconfirmedText } from '@/utils/failure_texts';
+import { useIntentKey } from '@/views/use_intent_key';
 import { useSingleAction } from '@/views/use_single_action';
 
 /** The time the success bar is read before the sign-in screen opens. */
@@ -31,6 +33,7 @@ export function useChangePassword(): {
   const bars = useMessageBar();
   const [phase, setPhase] = useState<ChangePhase>('idle');
   const single = useSingleAction();
+  const intent = useIntentKey();
 
   const handleChangePassword = (form: GantiPasswordForm) =>
     single(() => runChange(form)).then(() => undefined);
@@ -39,15 +42,18 @@ export function useChangePassword(): {
     if (!isGantiPasswordValid(form) || phase !== 'idle') return;
     setPhase('sending');
     let answer: SessionAnswer;
+    const change = {
+      pass_lama: form.passLama,
+      pass_baru: form.passBaru,
+      pass_baru_verif: form.passBaruVerif,
+    };
     try {
-      answer = await auth.changePassword({
-        pass_lama: form.passLama,
-        pass_baru: form.passBaru,
-        pass_baru_verif: form.passBaruVerif,
-      });
-    } catch {
+      answer = await auth.changePassword(change, intent.keyFor(JSON.stringify(change)));
+    } catch (error) {
       setPhase('idle');
-      void bars.failure(noConnectionText);
+      // The change may have been made: a retry under the same key makes it at most once.
+      if (error instanceof UnconfirmedWrite) void bars.unsure(passwordUnconfirmedText);
+      else void bars.failure(noConnectionText);
       return;
     }
     if (!answer.accepted) {

@@ -14,6 +14,7 @@ import { MemoryDrafts } from '@/platform/drafts/memory_drafts';
 import { GeocoderPortContext } from '@/platform/geocoding/geocoder_context';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { VerifikasiServices } from '@/services/verifikasi_services';
+import { decisionUnconfirmedText } from '@/utils/failure_texts';
 import { HoldersContext } from '@/state/holders_context';
 import { StateHolders } from '@/state/state_holders';
 import { StartTargetsContext } from '@/screens/start_targets_context';
@@ -214,7 +215,11 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     await user().type(await screen.findByRole('textbox', { name: 'Catatan penolakan' }), '  ');
     for (let i = 0; i < 10; i++) tolak().click();
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith('tok-1', { id: '7', tindak_lanjut: '2', alasan: '  ' });
+    expect(send).toHaveBeenCalledWith(
+      'tok-1',
+      { id: '7', tindak_lanjut: '2', alasan: '  ' },
+      expect.stringMatching(/^[A-Za-z0-9_-]{8,128}$/),
+    );
     await act(async () => answer({ status: true, message: 'Presensi berhasil ditolak' }));
     expect(screen.getByText('Presensi berhasil ditolak')).toBeVisible();
     tolak().click();
@@ -225,12 +230,48 @@ describe('DetailVerifikasiPage', { timeout: 30_000 }, () => {
     expect(app.entries).toHaveLength(1);
   });
 
+  it('after no answer looks at the record: not decided there, it says it cannot tell', async () => {
+    openPage();
+    const send = vi
+      .spyOn(VerifikasiServices, 'tindakLanjutPresensi')
+      .mockRejectedValue(new TypeError('offline'));
+    await user().type(
+      await screen.findByRole('textbox', { name: 'Catatan penolakan' }),
+      'Foto buram',
+    );
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValue(null);
+    await user().click(tolak());
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(`Belum pasti${decisionUnconfirmedText}`);
+    expect(bar).not.toHaveTextContent('Gagal');
+    expect(noteField()).toHaveValue('Foto buram');
+    await waitFor(() => expect(tolak()).toBeEnabled());
+    await user().click(tolak());
+    expect(send).toHaveBeenCalledTimes(2);
+    // The retry is the same rejection: it carries the same key.
+    expect(send.mock.calls[1]?.[2]).toBe(send.mock.calls[0]?.[2]);
+  });
+
+  it('after no answer finds the rejection on the record and goes on as after a success', async () => {
+    openPage();
+    vi.spyOn(VerifikasiServices, 'tindakLanjutPresensi').mockRejectedValue(
+      new TypeError('offline'),
+    );
+    await user().type(
+      await screen.findByRole('textbox', { name: 'Catatan penolakan' }),
+      'Foto buram',
+    );
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockResolvedValue(
+      record({ verifikasi_atasan: { ...accepted, ket_status: 'Ditolak', alasan: 'Foto buram' } }),
+    );
+    await user().click(tolak());
+    expect(await screen.findByText('Presensi berhasil ditolak')).toBeVisible();
+    expect(screen.queryByText('Gagal')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByRole('heading', { name: 'Home screen' })).toBeVisible();
+  });
+
   it.each([
-    [
-      'no answer',
-      () => Promise.reject(new TypeError('offline')),
-      'Tidak dapat terhubung ke server',
-    ],
     [
       'an answer without "status" but an error',
       () => Promise.resolve({ error: 'Sesi habis', message: 'ok' }),

@@ -4,7 +4,9 @@ import { useAppNavigator } from '@/navigation/navigation_context';
 import { actionOutcome, unknownAnswerText } from '@/services/action_outcome';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
-import { failureText, noConnectionText } from '@/utils/failure_texts';
+import { UnconfirmedWrite } from '@/services/unconfirmed_write';
+import { decisionUnconfirmedText, failureText, noConnectionText } from '@/utils/failure_texts';
+import { restoreIntent, useIntentKey, withIntent } from '@/views/use_intent_key';
 import { useFormDraft } from '@/screens/use_form_draft';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
@@ -30,10 +32,14 @@ export function useTindakLanjut(id: string, shown: boolean) {
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const decided = useRef(false);
+  const intent = useIntentKey();
   const draft = useFormDraft({
     key: `tolak:${id}`,
-    read: () => ({ texts: { note }, files: {} }),
-    restore: ({ texts }) => setNote(texts.note ?? ''),
+    read: () => ({ texts: withIntent({ note }, intent), files: {} }),
+    restore: (content) => {
+      restoreIntent(content, intent);
+      setNote(content.texts.note ?? '');
+    },
     ready: shown,
   });
 
@@ -53,10 +59,14 @@ export function useTindakLanjut(id: string, shown: boolean) {
     setSending(true);
     let answer: unknown;
     try {
-      answer = await verifikasi.tindakLanjutPresensi({ id, tindak_lanjut: '2', alasan: note });
+      const decision = { id, tindak_lanjut: '2', alasan: note };
+      const key = intent.keyFor(JSON.stringify(decision));
+      answer = await verifikasi.tindakLanjutPresensi(decision, key);
     } catch (error) {
       debugLog('decision:', errorText(error));
-      void bars.failure(noConnectionText);
+      // The rejection may have been recorded: a retry under the same key records it at most once.
+      if (error instanceof UnconfirmedWrite) void bars.unsure(decisionUnconfirmedText);
+      else void bars.failure(noConnectionText);
       return;
     } finally {
       busy.current = false;

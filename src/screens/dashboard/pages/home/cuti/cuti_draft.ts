@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { formatYmd, parseDateTime } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
+import type { IntentKey } from '@/utils/intent_key';
+import { restoreIntent, withIntent } from '@/views/use_intent_key';
 import type { WholeForm } from '@/views/pengajuan/use_whole_form';
 import { useFormDraft } from '@/screens/use_form_draft';
 import { endDate, formatFormDate, isJenisDurasi, type JenisDurasi } from './cuti_dates';
@@ -11,6 +13,8 @@ const keptTexts = ['persalinan', 'durasi', 'atasan', 'telp', 'alamat', 'alasan']
 type KeptText = (typeof keptTexts)[number];
 
 export interface CutiDraftParts {
+  /** The request's key, kept with the draft. */
+  readonly intent: IntentKey;
   readonly code: string;
   readonly form: WholeForm<KeptText | 'tglMulai' | 'tglSelesai'>;
   readonly unit: JenisDurasi;
@@ -35,12 +39,14 @@ export function useCutiDraft(parts: CutiDraftParts) {
       nipTtd: nipAtasanRef.current,
     };
     for (const name of keptTexts) texts[name] = values[name];
-    return { texts, files };
+    return { texts: withIntent(texts, parts.intent), files };
   };
   return useFormDraft({
     key: `cuti:${code}`,
     read,
-    restore: ({ texts: kept, files: keptFiles }) => {
+    restore: (content) => {
+      const { texts: kept, files: keptFiles } = content;
+      restoreIntent(content, parts.intent);
       const keptUnit = isJenisDurasi(kept.unit) ? kept.unit : parts.unit;
       const keptStart = parseDateTime(kept.start ?? '');
       const from = keptStart && keptStart >= parts.firstDay ? keptStart : parts.start;

@@ -130,6 +130,7 @@ describe('FormCutiPage', { timeout: 20_000 }, () => {
         },
         expect.objectContaining({ path: '/docs/formulir.pdf' }),
         expect.objectContaining({ path: '/docs/dokter.pdf' }),
+        expect.stringMatching(/^[A-Za-z0-9_-]{8,128}$/),
       ],
     ]);
     // The refusal keeps everything.

@@ -15,6 +15,8 @@ import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { endDate, formatFormDate, type JenisDurasi } from './cuti_dates';
 import { useCutiDraft } from './cuti_draft';
 import { cutiLayout, type DocumentSlot } from './jenis_cuti';
+import { cutiUnconfirmedText } from '@/utils/failure_texts';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 
 export const missingDoctorText = 'Silakan tambahkan surat keterangan dokter terlebih dahulu';
 
@@ -153,7 +155,9 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
   };
 
   const firstDay = new Date(openTime.getFullYear(), openTime.getMonth(), openTime.getDate());
+  const intent = useIntentKey();
   const draft = useCutiDraft({
+    intent,
     code,
     form,
     unit,
@@ -171,9 +175,12 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
     onFiled: draft.discard,
     hasDocument: () => files.main !== null,
     beforeSend: () => (layout.needsDoctor && !files.doctor ? missingDoctorText : null),
-    send: () =>
+    intent,
+    print: () => JSON.stringify([fields(), filePrint(files.main), filePrint(files.doctor)]),
+    unconfirmedText: cutiUnconfirmedText,
+    send: (key) =>
       files.main
-        ? cuti.usulkanCuti(fields(), files.main, files.doctor)
+        ? cuti.usulkanCuti(fields(), files.main, files.doctor, key)
         : Promise.resolve(undefined),
     reload: () => cuti.init(semuaFilter),
   });

@@ -10,6 +10,7 @@ import { FormIzinPage, tanggalMulaiBounds } from './form_izin_page';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
 import { dayButton } from '@/test/day_picker_kit';
+import { izinUnconfirmedText } from '@/utils/failure_texts';
 
 const pdf: LocalFile = { path: '/storage/Download/surat dokter.pdf', data: new Blob(['%PDF-1.4']) };
 const chooser: FileChooserPort = { chooseFile: () => Promise.resolve(pdf) };
@@ -66,6 +67,7 @@ describe('FormIzinPage', slow, () => {
           keterangan: 'Rapat',
         },
         pdf,
+        expect.stringMatching(/^[A-Za-z0-9_-]{8,128}$/),
       ],
     ]);
     await waitFor(() => expect(IzinServices.getIzin).toHaveBeenCalledTimes(2));
@@ -90,19 +92,25 @@ describe('FormIzinPage', slow, () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('keeps every field and the file when the answer is lost, and can send again', async () => {
+  it('keeps every field and the file when the answer is lost, and sends again under its key', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(IzinServices, 'usulkanIzin').mockRejectedValue(new TypeError('Failed to fetch'));
+    const send = vi
+      .spyOn(IzinServices, 'usulkanIzin')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
     openOnApp(holders, <FormIzinPage />, { chooser });
     await fillTexts();
     await userEvent.click(screen.getByRole('button', { name: 'Pilih file Upload Dokumen Izin' }));
     await userEvent.click(await screen.findByText('Ajukan Izin'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Ada kesalahan: Tidak dapat terhubung ke server',
-    );
+    // The list shows no such request: the app cannot tell, and says so rather than "Gagal".
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent(izinUnconfirmedText);
+    expect(bar).not.toHaveTextContent('Gagal');
     expect(screen.getByPlaceholderText('Deskripsi...')).toHaveValue('Rapat');
     expect(screen.getByText('File: surat dokter.pdf')).toBeVisible();
-    expect(submitButton()).toBeEnabled();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    await userEvent.click(submitButton());
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    expect(send.mock.calls[1]?.[3]).toBe(send.mock.calls[0]?.[3]);
   });
 
   it('offers start days from 1 August 2015 up to 1 January 2101', () => {

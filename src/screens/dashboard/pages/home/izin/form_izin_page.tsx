@@ -6,12 +6,14 @@ import type { LocalFile } from '@/models/local_file';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
+import { izinUnconfirmedText } from '@/utils/failure_texts';
 import { pickDate } from '@/views/pengajuan/date_picker_entry';
 import { semuaFilter } from '@/views/pengajuan/filter_value';
 import { FormButtons } from '@/views/pengajuan/form_buttons';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { UploadTile } from '@/views/pengajuan/upload_tile';
 import { useCancelForm } from '@/views/pengajuan/use_cancel_form';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { TitleBar } from '@/views/title_bar';
@@ -37,7 +39,9 @@ export function FormIzinPage() {
   const dokumenRef = useRef<LocalFile | null>(null);
   const selected = useRef(new Date());
   const picking = useRef(false);
+  const intent = useIntentKey();
   const draft = useIzinDraft({
+    intent,
     form,
     alasan: [alasanRef, setAlasan],
     dokumen: [dokumenRef, setDokumen],
@@ -48,10 +52,17 @@ export function FormIzinPage() {
   const handleProsesAjukanIzin = usePengajuanSubmit({
     form,
     hasDocument: () => dokumenRef.current !== null,
-    send: () => {
+    intent,
+    print: () =>
+      JSON.stringify([
+        izinFields(alasanRef.current, form.current()),
+        filePrint(dokumenRef.current),
+      ]),
+    unconfirmedText: izinUnconfirmedText,
+    send: (key) => {
       const document = dokumenRef.current;
       if (!document) return Promise.resolve(undefined);
-      return izin.usulkanIzin(izinFields(alasanRef.current, form.current()), document);
+      return izin.usulkanIzin(izinFields(alasanRef.current, form.current()), document, key);
     },
     reload: () => izin.init(semuaFilter),
     onFiled: draft.discard,

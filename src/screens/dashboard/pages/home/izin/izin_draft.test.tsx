@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalFile } from '@/models/local_file';
@@ -54,6 +54,31 @@ describe('the permission form draft', slow, () => {
     await userEvent.type(screen.getByPlaceholderText('Deskripsi...'), 'Rapat');
     await waitFor(() => expect(drafts.drafts.get('izin')?.texts.keterangan).toBe('Rapat'));
     expect(drafts.drafts.get('izin')?.owner).toBe(nip);
+  });
+
+  it('keeps the key of a request whose answer was lost, and sends it again from the draft', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const send = vi
+      .spyOn(IzinServices, 'usulkanIzin')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    await drafts.write('izin', kept(nip));
+    openOnApp(holders, <FormIzinPage />, { drafts });
+    await userEvent.click(within(await offer()).getByRole('button', { name: 'Lanjutkan' }));
+    await screen.findByText('File: surat dokter.pdf');
+    await userEvent.click(screen.getByRole('button', { name: 'Ajukan Izin' }));
+    await screen.findByRole('alert');
+    const key = send.mock.calls[0]?.[3];
+    expect(key).toMatch(/^[A-Za-z0-9_-]{8,128}$/);
+    await waitFor(() => expect(drafts.drafts.get('izin')?.texts.idempotency_key).toBe(key));
+
+    // The app closed and opened again: the same request from the draft is the same intent.
+    cleanup();
+    openOnApp(holders, <FormIzinPage />, { drafts });
+    await userEvent.click(within(await offer()).getByRole('button', { name: 'Lanjutkan' }));
+    await screen.findByText('File: surat dokter.pdf');
+    await userEvent.click(screen.getByRole('button', { name: 'Ajukan Izin' }));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    expect(send.mock.calls[1]?.[3]).toBe(key);
   });
 
   it("never offers another employee's draft, and removes it", async () => {

@@ -189,6 +189,7 @@ describe('LokasiAbsenPage', () => {
       selfie,
       placie,
       dokumen,
+      expect.stringMatching(/^[A-Za-z0-9_-]{8,128}$/),
     );
   });
 
@@ -230,6 +231,7 @@ describe('LokasiAbsenPage', () => {
       { status_scan: '1', lat: '-8.1', long: '115.1' },
       selfie,
       placie,
+      expect.stringMatching(/^[A-Za-z0-9_-]{8,128}$/),
     );
   });
 

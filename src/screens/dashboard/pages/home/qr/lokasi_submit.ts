@@ -14,6 +14,7 @@ import {
   type LokasiMode,
 } from './lokasi_submission';
 import { noConnectionText } from '@/utils/failure_texts';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 import { useSingleAction } from '@/views/use_single_action';
 
 /** From a recorded attendance to the new dashboard. */
@@ -41,6 +42,7 @@ export function useLokasiSubmit(input: LokasiSubmitInput) {
   const [recorded, setRecorded] = useState(false);
   const single = useSingleAction();
   const done = useRef(false);
+  const intent = useIntentKey();
 
   const submit = () => single(run);
 
@@ -57,9 +59,13 @@ export function useLokasiSubmit(input: LokasiSubmitInput) {
       return;
     }
     let answer: unknown;
+    // The same evidence sent again is the same attendance: it carries the same key.
+    const key = intent.keyFor(
+      JSON.stringify([mode, data, filePrint(selfie), filePrint(placie), filePrint(dokumen)]),
+    );
     try {
-      if (mode === 'qr') answer = await absensi.setAbsenQR(data, selfie, placie);
-      else if (dokumen) answer = await absensi.setAbsenWFH(data, selfie, placie, dokumen);
+      if (mode === 'qr') answer = await absensi.setAbsenQR(data, selfie, placie, key);
+      else if (dokumen) answer = await absensi.setAbsenWFH(data, selfie, placie, dokumen, key);
     } catch (error) {
       debugLog('upload:', errorText(error));
       void bars.failure(noConnectionText);

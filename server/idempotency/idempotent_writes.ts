@@ -1,0 +1,97 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requestNip } from '../auth/request_nip';
+import { sendFailure } from '../http/failure';
+import type { IdempotencyGate } from './idempotency_gate';
+import { idempotencyKeyHeader, readIdempotencyKey } from './idempotency_key';
+import { idempotencyTexts } from './idempotency_texts';
+
+/** Seconds a client is asked to wait before asking again about a write still running. */
+export const busyRetryAfterSeconds = 2;
+
+interface OpenClaim {
+  readonly gate: IdempotencyGate;
+  readonly nip: string;
+  readonly key: string;
+  readonly claim: string;
+}
+
+const openClaims = new WeakMap<FastifyRequest, OpenClaim>();
+
+/**
+ * Decides a write sent with an idempotency key, once its body has been read: it answers a repeat
+ * (the first answer again, a refusal of a reused key, or "still running") and returns that reply,
+ * or returns undefined and lets the write run, keeping its answer for later repeats. Without a
+ * key the write simply runs.
+ */
+export function admitWrite(
+  gate: IdempotencyGate,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fingerprint: string,
+): FastifyReply | undefined {
+  const { key, malformed } = readIdempotencyKey(request.headers[idempotencyKeyHeader]);
+  if (malformed) {
+    return sendFailure(reply, 400, idempotencyTexts.malformed);
+  }
+  if (key === undefined) return undefined;
+  const nip = requestNip(request);
+  const endpoint = `${request.method} ${request.url.split('?')[0] ?? ''}`;
+  const decision = gate.decide(nip, key, endpoint, fingerprint);
+  switch (decision.kind) {
+    case 'run':
+      openClaims.set(request, { gate, nip, key, claim: decision.claim });
+      return undefined;
+    case 'replay':
+      return reply
+        .code(decision.statusCode)
+        .header('Idempotent-Replayed', 'true')
+        .type('application/json; charset=utf-8')
+        .send(decision.answer);
+    case 'busy':
+      reply.header('Retry-After', String(busyRetryAfterSeconds));
+      return sendFailure(reply, 409, idempotencyTexts.busy);
+    case 'mismatch':
+      return sendFailure(reply, 422, idempotencyTexts.reused);
+  }
+}
+
+/**
+ * Stores the answer of a keyed write from inside the transaction that records it, so that the
+ * record and its key's answer land together: a crash after the commit leaves no claim to take
+ * over. Gives the answer back for the route to send. Without a key it does nothing.
+ */
+export function answerWithRecord<T extends object>(request: FastifyRequest, answer: T): T {
+  const open = openClaims.get(request);
+  if (open) open.gate.complete(open.nip, open.key, open.claim, 200, JSON.stringify(answer));
+  return answer;
+}
+
+/** Answers worth giving again: the write's own, not a server fault or a passing throttle. */
+function keepsAnswer(statusCode: number): boolean {
+  return statusCode < 500 && statusCode !== 429;
+}
+
+/**
+ * Keeps the answer of each keyed write as it leaves, before it is compressed, or gives up the
+ * claim when there is no answer to keep, so that a retry runs the write again.
+ */
+export function registerIdempotentAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const open = openClaims.get(request);
+    if (!open) return payload;
+    openClaims.delete(request);
+    if (typeof payload === 'string' && keepsAnswer(reply.statusCode)) {
+      open.gate.complete(open.nip, open.key, open.claim, reply.statusCode, payload);
+    } else {
+      open.gate.release(open.nip, open.key, open.claim);
+    }
+    return payload;
+  });
+  // A request that ends without sending (its client gone) leaves no claim behind.
+  app.addHook('onResponse', async (request) => {
+    const open = openClaims.get(request);
+    if (!open) return;
+    openClaims.delete(request);
+    open.gate.release(open.nip, open.key, open.claim);
+  });
+}

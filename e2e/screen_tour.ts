@@ -9,7 +9,41 @@ export interface Stop {
   readonly dialog?: true;
   /** From the stop before (or the dashboard for the first), shows this one and waits for it. */
   readonly go: (page: Page, demo: Demo) => Promise<void>;
+  /** Faults of this screen alone, looked for at every phone size after the common ones. */
+  readonly check?: (page: Page) => Promise<string[]>;
 }
+
+/**
+ * The fields whose width is a share of the screen's, each found by its label, that are not as
+ * wide as their share (to the pixel).
+ */
+const screenShares =
+  (shares: Readonly<Record<string, number>>) =>
+  (page: Page): Promise<string[]> =>
+    page.evaluate((wanted) => {
+      const screen = document.documentElement.clientWidth;
+      const faults: string[] = [];
+      const labels = [...document.querySelectorAll('label, p')];
+      for (const [label, share] of Object.entries(wanted)) {
+        const title = labels.find((el) => el.textContent?.replace(/\s*\*$/, '') === label);
+        const field = title?.parentElement;
+        if (!field) {
+          faults.push(`no field "${label}"`);
+          continue;
+        }
+        const width = field.getBoundingClientRect().width;
+        if (Math.abs(width - screen * share) > 1) {
+          faults.push(`"${label}" is ${Math.round((width / screen) * 100)}% of the screen wide`);
+        }
+      }
+      return faults;
+    }, shares);
+const cutiShares = screenShares({
+  'Durasi Cuti': 0.55,
+  'Jenis Durasi': 0.35,
+  'Tgl. Mulai': 0.42,
+  'Tgl. Selesai': 0.42,
+});
 
 /** Stops that follow each other from the dashboard of the signed-in supervisor. */
 export interface Tour {
@@ -149,6 +183,7 @@ export const tours: readonly Tour[] = [
             .getByText('N-1')
             .waitFor();
         },
+        check: cutiShares,
       },
       {
         name: 'Jenis Cuti',
@@ -164,6 +199,7 @@ export const tours: readonly Tour[] = [
           await page.getByRole('button', { name: 'Cuti Tahunan', exact: true }).click();
           await heading(page, 'Form Cuti');
         },
+        check: cutiShares,
       },
       {
         name: 'Tgl. Mulai',

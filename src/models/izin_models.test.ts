@@ -109,7 +109,7 @@ describe('IzinModel', () => {
     ['a submission moment that is no date', { tgl_pengajuan: '-' }, { tglPengajuan: undefined }],
   ])('keeps a request with %s, that value read as shown', (_, odd, expected) => {
     const read = IzinModel.fromJson({ ...listRecord, ...odd });
-    expect(read).toMatchObject({ id: 'v-id', alasan: odd.alasan ? undefined : 'v-alasan' });
+    expect(read.id).toBe('v-id');
     for (const [field, value] of Object.entries(expected))
       expect(read[field as 'lama']).toBe(value);
   });

@@ -105,6 +105,7 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
           errorText={errors.atasan}
           onType={page.typeAtasan}
           onChoose={page.chooseAtasan}
+          chosen={page.atasanChosen}
         />
         <PengajuanField
           label="No. Telp. Selama Cuti"

@@ -156,7 +156,8 @@ describe('LokasiAbsenPage', () => {
       expect(screen.getByRole('button', { name: slot })).toBeVisible();
   });
 
-  it('GPS mode with only the document asks for the selfie first, and sends nothing', async () => {
+  it('GPS mode with only the document asks for the selfie, then the place, and sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { chooser, setWFH } = showPage({ isWFH: true });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Lampiran' }));
@@ -165,7 +166,26 @@ describe('LokasiAbsenPage', () => {
     expect(screen.getByRole('img', { name: 'Lampiran' })).toHaveAttribute('title', 'surat.pdf');
     await userEvent.click(proses());
     expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto tempat absen terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual([]);
     expect(setWFH).not.toHaveBeenCalled();
+  });
+
+  it('a press while the missing bars come starts them again from the first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    showPage({ isWFH: false });
+    await settle();
+    await userEvent.click(proses());
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto tempat absen terlebih dahulu']);
+    await userEvent.click(proses());
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto tempat absen terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual([]);
   });
 
   it('GPS mode sends the position, both photos and the document; "Hapus" empties a slot', async () => {

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { buildPdf } from '../server/files/pdf';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn } from './flows';
+import { atRest, layoutFaults, phoneSizes } from './layout_checks';
 import { useSuite } from './suite';
 import { chooseStartTwoDaysAhead, dayButton } from './pickers';
 
@@ -149,6 +150,21 @@ describe('leave requests', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Hapus Filter' }).click();
     await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
     await rows(page).nth(5).waitFor();
+  });
+
+  it('a long leave type name stays in its row at the narrowest phone', async () => {
+    const page = await signedIn(await suite.open(), supervisorNip);
+    await page.setViewportSize(phoneSizes[0]);
+    const long = 'Cuti Di Luar Tanggungan Negara Karena Alasan Pribadi Yang Mendesak';
+    await page.route('**/cuti/usulan', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { list: Record<string, unknown>[] };
+      body.list = body.list.map((row) => ({ ...row, ket_cuti: long }));
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openList(page);
+    await atRest(page);
+    expect(await layoutFaults(page)).toEqual([]);
   });
 
   it("a request's detail shows it in the form's layout with the current quota", async () => {

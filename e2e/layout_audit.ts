@@ -33,7 +33,7 @@ export function auditTours(suite: Suite, tours: readonly Tour[]): void {
       const faults: string[] = [];
       for (const stop of tour.stops) {
         await stop.go(page, suite.demo);
-        faults.push(...(await auditScreen(page, stop.name)));
+        faults.push(...(await auditScreen(page, stop.name, stop.check)));
       }
       expect(faults).toEqual([]);
     }, 240_000);

@@ -243,6 +243,23 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // A field's text wider than its field: a date must always fit whole, any other text must
+    // end in an ellipsis. A focused field scrolls to its caret and is left alone.
+    for (const field of scope.querySelectorAll('input, textarea')) {
+      if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) continue;
+      if (!shown(field) || field === document.activeElement || !field.value) continue;
+      if (field instanceof HTMLInputElement && !['text', 'search', 'tel'].includes(field.type))
+        continue;
+      if (field.scrollWidth <= field.clientWidth + slack) continue;
+      const label = field.labels?.[0]?.textContent?.trim() ?? field.getAttribute('aria-label');
+      const what = `the field "${(label ?? '').slice(0, 40)}" ("${field.value.slice(0, 40)}")`;
+      if (/\d{1,2}\/\d{1,2}\/\d{4}|\d{4}-\d{2}-\d{2}/.test(field.value)) {
+        faults.push(`${what} cuts its date`);
+      } else if (getComputedStyle(field).textOverflow !== 'ellipsis') {
+        faults.push(`${what} cuts its text with no ellipsis`);
+      }
+    }
+
     // A card never scrolls its text inside itself: it grows, and the page scrolls. A menu of
     // options is no card: it scrolls when the screen is short.
     const cards = '.MuiPaper-root:not(.MuiDialog-paper):not(.MuiPopover-paper):not(.MuiMenu-paper)';
@@ -294,16 +311,22 @@ export async function axeFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * Looks at what the page shows at every phone size and gives its faults, each prefixed with the
- * screen and the size. The page is left at the last size.
+ * Looks at what the page shows at every phone size and gives its faults (the common ones, then
+ * those `check` finds), each prefixed with the screen and the size. The page is left at the last
+ * size.
  */
-export async function auditScreen(page: Page, screen: string): Promise<string[]> {
+export async function auditScreen(
+  page: Page,
+  screen: string,
+  check?: (page: Page) => Promise<string[]>,
+): Promise<string[]> {
   const found: string[] = [];
   for (const size of phoneSizes) {
     await page.setViewportSize(size);
     await atRest(page);
     const at = `${screen} at ${size.width}x${size.height}`;
-    for (const fault of [...(await layoutFaults(page)), ...(await axeFaults(page))]) {
+    const own = check ? await check(page) : [];
+    for (const fault of [...(await layoutFaults(page)), ...(await axeFaults(page)), ...own]) {
       found.push(`${at}: ${fault}`);
     }
   }

@@ -9,7 +9,130 @@ export interface Stop {
   readonly dialog?: true;
   /** From the stop before (or the dashboard for the first), shows this one and waits for it. */
   readonly go: (page: Page, demo: Demo) => Promise<void>;
+  /** Faults of this screen alone, looked for at every phone size after the common ones. */
+  readonly check?: (page: Page) => Promise<string[]>;
 }
+
+/**
+ * The fields whose width is a share of the screen's, each found by its label, that are not as
+ * wide as their share (to the pixel).
+ */
+const screenShares =
+  (shares: Readonly<Record<string, number>>) =>
+  (page: Page): Promise<string[]> =>
+    page.evaluate((wanted) => {
+      const screen = document.documentElement.clientWidth;
+      const faults: string[] = [];
+      const labels = [...document.querySelectorAll('label, p')];
+      for (const [label, share] of Object.entries(wanted)) {
+        const title = labels.find((el) => el.textContent?.replace(/\s*\*$/, '') === label);
+        const field = title?.parentElement;
+        if (!field) {
+          faults.push(`no field "${label}"`);
+          continue;
+        }
+        const width = field.getBoundingClientRect().width;
+        if (Math.abs(width - screen * share) > 1) {
+          faults.push(`"${label}" is ${Math.round((width / screen) * 100)}% of the screen wide`);
+        }
+      }
+      return faults;
+    }, shares);
+/** A map marker that is not 30 by 30 with its GPS icon drawn `icon` across. */
+const markerDrawn =
+  (icon: number) =>
+  (page: Page): Promise<string[]> =>
+    page.evaluate((wanted) => {
+      const marker = document.querySelector('.position-marker');
+      const img = marker?.querySelector('img');
+      if (!marker || !img) return ['no map marker'];
+      const box = marker.getBoundingClientRect();
+      const drawn = img.getBoundingClientRect();
+      const size = (r: DOMRect) => `${Math.round(r.width)}x${Math.round(r.height)}`;
+      return size(box) === '30x30' && size(drawn) === `${wanted}x${wanted}`
+        ? []
+        : [`the map marker is ${size(box)} with its icon ${size(drawn)}`];
+    }, icon);
+
+/** Separators of the team cards whose spaces around the colon are not drawn. */
+async function separatorsSpaced(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cells = [...document.querySelectorAll('article td[aria-hidden]')];
+    if (cells.length === 0) return ['no team card'];
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) return ['no canvas'];
+    for (const cell of cells) {
+      canvas.font = getComputedStyle(cell).font;
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      const drawn = range.getBoundingClientRect().width;
+      const written = canvas.measureText(cell.textContent ?? '').width;
+      if (Math.abs(drawn - written) > 1) {
+        return [`a separator "${cell.textContent ?? ''}" is drawn ${drawn}px for ${written}px`];
+      }
+    }
+    return [];
+  });
+}
+
+/** The page's ground beside its content (at its left edge, low on the screen), when not white. */
+async function whiteGround(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const at = document.elementFromPoint(3, Math.round(window.innerHeight * 0.6));
+    for (let el = at; el; el = el.parentElement) {
+      const ground = getComputedStyle(el).backgroundColor;
+      if (ground === 'rgba(0, 0, 0, 0)' || ground === 'transparent') continue;
+      return ground === 'rgb(255, 255, 255)' ? [] : [`the page's ground is ${ground}`];
+    }
+    return ['the page has no ground'];
+  });
+}
+
+/** Words of the tables that are broken over two lines (at a hyphen inside them). */
+async function wordsWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const cell of document.querySelectorAll('table th')) {
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) faults.push(`"${word[0]}" is broken over ${lines.size} lines`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+/** Labels of the bottom bar closer than 8 pixels to the screen's sides or bottom. */
+async function barInset(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const { clientWidth: width, clientHeight: height } = document.documentElement;
+    const bar = document.querySelector('nav[aria-label="Menu utama"]');
+    if (!bar) return ['no bottom bar'];
+    const faults: string[] = [];
+    for (const label of bar.querySelectorAll('.MuiBottomNavigationAction-label')) {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const r = range.getBoundingClientRect();
+      const gap = Math.min(r.left, width - r.right, height - r.bottom);
+      if (gap < 8)
+        faults.push(`"${label.textContent ?? ''}" lies ${Math.round(gap)}px from the edge`);
+    }
+    return faults;
+  });
+}
+
+const cutiShares = screenShares({
+  'Durasi Cuti': 0.55,
+  'Jenis Durasi': 0.35,
+  'Tgl. Mulai': 0.42,
+  'Tgl. Selesai': 0.42,
+});
 
 /** Stops that follow each other from the dashboard of the signed-in supervisor. */
 export interface Tour {
@@ -46,6 +169,7 @@ export const tours: readonly Tour[] = [
           await page.getByRole('button', { name: 'Team' }).waitFor({ timeout: 20_000 });
           await page.getByText(/^Masuk : (?!Memuat)/).waitFor({ timeout: 20_000 });
         },
+        check: barInset,
       },
       {
         name: 'Absensi',
@@ -76,6 +200,7 @@ export const tours: readonly Tour[] = [
           await heading(page, 'Detail Absensi');
           await page.getByRole('button', { name: 'Foto Depan' }).waitFor();
         },
+        check: markerDrawn(12),
       },
       {
         name: 'Detail Gambar',
@@ -149,6 +274,7 @@ export const tours: readonly Tour[] = [
             .getByText('N-1')
             .waitFor();
         },
+        check: cutiShares,
       },
       {
         name: 'Jenis Cuti',
@@ -164,6 +290,7 @@ export const tours: readonly Tour[] = [
           await page.getByRole('button', { name: 'Cuti Tahunan', exact: true }).click();
           await heading(page, 'Form Cuti');
         },
+        check: cutiShares,
       },
       {
         name: 'Tgl. Mulai',
@@ -186,6 +313,7 @@ export const tours: readonly Tour[] = [
             .first()
             .waitFor();
         },
+        check: whiteGround,
       },
       {
         name: 'Filter tanggal Izin',
@@ -209,6 +337,7 @@ export const tours: readonly Tour[] = [
           await page.getByRole('button', { name: 'Buat Izin' }).click();
           await heading(page, 'Form Izin');
         },
+        check: whiteGround,
       },
       {
         name: 'Tanggal Mulai',
@@ -232,6 +361,7 @@ export const tours: readonly Tour[] = [
             .first()
             .waitFor({ timeout: 20_000 });
         },
+        check: separatorsSpaced,
       },
       {
         name: 'Tanggal Team',
@@ -252,6 +382,7 @@ export const tours: readonly Tour[] = [
             .first()
             .waitFor();
         },
+        check: wordsWhole,
       },
       {
         name: 'Bulan',
@@ -372,6 +503,7 @@ export const tours: readonly Tour[] = [
           await heading(page, 'Detail Presensi');
           await page.getByText(/^Waktu Presensi : /).waitFor({ timeout: 20_000 });
         },
+        check: markerDrawn(30),
       },
     ],
   },

@@ -1,5 +1,12 @@
 import { DecodingError } from './decoding_error';
-import { formatIsoLocal, formatYmd, isJsonObject, strictText, type JsonObject } from './json';
+import {
+  formatIsoLocal,
+  formatYmd,
+  isJsonObject,
+  optText,
+  textOrNumber,
+  type JsonObject,
+} from './json';
 import { requiredDate } from './required_date';
 import { fileAddress } from '@/utils/api_origin';
 
@@ -44,9 +51,13 @@ export class DetailIzinModel {
     Object.assign(this, fields);
   }
 
+  /**
+   * Fails with a DecodingError only when one of its three dates is absent or not a date. A
+   * malformed optional text counts as absent and is shown as such.
+   */
   static fromJson(json: unknown): DetailIzinModel {
     if (!isJsonObject(json)) throw new DecodingError('The permission detail is not an object');
-    const text = (key: string) => strictText(json, key);
+    const text = (key: string) => optText(json, key);
     const what = 'The permission detail';
     return new DetailIzinModel({
       id: text('id'),
@@ -56,7 +67,7 @@ export class DetailIzinModel {
       namaPengusul: text('nama_pengusul'),
       jabPengusul: text('jab_pengusul'),
       ukerjaPengusul: text('ukerja_pengusul'),
-      lama: text('lama'),
+      lama: textOrNumber(json, 'lama'),
       tglMulai: requiredDate(json, 'tgl_mulai', what),
       tglSelesai: requiredDate(json, 'tgl_selesai', what),
       keterangan: text('keterangan'),

@@ -3,8 +3,9 @@ import {
   formatIsoLocal,
   formatYmd,
   isJsonObject,
-  strictDateTime,
-  strictText,
+  optDate,
+  optText,
+  textOrNumber,
   type JsonObject,
 } from './json';
 import { requiredDate } from './required_date';
@@ -52,9 +53,13 @@ export class IzinModel {
     Object.assign(this, fields);
   }
 
+  /**
+   * Fails with a DecodingError only when "tgl_mulai" or "tgl_selesai" is absent or not a date. A
+   * malformed optional value counts as absent: the request is still listed.
+   */
   static fromJson(json: unknown): IzinModel {
     if (!isJsonObject(json)) throw new DecodingError('A permission request is not an object');
-    const text = (key: string) => strictText(json, key);
+    const text = (key: string) => optText(json, key);
     return new IzinModel({
       id: text('id'),
       nipPengusul: text('nip_pengusul'),
@@ -71,7 +76,7 @@ export class IzinModel {
       unitKepeg: text('unit_kepeg'),
       ketUnitKepeg: text('ket_unit_kepeg'),
       alasan: text('alasan'),
-      lama: text('lama'),
+      lama: textOrNumber(json, 'lama'),
       tglMulai: requiredDate(json, 'tgl_mulai', 'A permission request'),
       tglSelesai: requiredDate(json, 'tgl_selesai', 'A permission request'),
       keterangan: text('keterangan'),
@@ -80,7 +85,7 @@ export class IzinModel {
       tglVerifAtasan: text('tgl_verif_atasan'),
       statusVerifikasiAdmin: text('status_verifikasi_admin'),
       tglVerifAdmin: text('tgl_verif_admin'),
-      tglPengajuan: strictDateTime(json, 'tgl_pengajuan'),
+      tglPengajuan: optDate(json, 'tgl_pengajuan'),
       ketStatusUsulanAtasan: text('ket_status_usulan_atasan'),
       ketStatusUsulanAdmin: text('ket_status_usulan_admin'),
     });

@@ -96,11 +96,22 @@ describe('IzinModel', () => {
   it.each([
     ['no "tgl_mulai"', { ...listRecord, tgl_mulai: undefined }],
     ['a "tgl_selesai" that is no date', { ...listRecord, tgl_selesai: 'besok' }],
-    ['a "tgl_pengajuan" that is no date', { ...listRecord, tgl_pengajuan: '-' }],
-    ['a number under a text key', { ...listRecord, lama: 2 }],
+    ['no "tgl_selesai"', { ...listRecord, tgl_selesai: null }],
     ['an element that is not an object', ['x']],
   ])('refuses %s', (_, json) => {
     expect(() => IzinModel.fromJson(json)).toThrow(DecodingError);
+  });
+
+  it.each([
+    ['a number of days', { lama: 2 }, { lama: '2' }],
+    ['a number as description', { keterangan: 5 }, { keterangan: undefined }],
+    ['an object as reason', { alasan: { x: 1 } }, { alasan: undefined }],
+    ['a submission moment that is no date', { tgl_pengajuan: '-' }, { tglPengajuan: undefined }],
+  ])('keeps a request with %s, that value read as shown', (_, odd, expected) => {
+    const read = IzinModel.fromJson({ ...listRecord, ...odd });
+    expect(read.id).toBe('v-id');
+    for (const [field, value] of Object.entries(expected))
+      expect(read[field as 'lama']).toBe(value);
   });
 });
 
@@ -124,9 +135,24 @@ describe('DetailIzinModel', () => {
   it.each([
     ['no "tgl_pengajuan"', { ...detailRecord, tgl_pengajuan: null }],
     ['a "tgl_mulai" that is no date', { ...detailRecord, tgl_mulai: '2024-02-30' }],
-    ['a number under a text key', { ...detailRecord, status_verifikasi_admin: 1 }],
+    ['no "tgl_selesai"', { ...detailRecord, tgl_selesai: undefined }],
     ['"data" that is not an object', 'detail'],
   ])('refuses %s', (_, json) => {
     expect(() => DetailIzinModel.fromJson(json)).toThrow(DecodingError);
+  });
+
+  it.each([
+    ['a number of days', { lama: 3 }, { lama: '3' }],
+    [
+      'a number as decision code',
+      { status_verifikasi_admin: 1 },
+      { statusVerifikasiAdmin: undefined },
+    ],
+    ['a list as description', { keterangan: ['x'] }, { keterangan: undefined }],
+  ])('reads a detail with %s', (_, odd, expected) => {
+    const read = DetailIzinModel.fromJson({ ...detailRecord, ...odd });
+    expect(read.tglMulai).toEqual(new Date(2024, 2, 4));
+    for (const [field, value] of Object.entries(expected))
+      expect(read[field as 'lama']).toBe(value);
   });
 });

@@ -12,6 +12,14 @@ export function optText(json: JsonObject, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Lenient count: a text, or a JSON number written as its decimal text; anything else is absent. */
+export function textOrNumber(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /** Lenient boolean: absent, null or another JSON type gives no value. */
 export function optBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];

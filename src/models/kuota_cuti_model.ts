@@ -1,13 +1,5 @@
 import { DecodingError } from './decoding_error';
-import { isJsonObject, type JsonObject } from './json';
-
-/** A text, or a JSON number written as its decimal text; anything else is absent. */
-function textOrNumber(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+import { isJsonObject, textOrNumber, type JsonObject } from './json';
 
 /** One row of remaining annual leave of "cuti/kuota". */
 export class KuotaCutiModel {

@@ -3,8 +3,18 @@ import Box from '@mui/material/Box';
 import type { NavEntry, Navigator } from './navigator';
 import { EntryContext, NavigatorContext } from './navigation_context';
 
-/** Renders a stack: every page stays mounted, only the top page is shown, overlays above it. */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+/**
+ * Renders a stack: every page stays mounted, only the top page is shown, overlays above it. With
+ * `pushedGround`, every page above the first is laid on that colour, so that a page without a
+ * ground of its own never shows what lies under the stack.
+ */
+export function NavigatorView({
+  navigator,
+  pushedGround,
+}: {
+  navigator: Navigator;
+  pushedGround?: string;
+}) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -12,6 +22,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
   useLayoutEffect(() => navigator.settled(), [navigator, entries]);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
+  const firstPageIndex = entries.findIndex((e) => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
@@ -20,14 +31,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           entry={entry}
           navigator={navigator}
           visible={index >= topPageIndex}
+          ground={index > firstPageIndex ? pushedGround : undefined}
         />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-function EntryView(props: { entry: NavEntry; navigator: Navigator; visible: boolean }) {
-  const { entry, navigator, visible } = props;
+function EntryView(props: {
+  entry: NavEntry;
+  navigator: Navigator;
+  visible: boolean;
+  ground: string | undefined;
+}) {
+  const { entry, navigator, visible, ground } = props;
   const info = useMemo(() => ({ id: entry.id, navigator }), [entry.id, navigator]);
   let content: ReactNode = entry.element;
   if (entry.kind === 'page') {
@@ -42,6 +59,7 @@ function EntryView(props: { entry: NavEntry; navigator: Navigator; visible: bool
           inset: 0,
           overflow: 'hidden',
           display: visible ? 'block' : 'none',
+          bgcolor: ground,
         }}
       >
         {entry.element}

@@ -1,11 +1,10 @@
 import { CutiModel } from '@/models/cuti_model';
-import { DecodingError } from '@/models/decoding_error';
 import { KuotaCutiModel } from '@/models/kuota_cuti_model';
 import type { LocalFile } from '@/models/local_file';
 import { PejabatModel } from '@/models/pejabat_model';
-import { debugLog } from '@/utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
 import { listPreview, previewWith } from './list_preview';
+import { readEach } from './read_each';
 import { upload, type UploadPart } from './upload';
 
 /** The filter that asks for every request: the list request then has no body. */
@@ -26,27 +25,6 @@ export const cutiTextParts = [
 
 export type CutiFieldName = (typeof cutiTextParts)[number];
 export type CutiFieldMap = Readonly<Partial<Record<CutiFieldName, string | undefined>>>;
-
-/**
- * Reads every element it can: one element that cannot be read (a request without its dates) is
- * left out and logged, and the others are still listed. An answer with rows of which none can be
- * read is unreadable, not empty: "no rows" would hide that the answer was broken.
- */
-function readEach<T>(entries: readonly unknown[], read: (json: unknown) => T, what: string): T[] {
-  const records: T[] = [];
-  for (const entry of entries) {
-    try {
-      records.push(read(entry));
-    } catch (error) {
-      if (!(error instanceof DecodingError)) throw error;
-      debugLog(`${what} left out:`, error.message);
-    }
-  }
-  if (entries.length > 0 && records.length === 0) {
-    throw new DecodingError(`No ${what} of ${entries.length} could be read`);
-  }
-  return records;
-}
 
 /** The leave requests. Reads give null for no result; the submission gives the decoded answer. */
 export const CutiServices = {

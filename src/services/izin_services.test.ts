@@ -2,6 +2,7 @@
 // Node's own File and FormData: jsdom's File loses its name on the way through fetch.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { DecodingError } from '@/models/decoding_error';
 import { useMswServer } from '@/test/msw';
 import { answerInTwoPieces } from '@/test/streamed_answer';
 import { baseUrl } from './http';
@@ -66,6 +67,30 @@ describe('IzinServices.getIzin', () => {
     expect(await IzinServices.getIzin('t', 'Semua')).toEqual([]);
   });
 
+  it('leaves out a request without its dates, and lists the others with odd values as absent', async () => {
+    backend(
+      json({
+        list: [
+          { ...row('1'), lama: 2, keterangan: 5 },
+          { ...row('2'), tgl_mulai: 'besok' },
+          { id: '3', tgl_mulai: '2024-03-04' },
+          { ...row('4'), tgl_pengajuan: 'kemarin' },
+          'not a record',
+        ],
+      }),
+    );
+    const list = await IzinServices.getIzin('t', 'Semua');
+    expect(list?.map((r) => [r.id, r.lama, r.keterangan])).toEqual([
+      ['1', '2', undefined],
+      ['4', undefined, undefined],
+    ]);
+  });
+
+  it('is unreadable, not empty, when no request of the answer can be read', async () => {
+    backend(json({ list: [{ ...row('1'), tgl_selesai: 5 }] }));
+    await expect(IzinServices.getIzin('t', 'Semua')).rejects.toBeInstanceOf(DecodingError);
+  });
+
   it.each([
     ['status 500', json({ list: [row('1')] }, 500)],
     ['no "list"', json({ message: 'x' })],
@@ -119,6 +144,11 @@ describe('IzinServices.getDetailIzin', () => {
     expect(await IzinServices.getDetailIzin('t', '..')).toBeNull();
     expect(await IzinServices.getDetailIzin('t', '')).toBeNull();
     expect(seen).toHaveLength(1);
+  });
+
+  it('reads a detail whose number of days is a number', async () => {
+    backend(json({ data: { ...detail, lama: 2 } }));
+    expect((await IzinServices.getDetailIzin('t', '7'))?.lama).toBe('2');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { debugLog } from '@/utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
 import { listPreview, previewWith } from './list_preview';
 import { pathSegment } from './path_segment';
+import { readEach } from './read_each';
 import { documentType, upload } from './upload';
 
 /** The texts of a permission request, by their form names. */
@@ -25,7 +26,8 @@ export const IzinServices = {
     filter: string,
     onPreview?: (first: IzinModel[]) => boolean,
   ): Promise<IzinModel[] | null> {
-    const read = (entries: readonly unknown[]) => entries.map((entry) => IzinModel.fromJson(entry));
+    const read = (entries: readonly unknown[]) =>
+      readEach(entries, (json) => IzinModel.fromJson(json), 'permission request');
     const options = onPreview ? { onPart: listPreview('list', previewWith(read, onPreview)) } : {};
     const answer =
       filter === 'Semua'

@@ -127,6 +127,23 @@ describe('PengingatAbsen', () => {
     expect(pendingAt()).toEqual({ [keluarId]: `16:15 ${keluarText}` });
   });
 
+  it.each([
+    [
+      'within the shift: the arrival at once',
+      wednesday(10, 20),
+      { [masukId]: `10:20 ${masukText}` },
+    ],
+    ['after the shift: nothing', wednesday(16, 30), {}],
+  ])('switched on after the arrival moment, %s', async (_what, now, arrival) => {
+    const { pengingat, pendingAt } = await setUp(now, onShift('Pagi'));
+    await pengingat.plan(nip, new AbsensiHomeModel(missing(), missing()), { switchedOn: true });
+    const keluar = now < wednesday(16, 15) ? { [keluarId]: `16:15 ${keluarText}` } : {};
+    expect(pendingAt()).toEqual({ ...arrival, ...keluar });
+    // A summary read later plans as usual: the arrival is not reminded again.
+    await pengingat.plan(nip, new AbsensiHomeModel(missing(), missing()));
+    expect(pendingAt()).toEqual(keluar);
+  });
+
   it.each<[string, Date, ShiftModel[], { consent?: boolean; other?: boolean }]>([
     ['without consent', wednesday(6), onShift('Pagi'), { consent: false }],
     [

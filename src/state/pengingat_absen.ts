@@ -19,6 +19,8 @@ export const masukText = 'Anda belum absen masuk';
 export const keluarText = 'Anda belum absen keluar';
 /** A departure is reminded of this long after the shift ends. */
 export const keluarGraceMinutes = 15;
+/** "At once" for a reminder: a moment the system will not take as already past. */
+export const atOnceMs = 1000;
 const title = 'VORNA';
 
 export interface PengingatOptions {
@@ -86,8 +88,16 @@ export class PengingatAbsen extends ChangeNotifier {
     return allowed;
   }
 
-  /** Plans today's reminders of `nip` for today's summary `home`. */
-  async plan(nip: string, home: AbsensiHomeModel): Promise<void> {
+  /**
+   * Plans today's reminders of `nip` for today's summary `home`. Just `switchedOn`, an arrival
+   * whose moment has passed while it is still missing within the shift is reminded at once: it
+   * would otherwise never come.
+   */
+  async plan(
+    nip: string,
+    home: AbsensiHomeModel,
+    { switchedOn = false }: { switchedOn?: boolean } = {},
+  ): Promise<void> {
     if (!(await this.loadConsent(nip))) {
       await this.clear();
       return;
@@ -102,6 +112,8 @@ export class PengingatAbsen extends ChangeNotifier {
       const keluar = at(hours.end + keluarGraceMinutes);
       if (!recorded(home.masuk) && masuk > today) {
         due.push({ id: masukId, at: masuk, title, body: masukText });
+      } else if (!recorded(home.masuk) && switchedOn && today < at(hours.end)) {
+        due.push({ id: masukId, at: new Date(today.getTime() + atOnceMs), title, body: masukText });
       }
       if (!recorded(home.keluar) && keluar > today) {
         due.push({ id: keluarId, at: keluar, title, body: keluarText });

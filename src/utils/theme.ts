@@ -21,6 +21,11 @@ export const greenCheckColor = argb(0xff0eab00);
 export const alertColor = argb(0xffed6363);
 export const successColor = argb(0xff64b161);
 export const orangeColor = argb(0xffff7b00);
+/**
+ * The text of the app's own text buttons ("Coba lagi", "Tutup"): the palette's light blue reads
+ * 1.6:1 on white, this blue 5.7:1.
+ */
+export const actionTextColor = argb(0xff1565c0);
 
 export const regular = 400;
 export const medium = 500;
@@ -59,6 +64,15 @@ export const appTheme = createTheme(
       button: { textTransform: 'none' },
     },
     components: {
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              { props: { variant: 'text', color: 'primary' }, style: { color: actionTextColor } },
+            ],
+          },
+        },
+      },
       MuiOutlinedInput: {
         styleOverrides: {
           // Idle, focused, in error (also when focused); hover keeps the idle outline.

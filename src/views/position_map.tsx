@@ -21,14 +21,17 @@ export const defaultZoom = 13;
 /** The zoom a map moved to a fresh reading gets. */
 export const moveZoom = 14;
 
-const markerIcon = L.divIcon({
-  className: 'position-marker',
-  html:
-    '<div style="width:30px;height:30px;display:flex;align-items:center;justify-content:center">' +
-    '<img src="assets/icons/icon_gps.png" width="12" height="12" alt="" /></div>',
-  iconSize: [30, 30],
-  iconAnchor: [15, 15],
-});
+/** The 30 by 30 marker with the GPS icon drawn `size` across at its centre. */
+function markerIcon(size: number): L.DivIcon {
+  return L.divIcon({
+    className: 'position-marker',
+    html:
+      '<div style="width:30px;height:30px;display:flex;align-items:center;justify-content:center">' +
+      `<img src="assets/icons/icon_gps.png" width="${size}" height="${size}" alt="" /></div>`,
+    iconSize: [30, 30],
+    iconAnchor: [15, 15],
+  });
+}
 
 function MoveTo({ point }: { point: MapPoint | null | undefined }) {
   const map = useMap();
@@ -60,14 +63,18 @@ export interface PositionMapProps {
   readonly zoom?: number;
   /** Each new point given here moves the map to it at zoom 14. */
   readonly moveTo?: MapPoint | null;
+  /** How wide the GPS icon is drawn in its 30 by 30 marker: 12 unless told. */
+  readonly markerIconSize?: number;
 }
 
 /**
  * A map of the tiles of `tileUrl()` with the position's marker and a 30-pixel circle around it.
  * It fills its parent, which gives it its size. One finger scrolls the page, two move the map.
  */
-export function PositionMap({ position, zoom = defaultZoom, moveTo }: PositionMapProps) {
+export function PositionMap(props: PositionMapProps) {
+  const { position, zoom = defaultZoom, moveTo, markerIconSize = 12 } = props;
   const point = position ?? defaultCentre;
+  const icon = useMemo(() => markerIcon(markerIconSize), [markerIconSize]);
   const centre = useMemo<L.LatLngTuple>(
     () => [point.latitude, point.longitude],
     [point.latitude, point.longitude],
@@ -97,7 +104,7 @@ export function PositionMap({ position, zoom = defaultZoom, moveTo }: PositionMa
             fillOpacity: 0.4,
           }}
         />
-        <Marker position={centre} icon={markerIcon} interactive={false} keyboard={false} />
+        <Marker position={centre} icon={icon} interactive={false} keyboard={false} />
         <MoveTo point={moveTo} />
         <FollowSize />
       </MapContainer>

@@ -4,8 +4,9 @@ import type { LocalFile } from '@/models/local_file';
 export interface FileChooserPort {
   /**
    * Lets the user choose one file whose name ends in one of `extensions` ("pdf" or ".pdf", any
-   * case). Gives null when the user cancels, and also when the chosen file's name does not end in
-   * one of them: a picker's own filter (by media type on Android) is not trusted.
+   * case). Gives null when the user cancels. Fails with a RefusedFileError when the chosen file's
+   * name does not end in one of them: a picker's own filter (by media type on Android, none on a
+   * desktop browser's "all files") is not trusted, and the user is told why nothing was taken.
    */
   chooseFile(extensions: readonly string[]): Promise<LocalFile | null>;
 }

@@ -5,6 +5,7 @@ import type { LocalFile } from '@/models/local_file';
 import { debugLog } from '@/utils/debug_log';
 import type { FileChooserPort } from './file_chooser_port';
 import { hasAllowedExtension } from './file_extension';
+import { RefusedFileError } from './refused_file_error';
 
 /** The plugin's rejection when the user closes the picker without choosing. */
 const cancelledMessage = 'pickFiles canceled.';
@@ -46,7 +47,7 @@ export class NativeFileChooser implements FileChooserPort {
     // Android filters by media type only: a file of another kind can still come back.
     if (!hasAllowedExtension(picked.name, extensions)) {
       debugLog('chosen file refused, not one of', extensions.join(', '));
-      return null;
+      throw new RefusedFileError(picked.name, extensions);
     }
     return { path: pathOf(picked), data: await dataOf(picked) };
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { RefusedFileError } from './refused_file_error';
 import { WebFileChooser } from './web_file_chooser';
 
 const evidence = ['jpg', 'jpeg', 'png', 'pdf'];
@@ -29,6 +30,7 @@ describe('WebFileChooser', () => {
     ['FOTO.JPG', true],
     ['foto.jpeg', true],
     ['laporan.docx', false],
+    ['catatan.txt', false],
     ['pdf', false],
     ['arsip.pdf.exe', false],
     ['titik.', false],
@@ -37,9 +39,8 @@ describe('WebFileChooser', () => {
     const file = new File(['isi'], name, { type: 'application/octet-stream' });
     choose(input, file);
 
-    const chosen = await choice;
-
-    expect(chosen).toEqual(accepted ? { path: name, data: file } : null);
+    if (accepted) await expect(choice).resolves.toEqual({ path: name, data: file });
+    else await expect(choice).rejects.toEqual(new RefusedFileError(name, evidence));
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 });

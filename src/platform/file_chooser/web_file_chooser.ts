@@ -2,6 +2,7 @@ import type { LocalFile } from '@/models/local_file';
 import { debugLog } from '@/utils/debug_log';
 import type { FileChooserPort } from './file_chooser_port';
 import { acceptList, hasAllowedExtension } from './file_extension';
+import { RefusedFileError } from './refused_file_error';
 
 /** The browser's file dialog through a hidden file input. */
 export class WebFileChooser implements FileChooserPort {
@@ -14,13 +15,13 @@ export class WebFileChooser implements FileChooserPort {
     input.hidden = true;
     input.setAttribute('aria-hidden', 'true');
     this.doc.body.append(input);
-    return new Promise<LocalFile | null>((resolve) => {
+    return new Promise<LocalFile | null>((resolve, reject) => {
       const finish = (file: File | null | undefined) => {
         input.remove();
         if (!file) return resolve(null);
         if (!hasAllowedExtension(file.name, extensions)) {
           debugLog('chosen file refused, not one of', extensions.join(', '));
-          return resolve(null);
+          return reject(new RefusedFileError(file.name, extensions));
         }
         resolve({ path: file.name, data: file });
       };

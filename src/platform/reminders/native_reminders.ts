@@ -18,6 +18,10 @@ export class NativeReminders implements ReminderPort {
     return (await this.plugin.requestPermissions()).display === 'granted';
   }
 
+  async isAllowed(): Promise<boolean> {
+    return (await this.plugin.checkPermissions()).display === 'granted';
+  }
+
   async schedule(reminders: readonly Reminder[]): Promise<void> {
     if (reminders.length === 0) return;
     await this.cancel(reminders.map((reminder) => reminder.id));

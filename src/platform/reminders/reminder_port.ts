@@ -4,6 +4,8 @@ import type { Reminder } from './reminder';
 export interface ReminderPort {
   /** Asks the system to allow notifications (once; later calls give the earlier answer). */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications are allowed now, without asking. */
+  isAllowed(): Promise<boolean>;
   /** Replaces any pending reminder of the same id. */
   schedule(reminders: readonly Reminder[]): Promise<void>;
   cancel(ids: readonly number[]): Promise<void>;

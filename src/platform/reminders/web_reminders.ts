@@ -36,6 +36,10 @@ export class WebReminders implements ReminderPort {
     return (await api.requestPermission()) === 'granted';
   }
 
+  isAllowed(): Promise<boolean> {
+    return Promise.resolve(this.deps.notification()?.permission === 'granted');
+  }
+
   async schedule(reminders: readonly Reminder[]): Promise<void> {
     for (const reminder of reminders) {
       this.clearTimer(reminder.id);

@@ -13,12 +13,13 @@ describe('BottomNavigation', () => {
     expect(onSelectTab.mock.calls).toEqual([['jadwal'], ['home']]);
   });
 
-  it("keeps clear of the screen's bottom inset", () => {
+  it("keeps clear of the screen's insets, and 8 more from its edges", () => {
     render(
       <BottomNavigation currentTab="home" onSelectTab={() => undefined} isSupervisor={false} />,
     );
     expect(screen.getByRole('navigation', { name: 'Menu utama' })).toHaveStyle({
-      paddingBottom: 'env(safe-area-inset-bottom)',
+      paddingBottom: 'calc(env(safe-area-inset-bottom) + 8px)',
+      paddingLeft: 'calc(env(safe-area-inset-left) + 8px)',
     });
   });
 });

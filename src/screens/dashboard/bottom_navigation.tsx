@@ -49,13 +49,16 @@ export function BottomNavigation({
       showLabels
       value={currentTab}
       onChange={(_event, tab: TabItem) => onSelectTab(tab)}
-      // Clear of the screen's bottom inset (the home indicator, the gesture bar).
+      // Clear of the screen's insets (the home indicator, the gesture bar, a notch in landscape),
+      // and of its edges by 8 more: the labels never touch them.
       sx={{
         bgcolor: bottomNavColor,
         flexShrink: 0,
         height: 'auto',
         minHeight: 56,
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingBottom: 'calc(env(safe-area-inset-bottom) + 8px)',
+        paddingLeft: 'calc(env(safe-area-inset-left) + 8px)',
+        paddingRight: 'calc(env(safe-area-inset-right) + 8px)',
       }}
     >
       {tabs.map((tab) => (

@@ -164,6 +164,19 @@ describe('HomeScreen', () => {
     expect(handled).toBe(false);
   });
 
+  it("lays a page pushed on a tab's stack on white, as MainPage's pages are", async () => {
+    const { bar } = start(false);
+    await userEvent.click(within(bar()).getByRole('button', { name: 'JADWAL' }));
+    await userEvent.click(screen.getByRole('button', { name: 'detail' }));
+    const page = screen.getByRole('heading', { name: 'Jadwal detail' }).closest('[data-entry]');
+    expect(page).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+    // The tab's first page keeps the ground the shell gives it.
+    const first = screen.getByRole('heading', { name: 'JadwalPage', hidden: true });
+    expect(first.closest('[data-entry]')).not.toHaveStyle({
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
+  });
+
   it('tapping the current tab again returns it to its first page', async () => {
     const { bar } = start(true);
     await userEvent.click(within(bar()).getByRole('button', { name: 'JADWAL' }));

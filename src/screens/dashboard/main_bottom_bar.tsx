@@ -74,7 +74,11 @@ export function MainBottomBar({
         bgcolor: bottomNavColor,
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
-        paddingBottom: 'env(safe-area-inset-bottom)',
+        // Clear of the screen's insets (the home indicator, the gesture bar, a notch in
+        // landscape), and of its edges by 8 more: the labels never touch them.
+        paddingBottom: 'calc(env(safe-area-inset-bottom) + 8px)',
+        paddingLeft: 'calc(env(safe-area-inset-left) + 8px)',
+        paddingRight: 'calc(env(safe-area-inset-right) + 8px)',
       }}
     >
       {barItems(isSupervisor).map((item, index) => {

@@ -5,6 +5,7 @@ import { jadwalRouteBuilders } from '@/screens/dashboard/routes/jadwal_routes';
 import { lainnyaRouteBuilders } from '@/screens/dashboard/routes/lainnya_routes';
 import type { RouteBuilders } from '@/screens/dashboard/routes/route_builders';
 import { verifikasiRouteBuilders } from '@/screens/dashboard/routes/verifikasi_routes';
+import { whiteColor } from '@/utils/theme';
 import { TabItem } from './tab_item';
 
 /** The route table of a tab; a non-supervisor's verification tab falls back to home. */
@@ -28,7 +29,7 @@ export function initialRoute(tab: TabItem, isSupervisor: boolean | undefined) {
   return build();
 }
 
-/** One tab's own navigation stack. */
+/** One tab's own navigation stack; a page pushed on it is white, as those of the app-wide stack. */
 export function TabNavigator({ navigatorKey }: { navigatorKey: Navigator; tabItem: TabItem }) {
-  return <NavigatorView navigator={navigatorKey} />;
+  return <NavigatorView navigator={navigatorKey} pushedGround={whiteColor} />;
 }

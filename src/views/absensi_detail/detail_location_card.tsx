@@ -13,13 +13,15 @@ interface Props {
   readonly alamat: string;
   /** The map's first zoom; the map's own default when absent. */
   readonly zoom?: number;
+  /** How wide the marker's GPS icon is drawn; the map's own 12 when absent. */
+  readonly markerIconSize?: number;
 }
 
 /** The map of the recorded position, with the address card over its top. */
-export function DetailLocationCard({ point, alamat, zoom }: Props) {
+export function DetailLocationCard({ point, alamat, zoom, markerIconSize }: Props) {
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {point && <PositionMap position={point} zoom={zoom} />}
+      {point && <PositionMap position={point} zoom={zoom} markerIconSize={markerIconSize} />}
       <Paper
         role="status"
         aria-label="Alamat presensi"

@@ -2,6 +2,8 @@
  * A field of a request form or detail: its label above it (with a red " *" when marked), then an
  * outlined text field with its hint, and the check's message under it. Digits-only fields drop
  * anything else typed; a field with `onTap` never takes the keyboard (a date opens its picker).
+ * A read-only text (but a date) wraps onto as many lines as it needs, so that it is always read
+ * whole; a line too long for its field ends in an ellipsis.
  *
  *   <PengajuanField label="Lama Hari" hint="Lama Hari" digitsOnly value={form.values.lama}
  *     onChange={(t) => form.set({ lama: t })} errorText={form.errors.lama} />
@@ -12,6 +14,7 @@ import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useScreenSize } from '@/utils/common_func';
 import { PengajuanLabel } from './pengajuan_label';
 
 export interface PengajuanFieldProps {
@@ -30,18 +33,21 @@ export interface PengajuanFieldProps {
   readonly onTap?: () => void;
   /** Drawn in front of the text (the calendar icon). */
   readonly icon?: ReactNode;
-  /** The field's share of the row: "42%" beside another, the whole width otherwise. */
-  readonly width?: string;
+  /** The field's share of the screen's width (0.42 beside another); the whole row otherwise. */
+  readonly screenShare?: number;
   readonly capitalize?: 'words' | 'sentences';
 }
 
 export function PengajuanField(props: PengajuanFieldProps) {
   const { label, marked = false, hint, value, onChange, errorText, readOnly = false } = props;
-  const { digitsOnly = false, rows, onTap, icon, width = '100%' } = props;
+  const { digitsOnly = false, rows, onTap, icon, screenShare } = props;
   const inputId = useId();
+  const screen = useScreenSize();
   const tapOnly = onTap !== undefined;
+  const wraps = readOnly && !tapOnly && rows === undefined && icon === undefined;
+  const width = screenShare === undefined ? '100%' : `${Math.floor(screen.width * screenShare)}px`;
   return (
-    <Box sx={{ width, mt: '12px' }}>
+    <Box sx={{ width, flexShrink: 0, mt: '12px' }}>
       <PengajuanLabel label={label} htmlFor={inputId} marked={marked} />
       <TextField
         id={inputId}
@@ -50,7 +56,7 @@ export function PengajuanField(props: PengajuanFieldProps) {
         size="small"
         placeholder={hint}
         value={value}
-        multiline={rows !== undefined && rows > 1}
+        multiline={wraps || (rows !== undefined && rows > 1)}
         minRows={rows}
         maxRows={rows}
         error={Boolean(errorText)}
@@ -79,7 +85,9 @@ export function PengajuanField(props: PengajuanFieldProps) {
                   }
                 }
               : undefined,
-            style: tapOnly ? { cursor: 'pointer', userSelect: 'none' } : undefined,
+            style: tapOnly
+              ? { cursor: 'pointer', userSelect: 'none', textOverflow: 'ellipsis' }
+              : { textOverflow: 'ellipsis' },
           },
         }}
       />

@@ -13,6 +13,7 @@ import { showPage } from './pengajuan_test_kit';
 import { submitOutcome } from './submit_outcome';
 import { UploadTile } from './upload_tile';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
+import { RefusedFileError } from '@/platform/file_chooser/refused_file_error';
 import { useCancelForm } from './use_cancel_form';
 import { filePrint, useIntentKey } from '../use_intent_key';
 import { usePengajuanSubmit } from './use_pengajuan_submit';
@@ -22,11 +23,12 @@ import { checkWholeForm } from './whole_form_check';
 const pdf: LocalFile = { path: '/tmp/dir/surat.pdf', data: new Blob(['%PDF-1.4']) };
 
 class FakeChooser implements FileChooserPort {
-  next: LocalFile | null = pdf;
+  next: LocalFile | null | RefusedFileError = pdf;
   asked: string[][] = [];
   chooseFile(extensions: readonly string[]) {
     this.asked.push([...extensions]);
-    return Promise.resolve(this.next);
+    const { next } = this;
+    return next instanceof RefusedFileError ? Promise.reject(next) : Promise.resolve(next);
   }
 }
 
@@ -126,6 +128,17 @@ describe('the upload tile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Pilih file Upload Dokumen Izin' }));
     expect(screen.getByText('File: surat.pdf')).toBeVisible();
     expect(chooser.asked).toEqual([['pdf'], ['pdf']]);
+  });
+
+  it('says why a file of another kind is not taken, and keeps the one chosen before', async () => {
+    const { chooser } = showForm({ send: vi.fn(), reload: vi.fn() });
+    await fillAndAttach();
+    chooser.next = new RefusedFileError('catatan.txt', ['pdf']);
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih file Upload Dokumen Izin' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'File "catatan.txt" tidak didukung. Pilih file PDF.',
+    );
+    expect(screen.getByText('File: surat.pdf')).toBeVisible();
   });
 });
 

@@ -86,6 +86,7 @@ export function PengajuanRow(props: PengajuanRowProps) {
             <Box component="span" sx={{ minWidth: 0 }}>
               <Typography
                 component="span"
+                noWrap
                 sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14, display: 'block' }}
               >
                 {title}

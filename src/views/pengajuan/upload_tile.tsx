@@ -1,7 +1,8 @@
 /*
  * The upload tile of a request form: its title (a red " *" when marked required), the add-file
  * image as the tap target, and "File: " with the chosen file's name. A tap opens the system's
- * file chooser for PDF files; a chosen file replaces the earlier one, a cancel changes nothing.
+ * file chooser for PDF files; a chosen file replaces the earlier one, a cancel changes nothing, and
+ * a file of another kind is refused with a failure bar that says why.
  *
  *   const [dokumen, setDokumen] = useState<LocalFile | null>(null);
  *   <UploadTile title="Upload Dokumen Izin" required file={dokumen} onChosen={setDokumen} />
@@ -12,9 +13,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { fileName, type LocalFile } from '@/models/local_file';
 import { useFileChooserPort } from '@/platform/file_chooser/file_chooser_context';
+import { RefusedFileError } from '@/platform/file_chooser/refused_file_error';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { primaryTextStyle, redCheckColor, semiBold, subtitleTextStyle } from '@/utils/theme';
+import { refusedFileText } from '@/views/refused_file_text';
+import { useMessageBar } from '@/views/use_message_bar';
 
 export interface UploadTileProps {
   readonly title: string;
@@ -27,6 +31,7 @@ export const pdfExtensions: readonly string[] = ['pdf'];
 
 export function UploadTile({ title, required = false, file, onChosen }: UploadTileProps) {
   const chooser = useFileChooserPort();
+  const bars = useMessageBar();
   const choosing = useRef(false);
 
   const choose = async () => {
@@ -38,6 +43,7 @@ export function UploadTile({ title, required = false, file, onChosen }: UploadTi
       if (chosen) onChosen(chosen);
     } catch (error) {
       debugLog('file chooser:', errorText(error));
+      if (error instanceof RefusedFileError) void bars.failure(refusedFileText(error));
     } finally {
       choosing.current = false;
     }

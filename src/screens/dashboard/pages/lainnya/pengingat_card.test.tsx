@@ -15,11 +15,17 @@ import { PengingatCard, refusedText } from './pengingat_card';
 const nip = '199203252019032007';
 
 async function openCard(allowed: boolean, summaryRead: boolean, consented = false) {
+  // The system's answer so far: refused stays refused, allowed once asked.
+  let granted = false;
   const prefs = new PreferenceStore(new MemoryPreferences());
   await prefs.set('token', 'tok');
   if (consented) await prefs.set(consentKey, nip);
   const port: ReminderPort = {
-    requestPermission: vi.fn(async () => allowed),
+    requestPermission: vi.fn(async () => {
+      granted = allowed;
+      return allowed;
+    }),
+    isAllowed: vi.fn(async () => granted),
     schedule: vi.fn(async () => undefined),
     cancel: vi.fn(async () => undefined),
     onOpened: () => () => undefined,
@@ -56,6 +62,12 @@ describe('PengingatCard', () => {
     expect(port.requestPermission).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(port.schedule).toHaveBeenCalledTimes(plans));
     expect(screen.queryByText(refusedText) !== null).toBe(refusal);
+  });
+
+  it('left on while notifications are refused, says so again when the card opens anew', async () => {
+    await openCard(false, false, true);
+    await waitFor(() => expect(toggle()).toBeChecked());
+    expect(await screen.findByText(refusedText)).toBeVisible();
   });
 
   it('turned off, forgets the consent and cancels both reminders', async () => {

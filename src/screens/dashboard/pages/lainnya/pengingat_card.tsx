@@ -20,7 +20,18 @@ export function PengingatCard() {
   const busy = useRef(false);
 
   useEffect(() => {
-    void pengingat.loadConsent(nip);
+    let open = true;
+    // Reminders left on while the system refuses notifications: the note stays, also after a
+    // reload.
+    const check = async () => {
+      if (!(await pengingat.loadConsent(nip))) return;
+      const allowed = await pengingat.port.isAllowed().catch(() => false);
+      if (open && !allowed) setRefused(true);
+    };
+    void check();
+    return () => {
+      open = false;
+    };
   }, [pengingat, nip]);
 
   const toggle = async (on: boolean) => {
@@ -33,7 +44,7 @@ export function PengingatCard() {
       // what is recorded); the next summary plans again.
       const home = holders.absensi.absenHome;
       if (on && home.masuk !== undefined && home.keluar !== undefined) {
-        await pengingat.plan(nip, home);
+        await pengingat.plan(nip, home, { switchedOn: true });
       }
     } finally {
       busy.current = false;

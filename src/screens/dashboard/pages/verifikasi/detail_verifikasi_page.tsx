@@ -80,7 +80,7 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pb: '20px' }}>
         <Box sx={{ height: 300 }}>
-          <DetailLocationCard point={point} alamat={alamat} zoom={moveZoom} />
+          <DetailLocationCard point={point} alamat={alamat} zoom={moveZoom} markerIconSize={30} />
         </Box>
         <DetailTimeCard jam={detail.scan?.jam} />
         <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { dayButton } from '@/test/day_picker_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VerifikasiModel } from '@/models/verifikasi_model';
 import { Navigator } from '@/navigation/navigator';
@@ -237,6 +238,29 @@ describe('VerifikasiPage', { timeout: 30_000 }, () => {
     await act(async () => void app.handleBack());
     expect(screen.getByText('Dua')).toBeVisible();
     expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+  });
+
+  it('the range dialog goes to any month and year of its ten years directly', async () => {
+    await openList();
+    await screen.findByText('Dewi Anggraini, S.T.');
+    await userEvent.click(screen.getByRole('button', { name: /^Rentang tanggal/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Pilih Rentang Tanggal' });
+    const years = within(dialog).getByRole('combobox', { name: 'Pilih tahun' });
+    const offered = within(years)
+      .getAllByRole('option')
+      .filter((option) => !option.hasAttribute('disabled'))
+      .map((option) => Number(option.textContent));
+    expect(offered).toEqual(Array.from({ length: 11 }, (_, i) => 2014 + i));
+    await userEvent.selectOptions(years, '2014');
+    const months = within(dialog).getByRole('combobox', { name: 'Pilih bulan' });
+    await userEvent.selectOptions(months, 'Mei');
+    await waitFor(() => expect(within(dialog).getByRole('grid')).toHaveAccessibleName('Mei 2014'));
+    await userEvent.click(dayButton(dialog, '7'));
+    await userEvent.click(dayButton(dialog, '9'));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Pilih' }));
+    await waitFor(() =>
+      expect(asked.at(-1)).toMatchObject({ date1: '2014-05-07', date2: '2014-05-09' }),
+    );
   });
 
   it('loads the range chosen in the dialog, within its bounds, and nothing on cancel', async () => {

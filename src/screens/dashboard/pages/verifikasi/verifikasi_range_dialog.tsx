@@ -29,7 +29,8 @@ export interface VerifikasiRangeDialogProps {
 /**
  * The range of the list, as an overlay entry: it pops with the chosen range on "Pilih", and with
  * nothing on "Batal", a tap outside or the back key. The first tap starts a new range, the second
- * ends it (a day before the first swaps them).
+ * ends it (a day before the first swaps them). The month and year are chosen from lists, as in
+ * the single-day picker.
  */
 export default function VerifikasiRangeDialog({
   start,
@@ -41,6 +42,8 @@ export default function VerifikasiRangeDialog({
   const titleId = useId();
   const [range, setRange] = useState<DateRange>({ from: start, to: end });
   const [picking, setPicking] = useState(false);
+  // The month shown; its month and year lists jump there directly across the ten years.
+  const [month, setMonth] = useState(start);
   const close = (result?: ChosenRange) => navigator.remove(entryId, result);
 
   const tap = (day: Date) => {
@@ -73,7 +76,9 @@ export default function VerifikasiRangeDialog({
           locale={id}
           selected={range}
           onSelect={(_, day) => tap(day)}
-          defaultMonth={start}
+          captionLayout="dropdown"
+          month={month}
+          onMonthChange={setMonth}
           startMonth={first}
           endMonth={last}
           disabled={[{ before: first }, { after: last }]}

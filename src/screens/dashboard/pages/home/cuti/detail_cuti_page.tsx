@@ -5,6 +5,7 @@ import type { CutiModel } from '@/models/cuti_model';
 import { useHolders } from '@/state/holders_context';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { FieldRow } from '@/views/pengajuan/field_row';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { TitleBar } from '@/views/title_bar';
 import { VerificationBlock } from '@/views/pengajuan/verification_block';
@@ -37,17 +38,17 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>
       <TitleBar title="Detail Cuti" />
-      <Box sx={{ p: '8px 20px 30px' }}>
+      <Box sx={{ p: '8px 16px 30px' }}>
         <PengajuanField label="Nama" hint="Nama" readOnly value={shown(user.nama)} />
         <PengajuanField label="NIP" hint="NIP" readOnly value={shown(user.nip)} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <FieldRow>
           <PengajuanField
             label="Jenis Cuti"
             marked
             hint="Jenis Cuti"
             readOnly
             value={shown(record.ketCuti)}
-            width={layout.persalinan ? '42%' : '100%'}
+            screenShare={layout.persalinan ? 0.42 : undefined}
           />
           {layout.persalinan && (
             <PengajuanField
@@ -56,26 +57,26 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
               hint="Persalinan Ke"
               readOnly
               value={shown(record.persalinanKe)}
-              width="42%"
+              screenShare={0.42}
             />
           )}
-        </Box>
+        </FieldRow>
         {layout.quota && <KuotaBox cuti={cuti} emptyText="Empty" />}
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <FieldRow>
           <PengajuanField
             label="Durasi Cuti"
             marked
             hint="Durasi Cuti"
             readOnly
             value={shown(record.jumlah)}
-            width="55%"
+            screenShare={0.55}
           />
           <DurasiSelect
             value={isJenisDurasi(record.ketJumlah) ? record.ketJumlah : 'Hari'}
             disabled
           />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        </FieldRow>
+        <FieldRow>
           <PengajuanField
             label="Tgl. Mulai"
             marked
@@ -83,7 +84,7 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
             readOnly
             icon={calendar}
             value={formatFormDate(record.tglMulai)}
-            width="42%"
+            screenShare={0.42}
           />
           <PengajuanField
             label="Tgl. Selesai"
@@ -92,9 +93,9 @@ export function DetailCutiPage({ record }: { record: CutiModel }) {
             readOnly
             icon={calendar}
             value={formatFormDate(record.tglSelesai)}
-            width="42%"
+            screenShare={0.42}
           />
-        </Box>
+        </FieldRow>
         <PengajuanField
           label="NIP Pejabat Atasan Langsung"
           marked

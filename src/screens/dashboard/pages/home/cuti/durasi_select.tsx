@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { useScreenSize } from '@/utils/common_func';
 import { primaryTextStyle, redCheckColor, semiBold } from '@/utils/theme';
 import { listJenisDurasi, type JenisDurasi } from './cuti_dates';
 
@@ -15,8 +16,10 @@ export interface DurasiSelectProps {
 /** "Jenis Durasi": the drop-down of the three units; it always has a value. */
 export function DurasiSelect({ value, onChange, disabled = false }: DurasiSelectProps) {
   const labelId = useId();
+  // A share of the screen, as the field beside it.
+  const width = Math.floor(useScreenSize().width * 0.35);
   return (
-    <Box sx={{ width: '35%', mt: '12px' }}>
+    <Box sx={{ width: `${width}px`, flexShrink: 0, mt: '12px' }}>
       <Typography
         id={labelId}
         sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14, mb: '6px' }}

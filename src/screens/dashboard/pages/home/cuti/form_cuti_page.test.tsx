@@ -138,6 +138,44 @@ describe('FormCutiPage', { timeout: 20_000 }, () => {
     expect(submit()).toBeEnabled();
   });
 
+  it('says once the field is left that a typed name must be chosen from the list', async () => {
+    open('2', 'Cuti Besar');
+    await userEvent.type(field('NIP Pejabat Atasan Langsung'), 'Bambang S');
+    expect(screen.queryByText('Pilih pejabat dari daftar')).toBeNull();
+    await userEvent.click(field('No. Telp. Selama Cuti'));
+    expect(await screen.findByText('Pilih pejabat dari daftar')).toBeVisible();
+    await userEvent.click(field('NIP Pejabat Atasan Langsung'));
+    await userEvent.click(await screen.findByRole('option', { name: /Bambang/ }));
+    await userEvent.click(field('No. Telp. Selama Cuti'));
+    await waitFor(() => expect(screen.queryByText('Pilih pejabat dari daftar')).toBeNull());
+    // An officer's NIP typed in full is that officer.
+    await userEvent.clear(field('NIP Pejabat Atasan Langsung'));
+    await userEvent.type(field('NIP Pejabat Atasan Langsung'), '198507142010011003');
+    await userEvent.click(field('No. Telp. Selama Cuti'));
+    expect(screen.queryByText('Pilih pejabat dari daftar')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(null)],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'tells under the field that the officer search failed (%s), and searches again',
+    async (_, fail) => {
+      const load = vi
+        .spyOn(CutiServices, 'getListPejabat')
+        .mockImplementationOnce(fail)
+        .mockResolvedValueOnce(officers);
+      open('2', 'Cuti Besar');
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent('Daftar pejabat gagal dimuat');
+      await userEvent.click(within(failure).getByRole('button', { name: 'Coba lagi' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(load).toHaveBeenCalledTimes(2);
+      await userEvent.type(field('NIP Pejabat Atasan Langsung'), 'arif');
+      expect(await screen.findByRole('option', { name: /Arif Setiawan/ })).toBeVisible();
+    },
+  );
+
   it('sends a typed NIP as typed, and no birth number for other types', async () => {
     const send = vi
       .spyOn(CutiServices, 'usulkanCuti')

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { FormButtons } from '@/views/pengajuan/form_buttons';
+import { FieldRow } from '@/views/pengajuan/field_row';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { UploadTile } from '@/views/pengajuan/upload_tile';
 import { useCancelForm } from '@/views/pengajuan/use_cancel_form';
@@ -30,7 +31,7 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>
       <TitleBar title="Form Cuti" />
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: '8px 20px' }}>
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: '8px 16px' }}>
         <PengajuanField
           label="Nama"
           hint="Nama"
@@ -39,7 +40,7 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
           errorText={errors.nama}
         />
         <PengajuanField label="NIP" hint="NIP" readOnly value={values.nip} errorText={errors.nip} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <FieldRow>
           <PengajuanField
             label="Jenis Cuti"
             marked
@@ -47,7 +48,7 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
             readOnly
             value={values.jenis}
             errorText={errors.jenis}
-            width={layout.persalinan ? '42%' : '100%'}
+            screenShare={layout.persalinan ? 0.42 : undefined}
           />
           {layout.persalinan && (
             <PengajuanField
@@ -58,12 +59,12 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
               value={values.persalinan}
               errorText={errors.persalinan}
               onChange={(text) => form.set({ persalinan: text })}
-              width="42%"
+              screenShare={0.42}
             />
           )}
-        </Box>
+        </FieldRow>
         {layout.quota && <KuotaBox cuti={page.cuti} />}
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <FieldRow>
           <PengajuanField
             label="Durasi Cuti"
             marked
@@ -72,11 +73,11 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
             value={values.durasi}
             errorText={errors.durasi}
             onChange={page.changeDurasi}
-            width="55%"
+            screenShare={0.55}
           />
           <DurasiSelect value={page.unit} onChange={page.changeUnit} />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        </FieldRow>
+        <FieldRow>
           <PengajuanField
             label="Tgl. Mulai"
             marked
@@ -85,7 +86,7 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
             value={values.tglMulai}
             errorText={errors.tglMulai}
             onTap={() => void page.pilihTglMulai()}
-            width="42%"
+            screenShare={0.42}
           />
           <PengajuanField
             label="Tgl. Selesai"
@@ -95,15 +96,16 @@ export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProp
             icon={calendar}
             value={values.tglSelesai}
             errorText={errors.tglSelesai}
-            width="42%"
+            screenShare={0.42}
           />
-        </Box>
+        </FieldRow>
         <PejabatField
           cuti={page.cuti}
           text={values.atasan}
           errorText={errors.atasan}
           onType={page.typeAtasan}
           onChoose={page.chooseAtasan}
+          chosen={page.atasanChosen}
         />
         <PengajuanField
           label="No. Telp. Selama Cuti"

@@ -127,7 +127,10 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
   };
 
   const typeAtasan = (text: string) => {
-    if (text.trim() !== '') nipAtasan.current = text;
+    // An officer's label typed out in full is that officer, as if chosen.
+    const officer = cuti.listPejabat.find((o) => o.text !== undefined && o.text === text);
+    if (officer) nipAtasan.current = officer.value ?? '';
+    else if (text.trim() !== '') nipAtasan.current = text;
     form.set({ atasan: text });
   };
 
@@ -135,6 +138,12 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
     nipAtasan.current = officer.value ?? '';
     form.set({ atasan: officer.text ?? '' });
   };
+
+  // The backend takes only an officer of the list: its label as chosen, or its NIP typed in full.
+  const typed = form.values.atasan;
+  const atasanChosen = cuti.listPejabat.some(
+    (officer) => typed !== '' && (typed === officer.text || typed === officer.value),
+  );
 
   const chooseFile = (slot: DocumentSlot, file: LocalFile) =>
     setFiles((before) => ({ ...before, [slot]: file }));
@@ -196,6 +205,7 @@ export function useFormCuti(code: string, label: string, now: () => Date) {
     pilihTglMulai,
     typeAtasan,
     chooseAtasan,
+    atasanChosen,
     chooseFile,
     submit,
     discardDraft: draft.discard,

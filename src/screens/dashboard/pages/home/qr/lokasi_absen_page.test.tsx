@@ -12,6 +12,7 @@ import { NavigatorView } from '@/navigation/navigator_view';
 import { AppNavigatorContext } from '@/navigation/navigation_context';
 import { FileChooserPortContext } from '@/platform/file_chooser/file_chooser_context';
 import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
+import { RefusedFileError } from '@/platform/file_chooser/refused_file_error';
 import { GeocoderPortContext } from '@/platform/geocoding/geocoder_context';
 import type { GeocoderPort } from '@/platform/geocoding/geocoder_port';
 import { PositionPortContext } from '@/platform/position/position_context';
@@ -156,7 +157,8 @@ describe('LokasiAbsenPage', () => {
       expect(screen.getByRole('button', { name: slot })).toBeVisible();
   });
 
-  it('GPS mode with only the document asks for the selfie first, and sends nothing', async () => {
+  it('GPS mode with only the document asks for the selfie, then the place, and sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { chooser, setWFH } = showPage({ isWFH: true });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Lampiran' }));
@@ -165,7 +167,39 @@ describe('LokasiAbsenPage', () => {
     expect(screen.getByRole('img', { name: 'Lampiran' })).toHaveAttribute('title', 'surat.pdf');
     await userEvent.click(proses());
     expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto tempat absen terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual([]);
     expect(setWFH).not.toHaveBeenCalled();
+  });
+
+  it('a press while the missing bars come starts them again from the first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    showPage({ isWFH: false });
+    await settle();
+    await userEvent.click(proses());
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto tempat absen terlebih dahulu']);
+    await userEvent.click(proses());
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto selfie terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual(['GagalSilakan tambahkan foto tempat absen terlebih dahulu']);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(bars()).toEqual([]);
+  });
+
+  it('says why a document of another kind is not taken as "Lampiran"', async () => {
+    const { chooser } = showPage({ isWFH: true });
+    await settle();
+    chooser.chooseFile.mockRejectedValueOnce(
+      new RefusedFileError('catatan.txt', ['jpg', 'jpeg', 'png', 'pdf']),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Lampiran' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'File "catatan.txt" tidak didukung. Pilih file JPG, JPEG, PNG atau PDF.',
+    );
+    expect(screen.getByRole('button', { name: 'Lampiran' })).toBeVisible();
   });
 
   it('GPS mode sends the position, both photos and the document; "Hapus" empties a slot', async () => {

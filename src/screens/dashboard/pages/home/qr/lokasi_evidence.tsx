@@ -2,9 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import type { LocalFile } from '@/models/local_file';
 import { useNavigator } from '@/navigation/navigation_context';
 import { useFileChooserPort } from '@/platform/file_chooser/file_chooser_context';
+import { RefusedFileError } from '@/platform/file_chooser/refused_file_error';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { openCropScreen } from '@/views/crop_screen';
+import { refusedFileText } from '@/views/refused_file_text';
+import { useMessageBar } from '@/views/use_message_bar';
 import { AmbilGambarPage } from './ambil_gambar_page';
 import type { LokasiEvidence } from './lokasi_submission';
 
@@ -16,7 +19,10 @@ export interface LokasiEvidenceSlots {
   readonly evidence: LokasiEvidence;
   /** Camera, then crop; a photo left on the camera or the crop screen changes nothing. */
   readonly takePhoto: (slot: 'selfie' | 'placie') => void;
-  /** The system file chooser; call it straight from the tap, which the browser requires. */
+  /**
+   * The system file chooser; call it straight from the tap, which the browser requires. A file of
+   * another kind is refused with a failure bar that says why.
+   */
   readonly chooseDokumen: () => void;
   readonly clear: (slot: EvidenceSlot) => void;
 }
@@ -25,6 +31,7 @@ export interface LokasiEvidenceSlots {
 export function useLokasiEvidence(): LokasiEvidenceSlots {
   const navigator = useNavigator();
   const chooser = useFileChooserPort();
+  const bars = useMessageBar();
   const [evidence, setEvidence] = useState<LokasiEvidence>({});
 
   const fill = useCallback(
@@ -54,8 +61,11 @@ export function useLokasiEvidence(): LokasiEvidenceSlots {
       .then((file) => {
         if (file) fill('dokumen', file);
       })
-      .catch((error: unknown) => debugLog('file chooser:', errorText(error)));
-  }, [chooser, fill]);
+      .catch((error: unknown) => {
+        debugLog('file chooser:', errorText(error));
+        if (error instanceof RefusedFileError) void bars.failure(refusedFileText(error));
+      });
+  }, [chooser, fill, bars]);
 
   const clear = useCallback((slot: EvidenceSlot) => fill(slot, undefined), [fill]);
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import type { DevicePosition } from '@/platform/position/position_port';
 import { actionOutcome } from '@/services/action_outcome';
@@ -43,19 +43,35 @@ export function useLokasiSubmit(input: LokasiSubmitInput) {
   const single = useSingleAction();
   const done = useRef(false);
   const intent = useIntentKey();
+  // Grows with each press and when the page closes: bars of an earlier press stop coming.
+  const turns = useRef(0);
+  useEffect(
+    () => () => {
+      turns.current++;
+    },
+    [],
+  );
+
+  /** The bars for what is missing, one after the other, one bar at a time. */
+  const tellMissing = async (missing: readonly string[], turn: number) => {
+    for (const text of missing) {
+      if (turns.current !== turn) return;
+      await bars.failure(text);
+    }
+  };
 
   const submit = () => single(run);
 
   const run = async () => {
     if (done.current) return;
+    const turn = ++turns.current;
     const { mode, evidence, statusScan, position, isMocked } = input;
     if (isMocked) return;
     const data = lokasiAbsenData(statusScan, position);
     const missing = missingEvidence(mode, evidence);
     const { selfie, placie, dokumen } = evidence;
     if (missing.length > 0 || !selfie || !placie) {
-      // One bar at a time: the first thing missing, in the order of the page.
-      if (missing[0] !== undefined) void bars.failure(missing[0]);
+      void tellMissing(missing, turn);
       return;
     }
     let answer: unknown;

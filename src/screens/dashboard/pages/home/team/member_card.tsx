@@ -53,7 +53,10 @@ export function MemberCard({ member }: { member: TeamModel }) {
               <Box component="th" scope="row" sx={{ fontWeight: 'normal', textAlign: 'start' }}>
                 {caption}
               </Box>
-              <td aria-hidden> : </td>
+              {/* Kept as written: a cell drops its text's outer spaces otherwise. */}
+              <Box component="td" aria-hidden sx={{ whiteSpace: 'pre' }}>
+                {' : '}
+              </Box>
               <td>{value}</td>
             </tr>
           ))}

@@ -63,7 +63,10 @@ describe('HomeTunjanganPage', { timeout: pageTestTimeout }, () => {
     expect(await screen.findByText(`Rp total 1/${thisYear}`)).toBeVisible();
     expect(asked).toEqual([`1/${thisYear}`]);
     expect(screen.getByRole('combobox', { name: 'Bulan' })).toHaveTextContent('Januari');
-    expect(screen.getByRole('button', { name: `Tahun: ${thisYear}` })).toBeVisible();
+    const year = screen.getByRole('button', { name: `Tahun: ${thisYear}` });
+    expect(year).toBeVisible();
+    // Its field is named on its outline, as "Bulan" is.
+    expect(within(year.parentElement!).getByText('Tahun')).toBeVisible();
     const tables = within(detail()).getAllByRole('table');
     expect(
       tables.map((t) =>

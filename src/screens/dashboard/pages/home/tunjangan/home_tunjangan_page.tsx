@@ -11,7 +11,14 @@ import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
+import {
+  bold,
+  borderColor,
+  primaryColor,
+  primaryTextStyle,
+  semiBold,
+  whiteColor,
+} from '@/utils/theme';
 import { RetryButton } from '@/views/retry_button';
 import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
@@ -139,21 +146,40 @@ export function HomeTunjanganPage() {
               </MenuItem>
             ))}
           </TextField>
-          <ButtonBase
-            aria-label={`Tahun: ${yearText}`}
-            aria-haspopup="dialog"
-            onClick={openYears}
-            sx={{
-              flex: 1,
-              justifyContent: 'flex-start',
-              px: '14px',
-              border: `1px solid ${borderColor}`,
-              borderRadius: '7px',
-              userSelect: 'none',
-            }}
-          >
-            <Typography sx={{ ...primaryTextStyle, fontSize: 16 }}>{yearText}</Typography>
-          </ButtonBase>
+          <Box sx={{ position: 'relative', flex: 1, display: 'flex' }}>
+            <ButtonBase
+              aria-label={`Tahun: ${yearText}`}
+              aria-haspopup="dialog"
+              onClick={openYears}
+              sx={{
+                flex: 1,
+                justifyContent: 'flex-start',
+                px: '14px',
+                border: `1px solid ${borderColor}`,
+                borderRadius: '7px',
+                userSelect: 'none',
+              }}
+            >
+              <Typography sx={{ ...primaryTextStyle, fontSize: 16 }}>{yearText}</Typography>
+            </ButtonBase>
+            {/* Written on the outline as "Bulan" is on its field's; the button's name says it. */}
+            <Typography
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                top: '-9px',
+                left: '9px',
+                px: '5px',
+                bgcolor: whiteColor,
+                color: 'text.secondary',
+                fontSize: 12,
+                lineHeight: '16px',
+                pointerEvents: 'none',
+              }}
+            >
+              Tahun
+            </Typography>
+          </Box>
         </Box>
         <Box
           sx={{

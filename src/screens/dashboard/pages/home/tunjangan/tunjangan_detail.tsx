@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { TunjanganModel } from '@/models/tunjangan_model';
@@ -7,6 +8,19 @@ import { lineClamp } from '@/views/line_clamp';
 const clampTwoLines = lineClamp(2);
 
 type Row = readonly [caption: string, value: string | undefined];
+
+/** A text that wraps between its words only, never at a hyphen inside one ("E-logbook"). */
+function Words({ text }: { text: string }) {
+  // The spaces stay outside the unbreakable words: the lines break there.
+  return text.split(' ').map((word, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {word}
+      </Box>
+    </Fragment>
+  ));
+}
 
 function Table({ label, rows }: { label: string; rows: readonly Row[] }) {
   return (
@@ -23,7 +37,7 @@ function Table({ label, rows }: { label: string; rows: readonly Row[] }) {
               scope="row"
               sx={{ width: 80, fontWeight: 'normal', textAlign: 'start', verticalAlign: 'top' }}
             >
-              {caption}
+              <Words text={caption} />
             </Box>
             <td>
               <Box component="span" sx={clampTwoLines}>{`: ${value ?? '-'}`}</Box>

@@ -112,7 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const secret = loadOrCreateSecret(options.dataDir);
   const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
   const fileSecret = loadOrCreateSecret(options.dataDir, fileSecretFileName);
-  const db = openDatabase(options.dataDir);
+  const db = await openDatabase(options);
   const employees = new EmployeeRepository(db);
   const ctx: AppContext = {
     db,
@@ -125,7 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       secret,
       options.tokenTtlSeconds,
       now,
-      (nip) => employees.tokenVersion(nip) ?? 0,
+      async (nip) => (await employees.tokenVersion(nip)) ?? 0,
     ),
     loginThrottle: new LoginThrottle(options.loginLimits ?? defaultLoginLimits, () =>
       now().getTime(),
@@ -138,9 +138,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     menu: menuSwitches(options.menu),
   };
   await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
-  seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
-  seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
-  seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
+  await seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
+  await seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
+  await seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const bodyTimeouts = options.bodyTimeouts ?? defaultBodyTimeouts;
   const app = Fastify({
@@ -165,7 +165,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   compressAnswers(app);
   app.addHook('onClose', async () => {
-    db.close();
+    await db.destroy();
   });
   await app.register(formbody);
   // Limits are set per form where it is read (see readMultipart).

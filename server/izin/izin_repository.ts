@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { pickColumns } from '../db/pick_columns';
 import type { IzinRow, NewIzin } from './izin_row';
 
 const columns = [
@@ -24,35 +25,44 @@ const columns = [
   'admin_ukerja',
   'admin_at',
   'admin_alasan',
-] as const;
+] as const satisfies readonly (keyof NewIzin)[];
 
 /** The permission requests. Newest first means by submission, the later id first on a tie. */
 export class IzinRepository {
   constructor(private readonly db: Db) {}
 
-  count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM izin').get() as { n: number }).n;
+  async count(): Promise<number> {
+    const row = await this.db
+      .selectFrom('izin')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
-  insert(row: NewIzin): number {
-    const names = columns.join(', ');
-    const slots = columns.map((column) => `@${column}`).join(', ');
-    const result = this.db.prepare(`INSERT INTO izin (${names}) VALUES (${slots})`).run(row);
-    return Number(result.lastInsertRowid);
+  async insert(row: NewIzin): Promise<number> {
+    const inserted = await this.db
+      .insertInto('izin')
+      .values(pickColumns(row, columns))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return inserted.id;
   }
 
-  find(id: number): IzinRow | undefined {
-    return this.db.prepare('SELECT * FROM izin WHERE id = ?').get(id) as IzinRow | undefined;
+  find(id: number): Promise<IzinRow | undefined> {
+    return this.db.selectFrom('izin').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
   /** The employee's requests, newest first; with a day, only those that cover it. */
-  ofEmployee(nip: string, day?: string): IzinRow[] {
-    const order = 'ORDER BY submitted_at DESC, id DESC';
-    if (day === undefined) {
-      return this.db.prepare(`SELECT * FROM izin WHERE nip = ? ${order}`).all(nip) as IzinRow[];
-    }
+  ofEmployee(nip: string, day?: string): Promise<IzinRow[]> {
     return this.db
-      .prepare(`SELECT * FROM izin WHERE nip = ? AND tgl_mulai <= ? AND tgl_selesai >= ? ${order}`)
-      .all(nip, day, day) as IzinRow[];
+      .selectFrom('izin')
+      .selectAll()
+      .where('nip', '=', nip)
+      .$if(day !== undefined, (query) =>
+        query.where('tgl_mulai', '<=', day ?? '').where('tgl_selesai', '>=', day ?? ''),
+      )
+      .orderBy('submitted_at', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
   }
 }

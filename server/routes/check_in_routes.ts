@@ -2,9 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app_context';
 import type { EvidencePart } from '../attendance/evidence_part';
 import { dokumenPart, placiePart, selfiePart } from '../attendance/evidence_parts';
+import { AttendanceRepository } from '../attendance/attendance_repository';
+import { QrVerificationRepository } from '../attendance/qr_verification_repository';
 import { readCheckIn } from '../attendance/read_check_in';
 import { recordCheckIn } from '../attendance/record_check_in';
 import { requestNip } from '../auth/request_nip';
+import { refusalOrCommit } from '../db/refusal_or_commit';
 import { distanceMetres } from '../geo/distance';
 import type { Point } from '../geo/point';
 import { readMultipart } from '../http/read_multipart';
@@ -30,6 +33,7 @@ function tooFarFromScan(point: Point, scanned: { lat: string; long: string }): R
 }
 
 const recorded = { status: true, message: 'Absensi berhasil dilakukan' } as const;
+const scanFirst = new Refusal(403, 'Silakan scan QR terlebih dahulu');
 
 async function checkInForm(request: FastifyRequest, parts: readonly EvidencePart[]) {
   const form = await readMultipart(request, parts);
@@ -48,7 +52,12 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
     if (point instanceof Refusal) return point.send(reply);
     const at = ctx.now().getTime();
-    ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
+    await ctx.qrVerifications.record(
+      requestNip(request),
+      at,
+      String(point.lat),
+      String(point.long),
+    );
     return { status: true, message: 'QR Code valid' };
   });
 
@@ -59,16 +68,19 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     const at = ctx.now().getTime();
     // One accepted scan gives one attendance, recorded where the code was scanned; a refused
     // upload leaves the scan for the next try.
-    const outcome = ctx.db.transaction(() => {
-      const verification = ctx.qrVerifications.latestUnused(nip, at - verificationValidMs, at);
-      if (verification === undefined) return new Refusal(403, 'Silakan scan QR terlebih dahulu');
+    const outcome = await refusalOrCommit(ctx.db, async (trx) => {
+      const scans = new QrVerificationRepository(trx);
+      const verification = await scans.latestUnused(nip, at - verificationValidMs, at);
+      if (verification === undefined) return scanFirst;
       const tooFar = tooFarFromScan(input.point, verification);
       if (tooFar) return tooFar;
-      const attendanceId = recordCheckIn(ctx, nip, input, 'qr', at);
+      const targets = { ...ctx, attendance: new AttendanceRepository(trx) };
+      const attendanceId = await recordCheckIn(targets, nip, input, 'qr', at);
       if (attendanceId instanceof Refusal) return attendanceId;
-      ctx.qrVerifications.markUsed(verification.id, attendanceId);
+      // Another upload of the same scan may have used it meanwhile: this one then stands back.
+      if (!(await scans.markUsed(verification.id, attendanceId))) return scanFirst;
       return attendanceId;
-    })();
+    });
     if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });
@@ -78,7 +90,9 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     if (input instanceof Refusal) return input.send(reply);
     const nip = requestNip(request);
     const at = ctx.now().getTime();
-    const outcome = ctx.db.transaction(() => recordCheckIn(ctx, nip, input, 'gps', at))();
+    const outcome = await refusalOrCommit(ctx.db, (trx) =>
+      recordCheckIn({ ...ctx, attendance: new AttendanceRepository(trx) }, nip, input, 'gps', at),
+    );
     if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });

@@ -28,19 +28,19 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
       return sendFailure(reply, 422, 'Tanggal tidak valid, gunakan format yyyy-MM-dd');
     }
     const nip = requestNip(request);
-    const employee = ctx.employees.find(nip);
+    const employee = await ctx.employees.find(nip);
     const url = (name: string | null) => fileUrl(request, name);
-    const rows = izin.ofEmployee(nip, day && formatYmd(day));
+    const rows = await izin.ofEmployee(nip, day && formatYmd(day));
     return { list: rows.map((row) => izinListJson(row, employee, url, ctx.timeZone)) };
   });
 
   api.get<{ Params: { id: string } }>('/ijin/usulan/:id', async (request, reply) => {
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : izin.find(id);
+    const row = id === undefined ? undefined : await izin.find(id);
     // Another employee's request is answered like an unknown one: ids reveal nothing.
     if (!row || row.nip !== requestNip(request)) return sendFailure(reply, 404, notFound);
     const url = (name: string | null) => fileUrl(request, name);
-    return { data: izinDetailJson(row, ctx.employees.find(row.nip), url, ctx.timeZone) };
+    return { data: izinDetailJson(row, await ctx.employees.find(row.nip), url, ctx.timeZone) };
   });
 
   api.post('/ijin/submit', async (request, reply) => {
@@ -48,7 +48,7 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
     if (form instanceof Refusal) return form.send(reply);
     const input = readIzinSubmission(form);
     if (input instanceof Refusal) return input.send(reply);
-    izin.insert({
+    await izin.insert({
       nip: requestNip(request),
       alasan: input.alasan,
       lama: input.lama,

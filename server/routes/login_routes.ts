@@ -22,14 +22,18 @@ export function registerLoginRoutes(api: FastifyInstance, ctx: AppContext): void
     if (!nip || !password) {
       return sendFailure(reply, 401, refused, { password: 'NIP dan password wajib diisi' });
     }
-    const stored = ctx.employees.credentials(nip);
+    const stored = await ctx.employees.credentials(nip);
     const check = await throttledCheck(ctx, request, reply, nip, password, stored?.password_hash);
     if (check.kind === 'throttled') {
       const text = waitText(check.minutes);
       return sendFailure(reply, 429, refused, { password: text, error: text });
     }
     // A password changed while this one was checked has made it an old one.
-    if (!check.right || !stored || ctx.employees.tokenVersion(nip) !== stored.token_version) {
+    if (
+      !check.right ||
+      !stored ||
+      (await ctx.employees.tokenVersion(nip)) !== stored.token_version
+    ) {
       return sendFailure(reply, 401, refused, { password: wrongPassword });
     }
     const token = await ctx.tokens.issue(nip, undefined, stored.token_version);

@@ -35,7 +35,7 @@ export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): v
     const next = formText(request.body, 'pass_baru');
     const problem = inputProblem(old, next, formText(request.body, 'pass_baru_verif'));
     if (problem || !old || !next) return sendFailure(reply, 422, problem ?? '');
-    const stored = ctx.employees.credentials(nip);
+    const stored = await ctx.employees.credentials(nip);
     const check = await throttledCheck(ctx, request, reply, nip, old, stored?.password_hash);
     if (check.kind === 'throttled') {
       return sendFailure(
@@ -48,7 +48,7 @@ export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): v
     if (
       !check.right ||
       !stored ||
-      !ctx.employees.setPasswordHash(nip, await hashPassword(next), stored.token_version)
+      !(await ctx.employees.setPasswordHash(nip, await hashPassword(next), stored.token_version))
     ) {
       return sendFailure(reply, 400, wrongOld);
     }

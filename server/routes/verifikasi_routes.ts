@@ -23,27 +23,26 @@ const decisions: Record<string, string> = {
 export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/verifikasi/get', async (request, reply: FastifyReply) => {
     const nip = requestNip(request);
-    if (ctx.employees.find(nip)?.is_supervisor !== 1) return onlySupervisors.send(reply);
+    if ((await ctx.employees.find(nip))?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const filter = readReviewFilter(request.body, ctx.timeZone);
     if (filter instanceof Refusal) return filter.send(reply);
     const url = (name: string | null) => fileUrl(request, name);
-    return {
-      list: reviewRows(ctx.db, nip, filter).map((row) => reviewJson(row, url, ctx.timeZone)),
-    };
+    const rows = await reviewRows(ctx.db, nip, filter);
+    return { list: rows.map((row) => reviewJson(row, url, ctx.timeZone)) };
   });
 
   api.post<{ Params: { id: string } }>('/verifikasi/act/:id', async (request, reply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
     const nip = requestNip(request);
-    const supervisor = ctx.employees.find(nip);
+    const supervisor = await ctx.employees.find(nip);
     if (supervisor?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const record = id === undefined ? undefined : ctx.attendance.find(id);
+    const record = id === undefined ? undefined : await ctx.attendance.find(id);
     if (id === undefined || !record) {
       return new Refusal(404, 'Data presensi tidak ditemukan').send(reply);
     }
-    if (!ctx.employees.supervises(nip, record.nip)) {
+    if (!(await ctx.employees.supervises(nip, record.nip))) {
       return new Refusal(403, 'Anda bukan atasan langsung pegawai ini').send(reply);
     }
     if (record.cloud_id !== gpsSource && record.cloud_id !== qrSource) {
@@ -58,7 +57,7 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
     if (code === verification.refused && alasan.trim() === '') {
       return new Refusal(422, 'Alasan penolakan tidak boleh kosong').send(reply);
     }
-    if (!recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime())) {
+    if (!(await recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime()))) {
       return new Refusal(409, 'Presensi ini sudah diverifikasi atasan').send(reply);
     }
     return { status: true, message };

@@ -18,7 +18,7 @@ const badDates = new Refusal(422, 'Tanggal tidak valid, gunakan format yyyy-MM-d
 export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/verifikasi/count', async (request, reply) => {
     const nip = requestNip(request);
-    if (ctx.employees.find(nip)?.is_supervisor !== 1) return onlySupervisors.send(reply);
+    if ((await ctx.employees.find(nip))?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const first = parseYmd(formText(request.body, 'date1') ?? '');
     const last = parseYmd(formText(request.body, 'date2') ?? '');
     if (!first || !last) return badDates.send(reply);
@@ -26,10 +26,10 @@ export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext
       start: dayBounds(first, ctx.timeZone).start,
       end: dayBounds(last, ctx.timeZone).end,
     };
-    const waiting = (source: string) =>
-      reviewRows(ctx.db, nip, { ...span, source, search: '', status: verification.waiting }).length;
-    const gps = waiting(gpsSource);
-    const qr = waiting(qrSource);
+    const waiting = async (source: string) =>
+      (await reviewRows(ctx.db, nip, { ...span, source, search: '', status: verification.waiting }))
+        .length;
+    const [gps, qr] = await Promise.all([waiting(gpsSource), waiting(qrSource)]);
     return { status: true, data: { [gpsSource]: gps, [qrSource]: qr, total: gps + qr } };
   });
 }

@@ -8,6 +8,8 @@ describe('readConfig', () => {
       port: 8080,
       host: '127.0.0.1',
       dataDir: path.resolve('/srv/vorna/data'),
+      databaseUrl: undefined,
+      workers: 1,
       staticDir: path.resolve('/srv/vorna/dist'),
       demoPassword: 'dorvanta123',
       demoPasswordFromEnv: false,
@@ -39,6 +41,8 @@ describe('readConfig', () => {
       {
         PORT: '9090',
         DATA_DIR: '/var/lib/vorna',
+        DATABASE_URL: 'postgres://vorna:rahasia@db.internal:5432/vorna',
+        WORKERS: '4',
         STATIC_DIR: 'web',
         DEMO_PASSWORD: 'rahasia',
         TOKEN_TTL: '60',
@@ -58,6 +62,8 @@ describe('readConfig', () => {
     expect(config).toMatchObject({
       port: 9090,
       dataDir: '/var/lib/vorna',
+      databaseUrl: 'postgres://vorna:rahasia@db.internal:5432/vorna',
+      workers: 4,
       staticDir: path.resolve('/srv/vorna/web'),
       demoPassword: 'rahasia',
       demoPasswordFromEnv: true,
@@ -115,6 +121,9 @@ describe('readConfig', () => {
     [{ PUBLIC_ORIGIN: 'https://absensi.example/app' }],
     [{ PUBLIC_ORIGIN: 'ftp://absensi.example' }],
     [{ HSTS: '1', PUBLIC_ORIGIN: 'http://absensi.example' }],
+    [{ DATABASE_URL: 'mysql://db.internal/vorna' }],
+    [{ DATABASE_URL: 'db.internal/vorna' }],
+    [{ WORKERS: '0' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();
   });

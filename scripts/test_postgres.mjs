@@ -1,0 +1,55 @@
+// The backend suite again on PostgreSQL (`npm run test:postgres`, part of `npm test`): on the
+// server of VORNA_TEST_DATABASE_URL when set, else on a throwaway cluster of this machine's
+// PostgreSQL. Without PostgreSQL a developer gets one line saying so; CI (CI=true, or
+// VORNA_POSTGRES_REQUIRED=1 as .ci/run sets) fails instead.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { postgresBinDir, startThrowawayCluster } from './postgres/throwaway_cluster.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const variable = 'VORNA_TEST_DATABASE_URL';
+
+let url = process.env[variable];
+let stop = () => {};
+if (!url) {
+  const binDir = postgresBinDir();
+  if (!binDir) {
+    if (process.env.CI === 'true' || process.env.VORNA_POSTGRES_REQUIRED === '1') {
+      console.error('test:postgres: no PostgreSQL found (initdb), and CI never skips it.');
+      process.exit(1);
+    }
+    console.log(
+      'test:postgres: SKIPPED, no PostgreSQL here (install postgresql, or set VORNA_TEST_DATABASE_URL).',
+    );
+    process.exit(0);
+  }
+  const cluster = await startThrowawayCluster(binDir);
+  url = cluster.url;
+  stop = cluster.stop;
+}
+
+const env = { ...process.env, [variable]: url };
+function run(args) {
+  return spawnSync(npx, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
+}
+
+let status;
+try {
+  // The load figures are taken alone, as in `npm run test:load`.
+  status = run([
+    'vitest',
+    'run',
+    '--project',
+    'server',
+    '--project',
+    'postgres',
+    ...process.argv.slice(2),
+  ]);
+  if (status === 0 && process.argv.length <= 2)
+    status = run(['vitest', 'run', '--project', 'load']);
+} finally {
+  stop();
+}
+process.exit(status);

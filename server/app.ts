@@ -9,7 +9,13 @@ import { QrVerificationRepository } from './attendance/qr_verification_repositor
 import { bearerHook } from './auth/bearer_hook';
 import { defaultLoginLimits } from './auth/login_limits';
 import { LoginThrottle } from './auth/login_throttle';
-import { fileSecretFileName, loadOrCreateSecret, qrSecretFileName } from './auth/secret';
+import { DeviceTokens } from './auth/device_tokens';
+import {
+  deviceSecretFileName,
+  fileSecretFileName,
+  loadOrCreateSecret,
+  qrSecretFileName,
+} from './auth/secret';
 import { registerTokenService } from './auth/token_registry';
 import { TokenService } from './auth/token_service';
 import { defaultQrRadiusMeters } from './config';
@@ -112,6 +118,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const secret = loadOrCreateSecret(options.dataDir);
   const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
   const fileSecret = loadOrCreateSecret(options.dataDir, fileSecretFileName);
+  const deviceSecret = loadOrCreateSecret(options.dataDir, deviceSecretFileName);
   const db = await openDatabase(options);
   const employees = new EmployeeRepository(db);
   const ctx: AppContext = {
@@ -127,7 +134,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       now,
       async (nip) => (await employees.tokenVersion(nip)) ?? 0,
     ),
-    loginThrottle: new LoginThrottle(options.loginLimits ?? defaultLoginLimits, () =>
+    deviceTokens: new DeviceTokens(deviceSecret, now),
+    loginThrottle: new LoginThrottle(db, options.loginLimits ?? defaultLoginLimits, () =>
       now().getTime(),
     ),
     workplaceCodes: new WorkplaceCodes(qrSecret, now),

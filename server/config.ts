@@ -103,6 +103,11 @@ export function readConfig(
         env.LOGIN_FAILS_PER_ADDRESS,
         defaultLoginLimits.perAddress,
       ),
+      perDevice: positiveInteger(
+        'LOGIN_FAILS_PER_DEVICE',
+        env.LOGIN_FAILS_PER_DEVICE,
+        defaultLoginLimits.perDevice,
+      ),
       windowMs:
         positiveInteger(
           'LOGIN_WINDOW_MIN',

@@ -8,6 +8,8 @@ export const secretFileName = 'token_secret';
 export const qrSecretFileName = 'qr_secret';
 /** Signs the expiring addresses of stored files. */
 export const fileSecretFileName = 'file_secret';
+/** Signs the device tokens of the login throttle. */
+export const deviceSecretFileName = 'device_secret';
 
 /**
  * A signing key, made once per data folder and readable only by its owner, so signatures stay

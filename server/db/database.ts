@@ -43,6 +43,10 @@ function openSqlite(dataDir: string): Db {
 
 function openPostgres(url: string): Db {
   const pool = new pg.Pool({ connectionString: url, max: 10, types: pgTypes });
+  // An idle connection the server ended (a restart, a failover) is dropped by the pool and
+  // replaced when next needed; a query that was using one fails on its own. Unheard, the pool's
+  // error would end the process.
+  pool.on('error', () => {});
   return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
 }
 

@@ -226,14 +226,16 @@ export const migrations: readonly Migration[] = [
       .execute();
   },
   async (db, kind) => {
-    // Wrong passwords within the throttle's window, per scope ("nip", "address", "device"):
-    // kept here so that every process serving the same data counts the same guesses.
+    // Password checks within the throttle's window, one row per key they count against
+    // ("nip", "address" or "device"): pending while the check runs, then kept when the password
+    // was wrong. Here, so that every process serving the same data counts the same guesses.
     await db.schema
       .createTable('login_failures')
       .$call(withId(kind))
       .addColumn('scope', 'text', (c) => c.notNull())
       .addColumn('subject', 'text', (c) => c.notNull())
       .addColumn('failed_at', 'bigint', (c) => c.notNull())
+      .addColumn('pending', 'integer', (c) => c.notNull().check(sql`pending IN (0, 1)`))
       .execute();
     await db.schema
       .createIndex('login_failures_subject')

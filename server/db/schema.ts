@@ -41,5 +41,6 @@ export interface Schema {
     readonly scope: string;
     readonly subject: string;
     readonly failed_at: number;
+    readonly pending: 0 | 1;
   };
 }

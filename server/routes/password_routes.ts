@@ -36,7 +36,8 @@ export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): v
     const problem = inputProblem(old, next, formText(request.body, 'pass_baru_verif'));
     if (problem || !old || !next) return sendFailure(reply, 422, problem ?? '');
     const stored = await ctx.employees.credentials(nip);
-    const check = await throttledCheck(ctx, request, reply, nip, old, stored?.password_hash);
+    const keys = { nip, address: request.ip };
+    const check = await throttledCheck(ctx, reply, keys, old, stored?.password_hash);
     if (check.kind === 'throttled') {
       return sendFailure(
         reply,

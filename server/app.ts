@@ -165,7 +165,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signer: new FileSigner(fileSecret, now),
     origin: options.publicOrigin ?? '',
   });
-  registerUploadFolder(app, path.join(options.dataDir, 'incoming'));
+  // Past the longest an upload may take, and the request's own time after it.
+  registerUploadFolder(app, path.join(options.dataDir, 'incoming'), 2 * bodyTimeouts.uploadMs);
   await registerSecurityHeaders(
     app,
     options.contentSources ?? contentSourcesOf({}),

@@ -84,6 +84,20 @@ describe('the data folder', () => {
     expect(await qrCode(second.app)).toBe(codeBefore);
   });
 
+  it('clears what an ended process left in incoming/, not a file another one is receiving', async () => {
+    const dataDir = tempDataDir();
+    const incoming = path.join(dataDir, 'incoming');
+    fs.mkdirSync(incoming, { recursive: true });
+    const leftover = path.join(incoming, 'left-by-a-crash');
+    const arriving = path.join(incoming, 'arriving-now');
+    fs.writeFileSync(leftover, 'x');
+    fs.writeFileSync(arriving, 'x');
+    const longAgo = new Date(Date.now() - 60 * 60_000);
+    fs.utimesSync(leftover, longAgo, longAgo);
+    await open(dataDir);
+    expect(fs.readdirSync(incoming)).toEqual(['arriving-now']);
+  });
+
   it('does not accept the tokens of another data folder', async () => {
     const one = await open(tempDataDir());
     const other = await open(tempDataDir());

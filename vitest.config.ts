@@ -44,6 +44,17 @@ export default defineConfig({
         },
       },
       {
+        // A morning of the whole city on several processes and PostgreSQL; run alone by
+        // npm run test:postgres, after the rest.
+        resolve: { alias: srcAlias },
+        test: {
+          name: 'postgres-load',
+          environment: 'node',
+          include: ['server/**/*.pgload.ts'],
+          testTimeout: 300_000,
+        },
+      },
+      {
         // Timing under load: run alone (npm run test:load), so that other tests neither disturb
         // the figures nor are slowed by the burst.
         resolve: { alias: srcAlias },

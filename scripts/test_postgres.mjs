@@ -35,20 +35,24 @@ function run(args) {
   return spawnSync(npx, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
 }
 
+const files = process.argv.slice(2);
+const projects = (...names) => names.flatMap((name) => ['--project', name]);
 let status;
 try {
-  // The load figures are taken alone, as in `npm run test:load`.
-  status = run([
-    'vitest',
-    'run',
-    '--project',
-    'server',
-    '--project',
-    'postgres',
-    ...process.argv.slice(2),
-  ]);
-  if (status === 0 && process.argv.length <= 2)
-    status = run(['vitest', 'run', '--project', 'load']);
+  if (files.length > 0) {
+    // Files named after `--` run alone, from whichever of the runs below they belong to.
+    status = run([
+      'vitest',
+      'run',
+      ...projects('server', 'postgres', 'load', 'postgres-load'),
+      ...files,
+    ]);
+  } else {
+    // The load figures are taken alone, as in `npm run test:load`.
+    status = run(['vitest', 'run', ...projects('server', 'postgres')]);
+    if (status === 0) status = run(['vitest', 'run', ...projects('load')]);
+    if (status === 0) status = run(['vitest', 'run', ...projects('postgres-load')]);
+  }
 } finally {
   stop();
 }

@@ -8,6 +8,10 @@ import cluster, { type Worker } from 'node:cluster';
  * SIGINT or SIGTERM asks every worker to finish what it is answering, then ends.
  */
 export function serveWorkers(count: number, onFirstListening: () => void): void {
+  // Each worker accepts its own connections from the shared socket. Handed out by this process
+  // instead, a connection on its way to a worker that is killed at that moment would be held
+  // here, unanswered, until its client gave up.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   let stopping = false;
   let announced = false;
   const listening = new WeakSet<Worker>();

@@ -5,6 +5,9 @@ export interface RawAnswer {
   readonly body: string;
 }
 
+/** Longer than any answer should take: a request left unanswered fails the test, not hangs it. */
+const giveUpMs = 60_000;
+
 /**
  * One request on a connection of its own, so that requests sent together are spread over the
  * processes sharing the port the way separate phones are.
@@ -30,6 +33,7 @@ export function rawRequest(
       },
     );
     request.on('error', reject);
+    request.setTimeout(giveUpMs, () => request.destroy(new Error(`no answer from ${url}`)));
     request.end(options.body);
   });
 }

@@ -430,3 +430,25 @@ describe('"cuti/submit" against leave already asked for', () => {
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422, 422, 422]);
   });
 });
+
+describe('"cuti/submit" numbering', () => {
+  it('gives requests of different employees filed at once numbers of their own', async () => {
+    const applicants = [
+      { token: staff, nip_ttd: supervisorNip },
+      { token: other, nip_ttd: supervisorNip },
+      { token: await login(app, supervisorNip), nip_ttd: staffNip },
+    ];
+    const fields = { ...annual, kode_cuti: '5', jumlah: '1', tgl_mulai: '2026-06-01' };
+    const answers = await Promise.all(
+      applicants.map(({ token, nip_ttd }) =>
+        postMultipart(app, 'cuti/submit', token, { ...fields, nip_ttd }, [pdf('f_blanko')]),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+    const numbers = await Promise.all(
+      applicants.map(async ({ token }) => (await list(token, '2026-06-01'))[0]?.nomor),
+    );
+    expect(numbers.every((nomor) => /^800\/CUTI\/\d{4}\/\d+$/.test(nomor ?? ''))).toBe(true);
+    expect(new Set(numbers).size).toBe(3);
+  });
+});

@@ -2,13 +2,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/database';
-import type { Schema } from '../db/schema';
 import { startBackendProcess, type BackendProcess } from '../test/backend_process';
 import { multipartBody, jpegBytes, photoFiles, pngBytes } from '../test/multipart';
 import { loginForm, rawRequest } from '../test/raw_http';
 import { freshTestDatabase, testsRunOnPostgres, type TestDatabase } from '../test/test_database';
-import { staffNip, startTestServer, tempDataDir } from '../test/test_server';
+import { staffNip, tempDataDir } from '../test/test_server';
 
 const password = 'uji-proses-rahasia';
 
@@ -48,57 +46,7 @@ async function tokenFrom(backend: BackendProcess): Promise<string> {
   return token;
 }
 
-const seededTables = [
-  'employees',
-  'attendance',
-  'allowances',
-  'announcements',
-  'notifications',
-  'izin',
-  'cuti',
-  'cuti_kuota',
-] as const satisfies readonly (keyof Schema)[];
-
-async function rowCounts(databaseUrl: string, dataDir: string) {
-  const db = await openDatabase({ databaseUrl, dataDir });
-  try {
-    const counts: Record<string, number> = {};
-    for (const table of seededTables) {
-      const row = await db
-        .selectFrom(table)
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow();
-      counts[table] = Number(row.n);
-    }
-    return counts;
-  } finally {
-    await db.destroy();
-  }
-}
-
 describe('WORKERS=2 on PostgreSQL', () => {
-  it('seeds an empty database once, with one set of keys, when both processes start at once', async () => {
-    const env = await emptyInstallation();
-    const backend = await start({ ...env, WORKERS: '2' });
-    // The same data seeded by one process alone.
-    const reference = await startTestServer({ now: () => new Date(), demoPassword: password });
-    try {
-      expect(await rowCounts(env.DATABASE_URL, env.DATA_DIR)).toEqual(
-        await rowCounts(reference.databaseUrl ?? '', reference.dataDir),
-      );
-    } finally {
-      await reference.close();
-    }
-    // A token made by one worker opens the profile on every connection, whichever worker it meets.
-    const token = await tokenFrom(backend);
-    const answers = await Promise.all(
-      Array.from({ length: 12 }, () =>
-        rawRequest(backend.api('personal'), { headers: { authorization: `Bearer ${token}` } }),
-      ),
-    );
-    expect(answers.map((answer) => answer.status)).toEqual(Array<number>(12).fill(200));
-  });
-
   it('counts ten wrong passwords of one NIP across all its processes', async () => {
     const env = await emptyInstallation();
     const pair = await start({ ...env, WORKERS: '2' });

@@ -2,7 +2,7 @@
 // server of VORNA_TEST_DATABASE_URL when set, else on a throwaway cluster of this machine's
 // PostgreSQL. Without PostgreSQL a developer gets one line saying so; CI (CI=true, or
 // VORNA_POSTGRES_REQUIRED=1 as .ci/run sets) fails instead.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { postgresBinDir, startThrowawayCluster } from './postgres/throwaway_cluster.mjs';
@@ -31,8 +31,26 @@ if (!url) {
 }
 
 const env = { ...process.env, [variable]: url };
+let current = null;
 function run(args) {
-  return spawnSync(npx, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
+  return new Promise((resolve) => {
+    current = spawn(npx, args, { cwd: root, stdio: 'inherit', env });
+    current.on('exit', (code) => {
+      current = null;
+      resolve(code ?? 1);
+    });
+  });
+}
+
+// Stopped (Ctrl-C, a CI time limit), the tests end first and the cluster goes with them.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    if (current) current.kill(signal);
+    else {
+      stop();
+      process.exit(1);
+    }
+  });
 }
 
 const files = process.argv.slice(2);
@@ -41,7 +59,7 @@ let status;
 try {
   if (files.length > 0) {
     // Files named after `--` run alone, from whichever of the runs below they belong to.
-    status = run([
+    status = await run([
       'vitest',
       'run',
       ...projects('server', 'postgres', 'load', 'postgres-load'),
@@ -49,9 +67,9 @@ try {
     ]);
   } else {
     // The load figures are taken alone, as in `npm run test:load`.
-    status = run(['vitest', 'run', ...projects('server', 'postgres')]);
-    if (status === 0) status = run(['vitest', 'run', ...projects('load')]);
-    if (status === 0) status = run(['vitest', 'run', ...projects('postgres-load')]);
+    status = await run(['vitest', 'run', ...projects('server', 'postgres')]);
+    if (status === 0) status = await run(['vitest', 'run', ...projects('load')]);
+    if (status === 0) status = await run(['vitest', 'run', ...projects('postgres-load')]);
   }
 } finally {
   stop();

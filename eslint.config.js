@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
@@ -39,7 +42,7 @@ export const screenFeatures = [
 
 // The demo backend's layers, lowest first: the base kit, file kinds, the request kit, the
 // features, the routes; the seed fills the database from above, the test and load kits sit aside.
-const serverBase = ['time', 'db', 'random', 'geo'];
+const serverBase = ['time', 'random', 'geo'];
 const serverFeatures = [
   'allowance',
   'announcements',
@@ -57,9 +60,27 @@ const serverFeatures = [
   'verification',
 ];
 const serverKits = ['test', 'load'];
-const serverCodeFolders = [...serverBase, 'files', 'http', 'openapi', ...serverFeatures, 'routes'];
+const serverCodeFolders = [
+  ...serverBase,
+  'files',
+  'http',
+  'db',
+  'openapi',
+  ...serverFeatures,
+  'routes',
+  'cluster',
+];
 /** Every folder of server/ by its layer, so that a new one is placed on purpose. */
 export const serverFolders = [...serverCodeFolders, 'seed', ...serverKits];
+/** A feature's row types (`*_row.ts`), which the database's typed tables are made of. */
+function rowFiles(feature) {
+  const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'server', feature);
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('_row.ts'))
+    .map((name) => `./${name}`);
+}
 const inServer = (folders) => folders.map((folder) => `./server/${folder}`);
 const serverCode = inServer(serverCodeFolders);
 const serverZones = [
@@ -70,22 +91,34 @@ const serverZones = [
   },
   {
     target: inServer(serverBase),
-    from: inServer(['files', 'http', 'openapi', ...serverFeatures, 'routes']),
-    message: 'The base kit (time, database, random source, places) knows nothing above it.',
+    from: inServer(['files', 'http', 'db', 'openapi', ...serverFeatures, 'routes', 'cluster']),
+    message: 'The base kit (time, random source, places) knows nothing above it.',
+  },
+  // The database knows the features' rows, for its typed tables, and nothing else of them.
+  ...serverFeatures.map((feature) => ({
+    target: './server/db',
+    from: `./server/${feature}`,
+    except: rowFiles(feature),
+    message: 'The database layer knows only the rows of the features, not their code.',
+  })),
+  {
+    target: './server/db',
+    from: inServer(['openapi', 'routes', 'cluster']),
+    message: 'The database layer knows only the rows of the features, not their code.',
   },
   {
     target: inServer(['files']),
-    from: inServer(['http', ...serverFeatures, 'routes']),
+    from: inServer(['http', 'db', ...serverFeatures, 'routes']),
     message: 'File kinds and the file store know nothing of requests or features.',
   },
   {
     target: inServer(['http']),
-    from: inServer([...serverFeatures, 'routes']),
+    from: inServer(['db', ...serverFeatures, 'routes']),
     message: 'The request kit knows no feature and no route.',
   },
   {
     target: inServer([...serverFeatures, 'seed']),
-    from: inServer(['routes']),
+    from: inServer(['routes', 'cluster']),
     message: 'Features and the seed never reach into the routes: the start-up wires those.',
   },
   {
@@ -256,7 +289,12 @@ export default tseslint.config(
   },
   {
     files: ['server/**/*.ts'],
-    ignores: ['server/**/*.test.ts', 'server/**/*.load.ts'],
+    ignores: [
+      'server/**/*.test.ts',
+      'server/**/*.load.ts',
+      'server/**/*.pg.ts',
+      'server/**/*.pgload.ts',
+    ],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: serverZones }] },
   },
   {

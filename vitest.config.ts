@@ -32,6 +32,29 @@ export default defineConfig({
         },
       },
       {
+        // Several processes on one PostgreSQL database; run by npm run test:postgres, which
+        // provides the database.
+        resolve: { alias: srcAlias },
+        test: {
+          name: 'postgres',
+          environment: 'node',
+          include: ['server/**/*.pg.ts'],
+          testTimeout: 240_000,
+          hookTimeout: 120_000,
+        },
+      },
+      {
+        // A morning of the whole city on several processes and PostgreSQL; run alone by
+        // npm run test:postgres, after the rest.
+        resolve: { alias: srcAlias },
+        test: {
+          name: 'postgres-load',
+          environment: 'node',
+          include: ['server/**/*.pgload.ts'],
+          testTimeout: 300_000,
+        },
+      },
+      {
         // Timing under load: run alone (npm run test:load), so that other tests neither disturb
         // the figures nor are slowed by the burst.
         resolve: { alias: srcAlias },

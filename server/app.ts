@@ -9,7 +9,9 @@ import { QrVerificationRepository } from './attendance/qr_verification_repositor
 import { bearerHook } from './auth/bearer_hook';
 import { defaultLoginLimits } from './auth/login_limits';
 import { LoginThrottle } from './auth/login_throttle';
+import { DeviceTokens } from './auth/device_tokens';
 import {
+  deviceSecretFileName,
   fileSecretFileName,
   idempotencySecretFileName,
   loadOrCreateSecret,
@@ -134,7 +136,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const secret = loadOrCreateSecret(options.dataDir);
   const qrSecret = loadOrCreateSecret(options.dataDir, qrSecretFileName);
   const fileSecret = loadOrCreateSecret(options.dataDir, fileSecretFileName);
-  const db = openDatabase(options.dataDir);
+  const deviceSecret = loadOrCreateSecret(options.dataDir, deviceSecretFileName);
+  const db = await openDatabase(options);
   const employees = new EmployeeRepository(db);
   const ctx: AppContext = {
     db,
@@ -152,9 +155,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       secret,
       options.tokenTtlSeconds,
       now,
-      (nip) => employees.tokenVersion(nip) ?? 0,
+      async (nip) => (await employees.tokenVersion(nip)) ?? 0,
     ),
-    loginThrottle: new LoginThrottle(options.loginLimits ?? defaultLoginLimits, () =>
+    deviceTokens: new DeviceTokens(deviceSecret, now),
+    loginThrottle: new LoginThrottle(db, options.loginLimits ?? defaultLoginLimits, () =>
       now().getTime(),
     ),
     workplaceCodes: new WorkplaceCodes(qrSecret, now),
@@ -165,9 +169,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     menu: menuSwitches(options.menu),
   };
   await seedIfEmpty(ctx, options.demoPassword, now().getTime(), options.timeZone);
-  seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
-  seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
-  seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
+  await seedAnnouncementsIfEmpty(ctx, now().getTime(), options.timeZone);
+  await seedIzinIfEmpty(ctx, now().getTime(), options.timeZone);
+  await seedCutiIfEmpty(ctx, now().getTime(), options.timeZone);
 
   const bodyTimeouts = options.bodyTimeouts ?? defaultBodyTimeouts;
   // A backstop for the whole request, headers included, past the longest body time-out.
@@ -196,7 +200,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signer: new FileSigner(fileSecret, now),
     origin: options.publicOrigin ?? '',
   });
-  registerUploadFolder(app, path.join(options.dataDir, 'incoming'));
+  // Past the longest an upload may take, and the request's own time after it.
+  registerUploadFolder(app, path.join(options.dataDir, 'incoming'), 2 * bodyTimeouts.uploadMs);
   await registerSecurityHeaders(
     app,
     options.contentSources ?? contentSourcesOf({}),
@@ -207,7 +212,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   compressAnswers(app);
   await registerCors(app, options.corsOrigins ?? []);
   app.addHook('onClose', async () => {
-    db.close();
+    await db.destroy();
   });
   await app.register(formbody);
   // Limits are set per form where it is read (see readMultipart).

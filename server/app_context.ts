@@ -2,6 +2,7 @@ import type { AnnouncementRepository } from './announcements/announcement_reposi
 import type { AttendanceRepository } from './attendance/attendance_repository';
 import type { QrVerificationRepository } from './attendance/qr_verification_repository';
 import type { LoginThrottle } from './auth/login_throttle';
+import type { DeviceTokens } from './auth/device_tokens';
 import type { TokenService } from './auth/token_service';
 import type { Db } from './db/database';
 import type { EmployeeRepository } from './employees/employee_repository';
@@ -21,6 +22,8 @@ export interface AppContext {
   /** Decides the repeats of writes sent with an idempotency key. */
   readonly idempotency: IdempotencyGate;
   readonly tokens: TokenService;
+  /** Marks a device that has signed in as a NIP, for the login throttle. */
+  readonly deviceTokens: DeviceTokens;
   /** Counts failed logins per NIP and per address. */
   readonly loginThrottle: LoginThrottle;
   readonly workplaceCodes: WorkplaceCodes;

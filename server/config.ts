@@ -47,6 +47,23 @@ function publicOrigin(text: string | undefined): string | undefined {
   return url.origin;
 }
 
+/** A PostgreSQL URL; the message never repeats it, since it may hold a password. */
+function databaseUrl(text: string | undefined): string | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['postgres:', 'postgresql:'].includes(url.protocol)) {
+    throw new Error(
+      'DATABASE_URL must be a postgres:// URL (leave it unset for SQLite in DATA_DIR)',
+    );
+  }
+  return text.trim();
+}
+
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
@@ -73,6 +90,8 @@ export function readConfig(
     // This machine only, unless a phone on the network must reach the demo.
     host: nonEmpty(env.HOST?.trim()) ?? '127.0.0.1',
     dataDir: path.resolve(cwd, nonEmpty(env.DATA_DIR) ?? 'data'),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
+    workers: positiveInteger('WORKERS', env.WORKERS, 1),
     staticDir: path.resolve(cwd, nonEmpty(env.STATIC_DIR) ?? 'dist'),
     demoPassword: demoPassword ?? defaultDemoPassword,
     demoPasswordFromEnv: demoPassword !== undefined,
@@ -87,6 +106,11 @@ export function readConfig(
         'LOGIN_FAILS_PER_ADDRESS',
         env.LOGIN_FAILS_PER_ADDRESS,
         defaultLoginLimits.perAddress,
+      ),
+      perDevice: positiveInteger(
+        'LOGIN_FAILS_PER_DEVICE',
+        env.LOGIN_FAILS_PER_DEVICE,
+        defaultLoginLimits.perDevice,
       ),
       windowMs:
         positiveInteger(

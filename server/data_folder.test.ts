@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fileSecretFileName, qrSecretFileName, secretFileName } from './auth/secret';
+import { testsRunOnPostgres } from './test/test_database';
 import { historyOf } from './test/history';
 import {
   getJson,
@@ -37,18 +38,29 @@ describe('the data folder', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
-  it('keeps the database and its WAL files readable by their owner only', async () => {
-    const dataDir = tempDataDir();
-    const database = path.join(dataDir, 'vorna.sqlite');
-    fs.writeFileSync(database, '', { mode: 0o644 }); // made by an earlier version
-    fs.chmodSync(database, 0o644);
-    const server = await open(dataDir);
-    await login(server.app, staffNip); // a write goes through the WAL
-    const files = ['vorna.sqlite', 'vorna.sqlite-wal', 'vorna.sqlite-shm'];
-    for (const name of files) {
-      expect(fs.statSync(path.join(dataDir, name)).mode & 0o777, name).toBe(0o600);
-    }
-  });
+  // Each run of the suite checks the database it has: a file here, or PostgreSQL elsewhere.
+  if (testsRunOnPostgres()) {
+    it('writes no SQLite database into the folder when the data lives in PostgreSQL', async () => {
+      const server = await open(tempDataDir());
+      await login(server.app, staffNip);
+      expect(
+        fs.readdirSync(server.dataDir).filter((name) => name.startsWith('vorna.sqlite')),
+      ).toEqual([]);
+    });
+  } else {
+    it('keeps the database and its WAL files readable by their owner only', async () => {
+      const dataDir = tempDataDir();
+      const database = path.join(dataDir, 'vorna.sqlite');
+      fs.writeFileSync(database, '', { mode: 0o644 }); // made by an earlier version
+      fs.chmodSync(database, 0o644);
+      const server = await open(dataDir);
+      await login(server.app, staffNip); // a write goes through the WAL
+      const files = ['vorna.sqlite', 'vorna.sqlite-wal', 'vorna.sqlite-shm'];
+      for (const name of files) {
+        expect(fs.statSync(path.join(dataDir, name)).mode & 0o777, name).toBe(0o600);
+      }
+    });
+  }
 
   it('keeps keys, accounts, history and notices across a restart, without seeding twice', async () => {
     const dataDir = tempDataDir();
@@ -70,6 +82,20 @@ describe('the data folder', () => {
     expect(await historyOf(second.app, token)).toEqual(before);
     expect(await notices(second.app)).toEqual(noticesBefore);
     expect(await qrCode(second.app)).toBe(codeBefore);
+  });
+
+  it('clears what an ended process left in incoming/, not a file another one is receiving', async () => {
+    const dataDir = tempDataDir();
+    const incoming = path.join(dataDir, 'incoming');
+    fs.mkdirSync(incoming, { recursive: true });
+    const leftover = path.join(incoming, 'left-by-a-crash');
+    const arriving = path.join(incoming, 'arriving-now');
+    fs.writeFileSync(leftover, 'x');
+    fs.writeFileSync(arriving, 'x');
+    const longAgo = new Date(Date.now() - 60 * 60_000);
+    fs.utimesSync(leftover, longAgo, longAgo);
+    await open(dataDir);
+    expect(fs.readdirSync(incoming)).toEqual(['arriving-now']);
   });
 
   it('does not accept the tokens of another data folder', async () => {

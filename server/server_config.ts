@@ -6,6 +6,8 @@ export interface ServerConfig extends ServerOptions {
   /** The interface the server listens on. */
   readonly host: string;
   readonly staticDir: string;
+  /** How many processes serve the port together (node's cluster); one when left out. */
+  readonly workers: number;
   /** True when DEMO_PASSWORD was set, so that the start message does not repeat it. */
   readonly demoPasswordFromEnv: boolean;
 }

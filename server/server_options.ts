@@ -6,8 +6,10 @@ import type { MenuKey } from './menu/menu_key';
 import type { ObservedAnswer } from './openapi/contract_check';
 
 export interface ServerOptions {
-  /** Holds the database, the signing secrets and the uploaded files. */
+  /** Holds the signing secrets, the uploaded files and (without a database URL) the database. */
   readonly dataDir: string;
+  /** postgres://… keeps the data in PostgreSQL; when left out it is SQLite in the data folder. */
+  readonly databaseUrl?: string;
   /** The built web app, served at "/" with every unknown page path answered by its index.html. */
   readonly staticDir?: string;
   /** The password every seeded account starts with. */

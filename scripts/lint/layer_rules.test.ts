@@ -115,6 +115,11 @@ describe('import layers', () => {
       'server/izin/probe.ts',
       "import { fixedNow } from '../test/test_server';",
     ],
+    [
+      'the database layer importing the code of a feature',
+      'server/db/probe.ts',
+      "import { IzinRepository } from '../izin/izin_repository';",
+    ],
   ])('refuses %s', async (_case, file, line) => {
     expect(await ruleIds(file, `${line}\nexport const used = [${usedName(line)}];\n`)).toContain(
       'import-x/no-restricted-paths',
@@ -151,6 +156,11 @@ describe('import layers', () => {
       'a server test using the seed and the test kit',
       'server/routes/probe.test.ts',
       "import { demoAccounts } from '../seed/demo_accounts';\nimport { fixedNow } from '../test/test_server';\nexport const used = [demoAccounts, fixedNow];\n",
+    ],
+    [
+      'the database layer typing its tables with a feature row',
+      'server/db/probe.ts',
+      "import type { IzinRow } from '../izin/izin_row';\nexport type Used = IzinRow;\n",
     ],
   ])('accepts %s', async (_case, file, code) => {
     expect(await ruleIds(file, code)).toEqual([]);

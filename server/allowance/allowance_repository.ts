@@ -4,20 +4,29 @@ import type { AllowanceRow } from './allowance_row';
 export class AllowanceRepository {
   constructor(private readonly db: Db) {}
 
-  insert(row: AllowanceRow): void {
-    this.db
-      .prepare(
-        `INSERT INTO allowances (nip, tahun, bulan, besaran_tpp, tpp_disiplin, potongan_disiplin,
-           tpp_elogbook, capaian_elogbook)
-         VALUES (@nip, @tahun, @bulan, @besaran_tpp, @tpp_disiplin, @potongan_disiplin,
-           @tpp_elogbook, @capaian_elogbook)`,
-      )
-      .run(row);
+  async insert(row: AllowanceRow): Promise<void> {
+    await this.db
+      .insertInto('allowances')
+      .values({
+        nip: row.nip,
+        tahun: row.tahun,
+        bulan: row.bulan,
+        besaran_tpp: row.besaran_tpp,
+        tpp_disiplin: row.tpp_disiplin,
+        potongan_disiplin: row.potongan_disiplin,
+        tpp_elogbook: row.tpp_elogbook,
+        capaian_elogbook: row.capaian_elogbook,
+      })
+      .execute();
   }
 
-  find(nip: string, tahun: number, bulan: number): AllowanceRow | undefined {
+  find(nip: string, tahun: number, bulan: number): Promise<AllowanceRow | undefined> {
     return this.db
-      .prepare('SELECT * FROM allowances WHERE nip = ? AND tahun = ? AND bulan = ?')
-      .get(nip, tahun, bulan) as AllowanceRow | undefined;
+      .selectFrom('allowances')
+      .selectAll()
+      .where('nip', '=', nip)
+      .where('tahun', '=', tahun)
+      .where('bulan', '=', bulan)
+      .executeTakeFirst();
   }
 }

@@ -4,33 +4,49 @@ import type { NotificationRow } from './notification_row';
 export class AnnouncementRepository {
   constructor(private readonly db: Db) {}
 
-  count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM announcements').get() as { n: number }).n;
+  async count(): Promise<number> {
+    const row = await this.db
+      .selectFrom('announcements')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
-  insert(judul: string, isi: string, publishedAt: number): number {
-    const result = this.db
-      .prepare('INSERT INTO announcements (judul, isi, published_at) VALUES (?, ?, ?)')
-      .run(judul, isi, publishedAt);
-    return Number(result.lastInsertRowid);
+  async insert(judul: string, isi: string, publishedAt: number): Promise<number> {
+    const row = await this.db
+      .insertInto('announcements')
+      .values({ judul, isi, published_at: publishedAt })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
   }
 
-  deliver(announcementId: number, nip: string, read: boolean): void {
-    this.db
-      .prepare('INSERT INTO notifications (announcement_id, nip, s_read) VALUES (?, ?, ?)')
-      .run(announcementId, nip, read ? '1' : '0');
+  async deliver(announcementId: number, nip: string, read: boolean): Promise<void> {
+    await this.db
+      .insertInto('notifications')
+      .values({ announcement_id: announcementId, nip, s_read: read ? '1' : '0' })
+      .execute();
   }
 
   /** The employee's newest announcements published up to a moment (at most `limit`), newest first. */
-  receivedBy(nip: string, until: number, limit: number): NotificationRow[] {
+  receivedBy(nip: string, until: number, limit: number): Promise<NotificationRow[]> {
     return this.db
-      .prepare(
-        `SELECT n.id, n.announcement_id, a.judul, a.isi, n.nip, n.s_read, a.published_at
-         FROM notifications n JOIN announcements a ON a.id = n.announcement_id
-         WHERE n.nip = ? AND a.published_at <= ?
-         ORDER BY a.published_at DESC, a.id DESC
-         LIMIT ?`,
-      )
-      .all(nip, until, limit) as NotificationRow[];
+      .selectFrom('notifications as n')
+      .innerJoin('announcements as a', 'a.id', 'n.announcement_id')
+      .select([
+        'n.id',
+        'n.announcement_id',
+        'a.judul',
+        'a.isi',
+        'n.nip',
+        'n.s_read',
+        'a.published_at',
+      ])
+      .where('n.nip', '=', nip)
+      .where('a.published_at', '<=', until)
+      .orderBy('a.published_at', 'desc')
+      .orderBy('a.id', 'desc')
+      .limit(limit)
+      .execute();
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { pickColumns } from '../db/pick_columns';
 import type { AttendanceRow } from './attendance_row';
 
 export type NewAttendance = Omit<AttendanceRow, 'id'>;
@@ -32,26 +33,29 @@ const columns = [
 export class AttendanceRepository {
   constructor(private readonly db: Db) {}
 
-  insert(record: NewAttendance): number {
-    const names = columns.join(', ');
-    const slots = columns.map((column) => `@${column}`).join(', ');
-    const result = this.db
-      .prepare(`INSERT INTO attendance (${names}) VALUES (${slots})`)
-      .run(record);
-    return Number(result.lastInsertRowid);
+  async insert(record: NewAttendance): Promise<number> {
+    const row = await this.db
+      .insertInto('attendance')
+      .values(pickColumns(record, columns))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
   }
 
-  find(id: number): AttendanceRow | undefined {
-    return this.db.prepare('SELECT * FROM attendance WHERE id = ?').get(id) as
-      AttendanceRow | undefined;
+  find(id: number): Promise<AttendanceRow | undefined> {
+    return this.db.selectFrom('attendance').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
   /** An employee's scans in [start, end), earliest first. */
-  between(nip: string, start: number, end: number): AttendanceRow[] {
+  between(nip: string, start: number, end: number): Promise<AttendanceRow[]> {
     return this.db
-      .prepare(
-        'SELECT * FROM attendance WHERE nip = ? AND scan_at >= ? AND scan_at < ? ORDER BY scan_at, id',
-      )
-      .all(nip, start, end) as AttendanceRow[];
+      .selectFrom('attendance')
+      .selectAll()
+      .where('nip', '=', nip)
+      .where('scan_at', '>=', start)
+      .where('scan_at', '<', end)
+      .orderBy('scan_at')
+      .orderBy('id')
+      .execute();
   }
 }

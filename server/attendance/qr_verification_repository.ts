@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { inTransaction } from '../db/in_transaction';
 
 /** Accepted QR scans, each good for one QR attendance of the same employee. */
 export class QrVerificationRepository {
@@ -8,15 +9,18 @@ export class QrVerificationRepository {
    * Records an accepted scan. It replaces the employee's unused ones, so that scanning again and
    * again never leaves more than one QR attendance to record.
    */
-  record(nip: string, at: number, lat: string, long: string): void {
-    this.db.transaction(() => {
-      this.db
-        .prepare('DELETE FROM qr_verifications WHERE nip = ? AND attendance_id IS NULL')
-        .run(nip);
-      this.db
-        .prepare('INSERT INTO qr_verifications (nip, verified_at, lat, long) VALUES (?, ?, ?, ?)')
-        .run(nip, at, lat, long);
-    })();
+  async record(nip: string, at: number, lat: string, long: string): Promise<void> {
+    await inTransaction(this.db, async (trx) => {
+      await trx
+        .deleteFrom('qr_verifications')
+        .where('nip', '=', nip)
+        .where('attendance_id', 'is', null)
+        .execute();
+      await trx
+        .insertInto('qr_verifications')
+        .values({ nip, verified_at: at, lat, long })
+        .execute();
+    });
   }
 
   /** The employee's latest unused verification made in [since, until], with its position. */
@@ -24,19 +28,28 @@ export class QrVerificationRepository {
     nip: string,
     since: number,
     until: number,
-  ): { id: number; lat: string; long: string } | undefined {
+  ): Promise<{ id: number; lat: string; long: string } | undefined> {
     return this.db
-      .prepare(
-        `SELECT id, lat, long FROM qr_verifications
-         WHERE nip = ? AND attendance_id IS NULL AND verified_at >= ? AND verified_at <= ?
-         ORDER BY verified_at DESC, id DESC LIMIT 1`,
-      )
-      .get(nip, since, until) as { id: number; lat: string; long: string } | undefined;
+      .selectFrom('qr_verifications')
+      .select(['id', 'lat', 'long'])
+      .where('nip', '=', nip)
+      .where('attendance_id', 'is', null)
+      .where('verified_at', '>=', since)
+      .where('verified_at', '<=', until)
+      .orderBy('verified_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
   }
 
-  markUsed(id: number, attendanceId: number): void {
-    this.db
-      .prepare('UPDATE qr_verifications SET attendance_id = ? WHERE id = ?')
-      .run(attendanceId, id);
+  /** Uses a verification up; false when another attendance took it first. */
+  async markUsed(id: number, attendanceId: number): Promise<boolean> {
+    const result = await this.db
+      .updateTable('qr_verifications')
+      .set({ attendance_id: attendanceId })
+      .where('id', '=', id)
+      .where('attendance_id', 'is', null)
+      .executeTakeFirst();
+    return result.numUpdatedRows === 1n;
   }
 }

@@ -16,16 +16,16 @@ export const arrivalTakenText = 'Absen masuk hari ini sudah tercatat';
  * stored under new names only once the scan is accepted. Run it inside a transaction, so that
  * two uploads at once cannot both pass the arrival check. Returns the record's id.
  */
-export function recordCheckIn(
+export async function recordCheckIn(
   targets: { files: FileStore; attendance: AttendanceRepository; timeZone: string },
   nip: string,
   input: CheckInInput,
   source: 'qr' | 'gps',
   at: number,
-): number | Refusal {
+): Promise<number | Refusal> {
   const parts = zonedParts(at, targets.timeZone);
   const day = dayBounds(parts, targets.timeZone);
-  const sameDay = targets.attendance.between(nip, day.start, day.end);
+  const sameDay = await targets.attendance.between(nip, day.start, day.end);
   if (input.statusScan === arrival && sameDay.some((row) => row.status_scan === arrival)) {
     return new Refusal(409, arrivalTakenText);
   }

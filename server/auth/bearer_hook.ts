@@ -18,7 +18,7 @@ export function bearerHook(tokens: TokenService, employees: EmployeeRepository) 
   ): Promise<FastifyReply | undefined> => {
     const match = /^Bearer +(\S+)\s*$/i.exec(request.headers.authorization ?? '');
     const check = match?.[1] ? await tokens.check(match[1]) : ({ kind: 'invalid' } as const);
-    if (check.kind === 'valid' && employees.tokenVersion(check.nip) === check.version) {
+    if (check.kind === 'valid' && (await employees.tokenVersion(check.nip)) === check.version) {
       setRequestNip(request, check.nip);
       return undefined;
     }

@@ -1,5 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { AppContext } from '../app_context';
+import type { ThrottleKeys } from './login_throttle';
 import { verifyOrDecoy } from './passwords';
 
 export type ThrottledCheck =
@@ -8,18 +9,17 @@ export type ThrottledCheck =
 
 /**
  * Checks a password against a hash under the shared throttle of wrong passwords (per NIP and
- * per address): a wrong one counts once its check has ended, a right one clears the NIP. On a
- * refusal the `Retry-After` header is already set.
+ * per address, or per trusted device): a wrong one counts once its check has ended, a right one
+ * clears the NIP or device. On a refusal the `Retry-After` header is already set.
  */
 export async function throttledCheck(
   ctx: AppContext,
-  request: FastifyRequest,
   reply: FastifyReply,
-  nip: string,
+  keys: ThrottleKeys,
   password: string,
   hash: string | undefined,
 ): Promise<ThrottledCheck> {
-  const decision = await ctx.loginThrottle.begin(nip, request.ip);
+  const decision = await ctx.loginThrottle.begin(keys);
   if (!decision.allowed) {
     reply.header('Retry-After', String(decision.retryAfterSeconds));
     const minutes = Math.ceil(decision.retryAfterSeconds / 60);
@@ -29,7 +29,7 @@ export async function throttledCheck(
   try {
     right = await verifyOrDecoy(password, hash);
   } finally {
-    ctx.loginThrottle.finish(decision.ticket, right);
+    await ctx.loginThrottle.finish(decision.ticket, right);
   }
   return { kind: 'checked', right };
 }

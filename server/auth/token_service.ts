@@ -13,16 +13,17 @@ export class TokenService {
     private readonly secret: Uint8Array,
     private readonly ttlSeconds: number,
     private readonly now: () => Date,
-    private readonly versionOf: (nip: string) => number = () => 0,
+    private readonly versionOf: (nip: string) => Promise<number> = () => Promise.resolve(0),
   ) {}
 
   /**
    * A negative lifetime gives a token that has already expired. A login passes the version of
    * the hash it checked, so a password changed meanwhile ends this token too.
    */
-  issue(nip: string, ttlSeconds = this.ttlSeconds, version = this.versionOf(nip)): Promise<string> {
+  async issue(nip: string, ttlSeconds = this.ttlSeconds, version?: number): Promise<string> {
+    const ver = version ?? (await this.versionOf(nip));
     const issuedAt = Math.floor(this.now().getTime() / 1000);
-    return new SignJWT({ ver: version })
+    return new SignJWT({ ver })
       .setProtectedHeader({ alg: algorithm, typ: 'JWT' })
       .setSubject(nip)
       .setIssuedAt(Math.min(issuedAt, issuedAt + ttlSeconds))

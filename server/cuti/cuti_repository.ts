@@ -1,4 +1,6 @@
 import type { Db } from '../db/database';
+import { inTransaction } from '../db/in_transaction';
+import { pickColumns } from '../db/pick_columns';
 import { cutiStatus } from './cuti_types';
 import type { CutiRow, NewCuti } from './cuti_row';
 
@@ -24,7 +26,7 @@ const columns = [
   'nama_verifikator',
   'verified_at',
   'msg',
-] as const;
+] as const satisfies readonly (keyof NewCuti)[];
 
 export interface KuotaRow {
   readonly year: number;
@@ -35,74 +37,94 @@ export interface KuotaRow {
 export class CutiRepository {
   constructor(private readonly db: Db) {}
 
-  count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM cuti').get() as { n: number }).n;
+  async count(): Promise<number> {
+    const row = await this.db
+      .selectFrom('cuti')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
-  insert(row: NewCuti): number {
-    const names = columns.join(', ');
-    const slots = columns.map((column) => `@${column}`).join(', ');
-    const result = this.db.prepare(`INSERT INTO cuti (${names}) VALUES (${slots})`).run(row);
-    return Number(result.lastInsertRowid);
+  async insert(row: NewCuti): Promise<number> {
+    const inserted = await this.db
+      .insertInto('cuti')
+      .values(pickColumns(row, columns))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return inserted.id;
   }
 
   /** The employee's requests, newest first; with a day, only those whose leave covers it. */
-  ofEmployee(nip: string, day?: string): CutiRow[] {
-    const order = 'ORDER BY submitted_at DESC, id DESC';
-    if (day === undefined) {
-      return this.db.prepare(`SELECT * FROM cuti WHERE nip = ? ${order}`).all(nip) as CutiRow[];
-    }
+  ofEmployee(nip: string, day?: string): Promise<CutiRow[]> {
     return this.db
-      .prepare(`SELECT * FROM cuti WHERE nip = ? AND tgl_mulai <= ? AND tgl_selesai >= ? ${order}`)
-      .all(nip, day, day) as CutiRow[];
+      .selectFrom('cuti')
+      .selectAll()
+      .where('nip', '=', nip)
+      .$if(day !== undefined, (query) =>
+        query.where('tgl_mulai', '<=', day ?? '').where('tgl_selesai', '>=', day ?? ''),
+      )
+      .orderBy('submitted_at', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
   }
 
   /**
    * The employee's waiting or accepted request whose leave shares a day with [start, end): a
    * leave of n days from its start ends the day before its "tgl_selesai", the first day back.
    */
-  overlapping(nip: string, start: string, end: string): CutiRow | undefined {
+  overlapping(nip: string, start: string, end: string): Promise<CutiRow | undefined> {
     return this.db
-      .prepare(
-        `SELECT * FROM cuti WHERE nip = ? AND status IN (?, ?) AND tgl_mulai < ? AND tgl_selesai > ?
-         ORDER BY tgl_mulai LIMIT 1`,
-      )
-      .get(nip, cutiStatus.waiting, cutiStatus.accepted, end, start) as CutiRow | undefined;
+      .selectFrom('cuti')
+      .selectAll()
+      .where('nip', '=', nip)
+      .where('status', 'in', [cutiStatus.waiting, cutiStatus.accepted])
+      .where('tgl_mulai', '<', end)
+      .where('tgl_selesai', '>', start)
+      .orderBy('tgl_mulai')
+      .limit(1)
+      .executeTakeFirst();
   }
 
   /** The remaining annual days of the given years, the latest year first. */
-  kuota(nip: string, years: readonly number[]): KuotaRow[] {
-    const rows = this.db
-      .prepare('SELECT year, value FROM cuti_kuota WHERE nip = ? ORDER BY year DESC')
-      .all(nip) as KuotaRow[];
+  async kuota(nip: string, years: readonly number[]): Promise<KuotaRow[]> {
+    const rows = await this.db
+      .selectFrom('cuti_kuota')
+      .select(['year', 'value'])
+      .where('nip', '=', nip)
+      .orderBy('year', 'desc')
+      .execute();
     return rows.filter((row) => years.includes(row.year));
   }
 
-  setKuota(nip: string, year: number, value: number): void {
-    this.db
-      .prepare(
-        'INSERT INTO cuti_kuota (nip, year, value) VALUES (?, ?, ?) ' +
-          'ON CONFLICT (nip, year) DO UPDATE SET value = excluded.value',
+  async setKuota(nip: string, year: number, value: number): Promise<void> {
+    await this.db
+      .insertInto('cuti_kuota')
+      .values({ nip, year, value })
+      .onConflict((conflict) =>
+        conflict
+          .columns(['nip', 'year'])
+          .doUpdateSet((eb) => ({ value: eb.ref('excluded.value') })),
       )
-      .run(nip, year, value);
+      .execute();
   }
 
   /**
    * Files an annual leave and takes its days from the quota, last year's days first (they lapse
    * first), in one transaction. Gives undefined, changing nothing, when the days are not there.
    */
-  insertAnnual(row: NewCuti, years: readonly number[]): number | undefined {
-    return this.db.transaction(() => {
-      const kuota = this.kuota(row.nip, years);
+  insertAnnual(row: NewCuti, years: readonly number[]): Promise<number | undefined> {
+    return inTransaction(this.db, async (trx) => {
+      const repository = new CutiRepository(trx);
+      const kuota = await repository.kuota(row.nip, years);
       const left = kuota.reduce((sum, k) => sum + k.value, 0);
       if (row.jumlah > left) return undefined;
       let needed = row.jumlah;
       for (const k of [...kuota].reverse()) {
         const taken = Math.min(k.value, needed);
-        if (taken > 0) this.setKuota(row.nip, k.year, k.value - taken);
+        if (taken > 0) await repository.setKuota(row.nip, k.year, k.value - taken);
         needed -= taken;
       }
-      return this.insert(row);
-    })();
+      return repository.insert(row);
+    });
   }
 }

@@ -11,9 +11,12 @@ export interface Officer {
  * The city's officers who may sign a leave request: every employee but the applicant, and the
  * office's head and personnel administrator, who have no account in the demo. In NIP order.
  */
-export function officersFor(applicantNip: string, employees: EmployeeRepository): Officer[] {
+export async function officersFor(
+  applicantNip: string,
+  employees: EmployeeRepository,
+): Promise<Officer[]> {
   const officers = new Map<string, Officer>();
-  for (const employee of employees.all()) {
+  for (const employee of await employees.all()) {
     officers.set(employee.nip, { nip: employee.nip, nama: fullName(employee) });
   }
   for (const other of [headOfOffice, personnelAdmin]) {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { pickColumns } from '../db/pick_columns';
 import type { Credentials } from './credentials';
 import type { EmployeeRow } from './employee_row';
 import { profileTextKeys } from './profile_keys';
@@ -14,33 +15,42 @@ const columns = [
 export class EmployeeRepository {
   constructor(private readonly db: Db) {}
 
-  find(nip: string): EmployeeRow | undefined {
-    return this.db.prepare('SELECT * FROM employees WHERE nip = ?').get(nip) as
-      EmployeeRow | undefined;
+  find(nip: string): Promise<EmployeeRow | undefined> {
+    return this.db.selectFrom('employees').selectAll().where('nip', '=', nip).executeTakeFirst();
   }
 
-  exists(nip: string): boolean {
-    return this.db.prepare('SELECT 1 FROM employees WHERE nip = ?').get(nip) !== undefined;
+  async exists(nip: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('employees')
+      .select('nip')
+      .where('nip', '=', nip)
+      .executeTakeFirst();
+    return row !== undefined;
   }
 
-  count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number }).n;
+  async count(): Promise<number> {
+    const row = await this.db
+      .selectFrom('employees')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
-  all(): EmployeeRow[] {
-    return this.db.prepare('SELECT * FROM employees ORDER BY nip').all() as EmployeeRow[];
+  all(): Promise<EmployeeRow[]> {
+    return this.db.selectFrom('employees').selectAll().orderBy('nip').execute();
   }
 
-  insert(row: EmployeeRow): void {
-    const names = columns.join(', ');
-    const slots = columns.map((column) => `@${column}`).join(', ');
-    this.db.prepare(`INSERT INTO employees (${names}) VALUES (${slots})`).run(row);
+  async insert(row: EmployeeRow): Promise<void> {
+    await this.db.insertInto('employees').values(pickColumns(row, columns)).execute();
   }
 
   /** The version a token of the employee must carry; undefined for an unknown NIP. */
-  tokenVersion(nip: string): number | undefined {
-    const row = this.db.prepare('SELECT token_version FROM employees WHERE nip = ?').get(nip) as
-      { token_version: number } | undefined;
+  async tokenVersion(nip: string): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('employees')
+      .select('token_version')
+      .where('nip', '=', nip)
+      .executeTakeFirst();
     return row?.token_version;
   }
 
@@ -48,10 +58,12 @@ export class EmployeeRepository {
    * The stored hash and the token version it belongs to, read together: a token is valid only
    * for the version of the hash its password was checked against.
    */
-  credentials(nip: string): Credentials | undefined {
+  credentials(nip: string): Promise<Credentials | undefined> {
     return this.db
-      .prepare('SELECT password_hash, token_version FROM employees WHERE nip = ?')
-      .get(nip) as Credentials | undefined;
+      .selectFrom('employees')
+      .select(['password_hash', 'token_version'])
+      .where('nip', '=', nip)
+      .executeTakeFirst();
   }
 
   /**
@@ -59,21 +71,24 @@ export class EmployeeRepository {
    * version, so of two changes checked against the same old password only the first one lands;
    * false when the version had already moved on.
    */
-  setPasswordHash(nip: string, hash: string, fromVersion: number): boolean {
-    const result = this.db
-      .prepare(
-        `UPDATE employees SET password_hash = ?, token_version = token_version + 1
-         WHERE nip = ? AND token_version = ?`,
-      )
-      .run(hash, nip, fromVersion);
-    return result.changes === 1;
+  async setPasswordHash(nip: string, hash: string, fromVersion: number): Promise<boolean> {
+    const result = await this.db
+      .updateTable('employees')
+      .set((eb) => ({ password_hash: hash, token_version: eb('token_version', '+', 1) }))
+      .where('nip', '=', nip)
+      .where('token_version', '=', fromVersion)
+      .executeTakeFirst();
+    return result.numUpdatedRows === 1n;
   }
 
   /** Whether the first employee is the direct supervisor of the second. */
-  supervises(supervisorNip: string, staffNip: string): boolean {
-    const row = this.db
-      .prepare('SELECT 1 FROM employees WHERE nip = ? AND supervisor_nip = ?')
-      .get(staffNip, supervisorNip);
+  async supervises(supervisorNip: string, staffNip: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('employees')
+      .select('nip')
+      .where('nip', '=', staffNip)
+      .where('supervisor_nip', '=', supervisorNip)
+      .executeTakeFirst();
     return row !== undefined;
   }
 }

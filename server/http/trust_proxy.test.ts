@@ -16,7 +16,7 @@ afterEach(async () => {
 async function serverTrusting(trustProxy: TrustProxy) {
   const server = await startTestServer({
     trustProxy,
-    loginLimits: { perNip: 100, perAddress: 3, windowMs: 15 * 60_000 },
+    loginLimits: { perNip: 100, perAddress: 3, perDevice: 10, windowMs: 15 * 60_000 },
   });
   servers.push(server);
   return server;

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database';
 import type { IdempotencyRepository } from './idempotency_repository';
 import type { KeyDecision } from './key_decision';
 
@@ -25,15 +26,20 @@ export class IdempotencyGate {
     private readonly sealKey: Uint8Array,
   ) {}
 
-  decide(nip: string, key: string, endpoint: string, bodyFingerprint: string): KeyDecision {
+  decide(
+    nip: string,
+    key: string,
+    endpoint: string,
+    bodyFingerprint: string,
+  ): Promise<KeyDecision> {
     const at = this.now();
     const fingerprint = createHmac('sha256', this.sealKey).update(bodyFingerprint).digest('hex');
     const claim = randomBytes(12).toString('hex');
-    return this.keys.atomically((): KeyDecision => {
-      this.keys.deleteCreatedBefore(at - keyLifetimeMs);
-      const held = this.keys.find(nip, key);
+    return this.keys.atomically(async (keys): Promise<KeyDecision> => {
+      await keys.deleteCreatedBefore(at - keyLifetimeMs);
+      const held = await keys.find(nip, key);
       if (!held) {
-        this.keys.insertClaim({
+        await keys.insertClaim({
           nip,
           idem_key: key,
           endpoint,
@@ -51,17 +57,26 @@ export class IdempotencyGate {
         return { kind: 'replay', statusCode: held.status_code, answer: held.answer };
       }
       if (held.claimed_at > at - claimStaleMs) return { kind: 'busy' };
-      return this.keys.takeOver(nip, key, held.claim, claim, at)
+      return (await keys.takeOver(nip, key, held.claim, claim, at))
         ? { kind: 'run', claim }
         : { kind: 'busy' };
     });
   }
 
-  complete(nip: string, key: string, claim: string, statusCode: number, answer: string): void {
-    this.keys.complete(nip, key, claim, statusCode, answer);
+  /** Stores a write's answer under its claim: inside the write's own transaction when given. */
+  async complete(
+    nip: string,
+    key: string,
+    claim: string,
+    statusCode: number,
+    answer: string,
+    trx?: Db,
+  ): Promise<void> {
+    const keys = trx ? this.keys.within(trx) : this.keys;
+    await keys.complete(nip, key, claim, statusCode, answer);
   }
 
-  release(nip: string, key: string, claim: string): void {
-    this.keys.release(nip, key, claim);
+  async release(nip: string, key: string, claim: string): Promise<void> {
+    await this.keys.release(nip, key, claim);
   }
 }

@@ -1,74 +1,99 @@
+import { inTransaction, lockForWriting } from '../db/in_transaction';
 import type { Db } from '../db/database';
 import type { IdempotencyRow } from './idempotency_row';
 
-/** The idempotency keys of the employees' writes; every statement is plain, portable SQL. */
+/** The idempotency keys of the employees' writes. */
 export class IdempotencyRepository {
   constructor(private readonly db: Db) {}
 
-  /** Runs the steps of one decision on a key as a single transaction. */
-  atomically<T>(steps: () => T): T {
-    return this.db.transaction(steps)();
+  /**
+   * Runs the steps of one decision on a key as a single transaction that keeps other decisions
+   * out, so that two requests with the same key sent at once cannot both claim it.
+   */
+  atomically<T>(steps: (keys: IdempotencyRepository) => Promise<T>): Promise<T> {
+    return inTransaction(this.db, async (trx) => {
+      await lockForWriting(trx, 'idempotency_keys');
+      return steps(new IdempotencyRepository(trx));
+    });
   }
 
-  find(nip: string, key: string): IdempotencyRow | undefined {
+  /** The same keys, read and written inside the given transaction. */
+  within(trx: Db): IdempotencyRepository {
+    return new IdempotencyRepository(trx);
+  }
+
+  find(nip: string, key: string): Promise<IdempotencyRow | undefined> {
     return this.db
-      .prepare('SELECT * FROM idempotency_keys WHERE nip = ? AND idem_key = ?')
-      .get(nip, key) as IdempotencyRow | undefined;
+      .selectFrom('idempotency_keys')
+      .selectAll()
+      .where('nip', '=', nip)
+      .where('idem_key', '=', key)
+      .executeTakeFirst();
   }
 
   /** A new claim on a key that nobody holds. */
-  insertClaim(row: Omit<IdempotencyRow, 'status_code' | 'answer'>): void {
-    this.db
-      .prepare(
-        `INSERT INTO idempotency_keys
-           (nip, idem_key, endpoint, fingerprint, claim, created_at, claimed_at, status_code, answer)
-         VALUES (?, ?, ?, ?, ?, ?, ?, NULL, NULL)`,
-      )
-      .run(
-        row.nip,
-        row.idem_key,
-        row.endpoint,
-        row.fingerprint,
-        row.claim,
-        row.created_at,
-        row.claimed_at,
-      );
+  async insertClaim(row: Omit<IdempotencyRow, 'status_code' | 'answer'>): Promise<void> {
+    await this.db
+      .insertInto('idempotency_keys')
+      .values({
+        nip: row.nip,
+        idem_key: row.idem_key,
+        endpoint: row.endpoint,
+        fingerprint: row.fingerprint,
+        claim: row.claim,
+        created_at: row.created_at,
+        claimed_at: row.claimed_at,
+        status_code: null,
+        answer: null,
+      })
+      .execute();
   }
 
   /** Hands an unanswered claim to a new claimant; false when it was answered or taken meanwhile. */
-  takeOver(nip: string, key: string, from: string, to: string, at: number): boolean {
-    const result = this.db
-      .prepare(
-        `UPDATE idempotency_keys SET claim = ?, claimed_at = ?
-         WHERE nip = ? AND idem_key = ? AND claim = ? AND status_code IS NULL`,
-      )
-      .run(to, at, nip, key, from);
-    return result.changes === 1;
+  async takeOver(nip: string, key: string, from: string, to: string, at: number): Promise<boolean> {
+    const result = await this.db
+      .updateTable('idempotency_keys')
+      .set({ claim: to, claimed_at: at })
+      .where('nip', '=', nip)
+      .where('idem_key', '=', key)
+      .where('claim', '=', from)
+      .where('status_code', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
   }
 
   /** Stores the answer of the claimant's write; false when the claim is no longer its own. */
-  complete(nip: string, key: string, claim: string, statusCode: number, answer: string): boolean {
-    const result = this.db
-      .prepare(
-        `UPDATE idempotency_keys SET status_code = ?, answer = ?
-         WHERE nip = ? AND idem_key = ? AND claim = ? AND status_code IS NULL`,
-      )
-      .run(statusCode, answer, nip, key, claim);
-    return result.changes === 1;
+  async complete(
+    nip: string,
+    key: string,
+    claim: string,
+    statusCode: number,
+    answer: string,
+  ): Promise<boolean> {
+    const result = await this.db
+      .updateTable('idempotency_keys')
+      .set({ status_code: statusCode, answer })
+      .where('nip', '=', nip)
+      .where('idem_key', '=', key)
+      .where('claim', '=', claim)
+      .where('status_code', 'is', null)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
   }
 
   /** Gives up a claim whose write gave no answer to keep, so that a retry runs it afresh. */
-  release(nip: string, key: string, claim: string): void {
-    this.db
-      .prepare(
-        `DELETE FROM idempotency_keys
-         WHERE nip = ? AND idem_key = ? AND claim = ? AND status_code IS NULL`,
-      )
-      .run(nip, key, claim);
+  async release(nip: string, key: string, claim: string): Promise<void> {
+    await this.db
+      .deleteFrom('idempotency_keys')
+      .where('nip', '=', nip)
+      .where('idem_key', '=', key)
+      .where('claim', '=', claim)
+      .where('status_code', 'is', null)
+      .execute();
   }
 
   /** Forgets the keys first sent before the given moment. */
-  deleteCreatedBefore(moment: number): void {
-    this.db.prepare('DELETE FROM idempotency_keys WHERE created_at < ?').run(moment);
+  async deleteCreatedBefore(moment: number): Promise<void> {
+    await this.db.deleteFrom('idempotency_keys').where('created_at', '<', moment).execute();
   }
 }

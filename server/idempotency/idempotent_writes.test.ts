@@ -1,7 +1,7 @@
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Db } from '../db/database';
 import { workplace } from '../geo/workplace';
 import {
   jpegBytes,
@@ -15,6 +15,7 @@ import {
   apiUrl,
   fixedNow,
   login,
+  openTestDatabase,
   otherStaffNip,
   staffNip,
   startTestServer,
@@ -31,7 +32,7 @@ const fourthStaffNip = '199606192020122011';
 
 let server: TestServer;
 let app: FastifyInstance;
-let db: Database.Database;
+let db: Db;
 let clock = fixedNow.getTime();
 let keySerial = 0;
 /** Told each answer as it leaves, before the answer hooks that follow. */
@@ -42,10 +43,10 @@ beforeAll(async () => {
     onAnswer: (answer) => watchAnswers?.(answer),
   });
   app = server.app;
-  db = new Database(path.join(server.dataDir, 'vorna.sqlite'));
+  db = await openTestDatabase(server);
 });
 afterAll(async () => {
-  db.close();
+  await db.destroy();
   await server.close();
 });
 // Each test starts an hour after the last, so that no test sees another's recent QR scans.
@@ -54,7 +55,8 @@ beforeEach(() => {
 });
 
 const freshKey = () => `key_${Date.now().toString(36)}-${(keySerial += 1)}`;
-const count = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+const count = async (query: string) =>
+  Number((await sql.raw<{ n: number }>(query).execute(db)).rows[0]?.n);
 
 /** A multipart write as the app sends it, its form (and so its boundary) built anew each time. */
 function sendMultipart(
@@ -116,7 +118,7 @@ interface WriteCase {
   /** Sends the write with the key; every call builds its body anew. */
   readonly send: (key: string) => Promise<LightMyRequestResponse>;
   /** The records the write adds to. */
-  readonly records: () => number;
+  readonly records: () => Promise<number>;
 }
 
 const cases: [string, () => Promise<WriteCase>][] = [
@@ -192,12 +194,15 @@ const cases: [string, () => Promise<WriteCase>][] = [
     'verifikasi/act/{id}',
     async () => {
       const token = await login(app, supervisorNip);
-      const { id } = db
-        .prepare(
-          `SELECT id FROM attendance WHERE nip = ? AND cloud_id = 'MOBILEAPP'
-           AND atasan_status = '0' ORDER BY id LIMIT 1`,
-        )
-        .get(staffNip) as { id: number };
+      const { id } = await db
+        .selectFrom('attendance')
+        .select('id')
+        .where('nip', '=', staffNip)
+        .where('cloud_id', '=', 'MOBILEAPP')
+        .where('atasan_status', '=', '0')
+        .orderBy('id')
+        .limit(1)
+        .executeTakeFirstOrThrow();
       const fields = { tindak_lanjut: '2', alasan: 'Foto tidak jelas' };
       return {
         send: (key) => sendMultipart(`verifikasi/act/${id}`, token, fields, [], key),
@@ -211,27 +216,29 @@ describe('a repeat with the same key', () => {
   it.each(cases)('of %s gets the first answer again and records nothing', async (_, make) => {
     const write = await make();
     const key = freshKey();
-    const before = write.records();
+    const before = await write.records();
     // The answer is kept with the record, in its transaction: it is there before it is sent.
-    let keptBeforeSending: unknown;
+    let keptBeforeSending: Promise<unknown> | undefined;
     watchAnswers = () => {
       keptBeforeSending = db
-        .prepare('SELECT answer FROM idempotency_keys WHERE idem_key = ?')
-        .get(key);
+        .selectFrom('idempotency_keys')
+        .select('answer')
+        .where('idem_key', '=', key)
+        .executeTakeFirst();
     };
     const first = await write.send(key);
     watchAnswers = undefined;
-    expect(keptBeforeSending).toEqual({ answer: first.body });
+    expect(await keptBeforeSending).toEqual({ answer: first.body });
     expect(first.statusCode).toBe(200);
     expect(first.json()).toMatchObject({ status: true });
     expect(first.headers[replayed]).toBeUndefined();
-    expect(write.records()).toBe(before + 1);
+    expect(await write.records()).toBe(before + 1);
 
     const again = await write.send(key);
     expect(again.statusCode).toBe(200);
     expect(again.headers[replayed]).toBe('true');
     expect(again.json()).toEqual(first.json());
-    expect(write.records()).toBe(before + 1);
+    expect(await write.records()).toBe(before + 1);
   });
 
   it('of a password change meets the ended session, and the new password stands', async () => {
@@ -245,7 +252,11 @@ describe('a repeat with the same key', () => {
     const first = await sendForm('password/change', token, change, key);
     expect(first.json()).toEqual({ status: true, message: 'Password berhasil diubah' });
     // The key's row tells nothing of the passwords, not even the plain digest of the body.
-    const row = db.prepare('SELECT * FROM idempotency_keys WHERE idem_key = ?').get(key);
+    const row = await db
+      .selectFrom('idempotency_keys')
+      .selectAll()
+      .where('idem_key', '=', key)
+      .executeTakeFirst();
     expect(JSON.stringify(row)).not.toMatch(/rahasia-baru-1|uji-rahasia/);
     expect((row as { fingerprint: string }).fingerprint).not.toBe(formFingerprint(change));
     expect((await sendForm('password/change', token, change, key)).statusCode).toBe(401);
@@ -266,7 +277,7 @@ describe('a repeat with the same key', () => {
     const token = await login(app, staffNip);
     const fields = { ...izinFields(), lama: '0' };
     const key = freshKey();
-    const before = count('SELECT COUNT(*) AS n FROM izin');
+    const before = await count('SELECT COUNT(*) AS n FROM izin');
     const first = await sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')], key);
     expect(first.statusCode).toBe(422);
     const again = await sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')], key);
@@ -275,7 +286,7 @@ describe('a repeat with the same key', () => {
       'true',
       first.json(),
     ]);
-    expect(count('SELECT COUNT(*) AS n FROM izin')).toBe(before);
+    expect(await count('SELECT COUNT(*) AS n FROM izin')).toBe(before);
   });
 });
 
@@ -284,13 +295,13 @@ describe('a key', () => {
     const token = await login(app, staffNip);
     const fields = izinFields();
     const key = freshKey();
-    const before = count('SELECT COUNT(*) AS n FROM izin');
+    const before = await count('SELECT COUNT(*) AS n FROM izin');
     const answers = await Promise.all(
       Array.from({ length: 20 }, () =>
         sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')], key),
       ),
     );
-    expect(count('SELECT COUNT(*) AS n FROM izin')).toBe(before + 1);
+    expect(await count('SELECT COUNT(*) AS n FROM izin')).toBe(before + 1);
     const busy = answers.filter((answer) => answer.statusCode === 409);
     const done = answers.filter((answer) => answer.statusCode === 200);
     expect(busy.length + done.length).toBe(20);
@@ -350,8 +361,8 @@ describe('a key', () => {
       key,
     );
     expect(first.statusCode).toBe(200);
-    const izin = count('SELECT COUNT(*) AS n FROM izin');
-    const cuti = count('SELECT COUNT(*) AS n FROM cuti');
+    const izin = await count('SELECT COUNT(*) AS n FROM izin');
+    const cuti = await count('SELECT COUNT(*) AS n FROM cuti');
     const answer = await reuse(token, key);
     expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({
@@ -359,8 +370,8 @@ describe('a key', () => {
       message: 'Kunci idempotensi sudah dipakai untuk permintaan lain',
     });
     expect([
-      count('SELECT COUNT(*) AS n FROM izin'),
-      count('SELECT COUNT(*) AS n FROM cuti'),
+      await count('SELECT COUNT(*) AS n FROM izin'),
+      await count('SELECT COUNT(*) AS n FROM cuti'),
     ]).toEqual([izin, cuti]);
   });
 
@@ -408,7 +419,7 @@ describe('a key', () => {
     'of the wrong form (%s) is refused before anything is recorded',
     async (key) => {
       const token = await login(app, staffNip);
-      const before = count('SELECT COUNT(*) AS n FROM izin');
+      const before = await count('SELECT COUNT(*) AS n FROM izin');
       const answer = await sendMultipart(
         'ijin/submit',
         token,
@@ -417,7 +428,7 @@ describe('a key', () => {
         key,
       );
       expect(answer.statusCode).toBe(400);
-      expect(count('SELECT COUNT(*) AS n FROM izin')).toBe(before);
+      expect(await count('SELECT COUNT(*) AS n FROM izin')).toBe(before);
     },
   );
 
@@ -433,24 +444,37 @@ describe('a key', () => {
       [pdf('dok_pendukung')],
       model,
     );
-    const claim = (key: string, claimedAt: number) =>
-      db
-        .prepare(
-          `INSERT INTO idempotency_keys (nip, idem_key, endpoint, fingerprint, claim, created_at,
-             claimed_at, status_code, answer)
-           SELECT ?, ?, endpoint, fingerprint, 'other', ?, ?, NULL, NULL
-           FROM idempotency_keys WHERE nip = ? AND idem_key = ?`,
-        )
-        .run(staffNip, key, claimedAt, claimedAt, otherStaffNip, model);
+    const claim = async (key: string, claimedAt: number) => {
+      const source = await db
+        .selectFrom('idempotency_keys')
+        .select(['endpoint', 'fingerprint'])
+        .where('nip', '=', otherStaffNip)
+        .where('idem_key', '=', model)
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('idempotency_keys')
+        .values({
+          nip: staffNip,
+          idem_key: key,
+          endpoint: source.endpoint,
+          fingerprint: source.fingerprint,
+          claim: 'other',
+          created_at: claimedAt,
+          claimed_at: claimedAt,
+          status_code: null,
+          answer: null,
+        })
+        .execute();
+    };
     const running = freshKey();
-    claim(running, clock - 1000);
+    await claim(running, clock - 1000);
     const busy = await sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')], running);
     expect(busy.statusCode).toBe(409);
     expect(busy.headers['retry-after']).toBeDefined();
 
     const crashed = freshKey();
-    claim(crashed, clock - claimStaleMs - 1);
-    const before = count('SELECT COUNT(*) AS n FROM izin');
+    await claim(crashed, clock - claimStaleMs - 1);
+    const before = await count('SELECT COUNT(*) AS n FROM izin');
     const taken = await sendMultipart(
       'ijin/submit',
       token,
@@ -459,7 +483,7 @@ describe('a key', () => {
       crashed,
     );
     expect(taken.statusCode).toBe(200);
-    expect(count('SELECT COUNT(*) AS n FROM izin')).toBe(before + 1);
+    expect(await count('SELECT COUNT(*) AS n FROM izin')).toBe(before + 1);
     const again = await sendMultipart(
       'ijin/submit',
       token,
@@ -475,13 +499,13 @@ describe('permissions without keys', () => {
   it('sent 20 times at once leave one; the rest are refused naming it', async () => {
     const token = await login(app, otherStaffNip);
     const fields = izinFields();
-    const before = count('SELECT COUNT(*) AS n FROM izin');
+    const before = await count('SELECT COUNT(*) AS n FROM izin');
     const answers = await Promise.all(
       Array.from({ length: 20 }, () =>
         sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')]),
       ),
     );
-    expect(count('SELECT COUNT(*) AS n FROM izin')).toBe(before + 1);
+    expect(await count('SELECT COUNT(*) AS n FROM izin')).toBe(before + 1);
     expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(1);
     const day = fields.tgl_mulai;
     for (const answer of answers.filter((a) => a.statusCode !== 200)) {

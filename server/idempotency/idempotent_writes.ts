@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requestNip } from '../auth/request_nip';
+import type { Db } from '../db/database';
 import { sendFailure } from '../http/failure';
 import type { IdempotencyGate } from './idempotency_gate';
 import { idempotencyKeyHeader, readIdempotencyKey } from './idempotency_key';
@@ -23,12 +24,12 @@ const openClaims = new WeakMap<FastifyRequest, OpenClaim>();
  * or returns undefined and lets the write run, keeping its answer for later repeats. Without a
  * key the write simply runs.
  */
-export function admitWrite(
+export async function admitWrite(
   gate: IdempotencyGate,
   request: FastifyRequest,
   reply: FastifyReply,
   fingerprint: string,
-): FastifyReply | undefined {
+): Promise<FastifyReply | undefined> {
   const { key, malformed } = readIdempotencyKey(request.headers[idempotencyKeyHeader]);
   if (malformed) {
     return sendFailure(reply, 400, idempotencyTexts.malformed);
@@ -36,7 +37,7 @@ export function admitWrite(
   if (key === undefined) return undefined;
   const nip = requestNip(request);
   const endpoint = `${request.method} ${request.url.split('?')[0] ?? ''}`;
-  const decision = gate.decide(nip, key, endpoint, fingerprint);
+  const decision = await gate.decide(nip, key, endpoint, fingerprint);
   switch (decision.kind) {
     case 'run':
       openClaims.set(request, { gate, nip, key, claim: decision.claim });
@@ -60,9 +61,15 @@ export function admitWrite(
  * record and its key's answer land together: a crash after the commit leaves no claim to take
  * over. Gives the answer back for the route to send. Without a key it does nothing.
  */
-export function answerWithRecord<T extends object>(request: FastifyRequest, answer: T): T {
+export async function answerWithRecord<T extends object>(
+  request: FastifyRequest,
+  answer: T,
+  trx: Db,
+): Promise<T> {
   const open = openClaims.get(request);
-  if (open) open.gate.complete(open.nip, open.key, open.claim, 200, JSON.stringify(answer));
+  if (open) {
+    await open.gate.complete(open.nip, open.key, open.claim, 200, JSON.stringify(answer), trx);
+  }
   return answer;
 }
 
@@ -81,9 +88,9 @@ export function registerIdempotentAnswers(app: FastifyInstance): void {
     if (!open) return payload;
     openClaims.delete(request);
     if (typeof payload === 'string' && keepsAnswer(reply.statusCode)) {
-      open.gate.complete(open.nip, open.key, open.claim, reply.statusCode, payload);
+      await open.gate.complete(open.nip, open.key, open.claim, reply.statusCode, payload);
     } else {
-      open.gate.release(open.nip, open.key, open.claim);
+      await open.gate.release(open.nip, open.key, open.claim);
     }
     return payload;
   });
@@ -92,6 +99,6 @@ export function registerIdempotentAnswers(app: FastifyInstance): void {
     const open = openClaims.get(request);
     if (!open) return;
     openClaims.delete(request);
-    open.gate.release(open.nip, open.key, open.claim);
+    await open.gate.release(open.nip, open.key, open.claim);
   });
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { pickColumns } from '../db/pick_columns';
 import type { IzinRow, NewIzin } from './izin_row';
 import { izinStatus } from './izin_status';
 
@@ -25,47 +26,60 @@ const columns = [
   'admin_ukerja',
   'admin_at',
   'admin_alasan',
-] as const;
+] as const satisfies readonly (keyof NewIzin)[];
 
 /** The permission requests. Newest first means by submission, the later id first on a tie. */
 export class IzinRepository {
   constructor(private readonly db: Db) {}
 
-  count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM izin').get() as { n: number }).n;
+  async count(): Promise<number> {
+    const row = await this.db
+      .selectFrom('izin')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
-  insert(row: NewIzin): number {
-    const names = columns.join(', ');
-    const slots = columns.map((column) => `@${column}`).join(', ');
-    const result = this.db.prepare(`INSERT INTO izin (${names}) VALUES (${slots})`).run(row);
-    return Number(result.lastInsertRowid);
+  async insert(row: NewIzin): Promise<number> {
+    const inserted = await this.db
+      .insertInto('izin')
+      .values(pickColumns(row, columns))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return inserted.id;
   }
 
   /** The first request of the employee that shares a day with the given ones and was not refused. */
-  overlapping(nip: string, start: string, end: string): IzinRow | undefined {
+  overlapping(nip: string, start: string, end: string): Promise<IzinRow | undefined> {
     return this.db
-      .prepare(
-        `SELECT * FROM izin
-         WHERE nip = ? AND tgl_mulai <= ? AND tgl_selesai >= ?
-           AND atasan_status <> ? AND admin_status <> ?
-         ORDER BY tgl_mulai, id LIMIT 1`,
-      )
-      .get(nip, end, start, izinStatus.rejected, izinStatus.rejected) as IzinRow | undefined;
+      .selectFrom('izin')
+      .selectAll()
+      .where('nip', '=', nip)
+      .where('tgl_mulai', '<=', end)
+      .where('tgl_selesai', '>=', start)
+      .where('atasan_status', '<>', izinStatus.rejected)
+      .where('admin_status', '<>', izinStatus.rejected)
+      .orderBy('tgl_mulai')
+      .orderBy('id')
+      .limit(1)
+      .executeTakeFirst();
   }
 
-  find(id: number): IzinRow | undefined {
-    return this.db.prepare('SELECT * FROM izin WHERE id = ?').get(id) as IzinRow | undefined;
+  find(id: number): Promise<IzinRow | undefined> {
+    return this.db.selectFrom('izin').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
   /** The employee's requests, newest first; with a day, only those that cover it. */
-  ofEmployee(nip: string, day?: string): IzinRow[] {
-    const order = 'ORDER BY submitted_at DESC, id DESC';
-    if (day === undefined) {
-      return this.db.prepare(`SELECT * FROM izin WHERE nip = ? ${order}`).all(nip) as IzinRow[];
-    }
+  ofEmployee(nip: string, day?: string): Promise<IzinRow[]> {
     return this.db
-      .prepare(`SELECT * FROM izin WHERE nip = ? AND tgl_mulai <= ? AND tgl_selesai >= ? ${order}`)
-      .all(nip, day, day) as IzinRow[];
+      .selectFrom('izin')
+      .selectAll()
+      .where('nip', '=', nip)
+      .$if(day !== undefined, (query) =>
+        query.where('tgl_mulai', '<=', day ?? '').where('tgl_selesai', '>=', day ?? ''),
+      )
+      .orderBy('submitted_at', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
   }
 }

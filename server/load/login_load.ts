@@ -24,7 +24,12 @@ const nip = '199203252019032007';
  */
 export async function measureLoginLoad(burst = 100, idleProbes = 30): Promise<LoginLoadFigures> {
   const server = await startLoopbackServer(password, {
-    loginLimits: { perNip: 1_000_000, perAddress: 1_000_000, windowMs: 60_000 },
+    loginLimits: {
+      perNip: 1_000_000,
+      perAddress: 1_000_000,
+      perDevice: 1_000_000,
+      windowMs: 60_000,
+    },
   });
   try {
     const { origin, api } = server;

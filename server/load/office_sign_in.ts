@@ -1,4 +1,6 @@
 import { openDatabase } from '../db/database';
+import type { DatabaseTarget } from '../db/database_target';
+import { EmployeeRepository } from '../employees/employee_repository';
 import { startLoopbackServer } from './loopback_server';
 import { quantile } from './quantile';
 
@@ -20,21 +22,23 @@ const password = 'kantor-uji-rahasia';
 const template = '199203252019032007';
 
 /** Copies one seeded employee `count` times under new NIPs, with the same password. */
-function addEmployees(dataDir: string, count: number): string[] {
-  const db = openDatabase(dataDir);
+export async function addEmployees(
+  target: DatabaseTarget,
+  count: number,
+  from = template,
+): Promise<string[]> {
+  const db = await openDatabase(target);
   try {
-    const columns = (db.pragma('table_info(employees)') as { name: string }[]).map((c) => c.name);
-    const picked = columns.map((name) => (name === 'nip' ? '@nip' : name)).join(', ');
-    const insert = db.prepare(
-      `INSERT INTO employees (${columns.join(', ')}) SELECT ${picked} FROM employees WHERE nip = @template`,
-    );
+    const source = await new EmployeeRepository(db).find(from);
+    if (!source) throw new Error(`no employee ${from} to copy`);
     const nips = Array.from({ length: count }, (_, i) => `19800101200501${String(1000 + i)}`);
-    db.transaction(() => {
-      for (const nip of nips) insert.run({ nip, template });
-    })();
+    await db.transaction().execute(async (trx) => {
+      const employees = new EmployeeRepository(trx);
+      for (const nip of nips) await employees.insert({ ...source, nip });
+    });
     return nips;
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
@@ -49,7 +53,7 @@ export async function measureOfficeSignIn(
 ): Promise<OfficeSignInFigures> {
   const server = await startLoopbackServer(password);
   try {
-    const nips = addEmployees(server.dataDir, count);
+    const nips = await addEmployees(server, count);
     const { api } = server;
     const login = async (nip: string) => {
       const answer = await fetch(api('login'), {

@@ -84,8 +84,9 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       open: true,
       summary: 'Sign in with NIP and password; gives the bearer token',
       description:
-        'Failed tries are limited per NIP and per address; past the limit the answer is 429 with Retry-After. The refusal text for the sign-in screen is under "password".',
-      form: { nip: text, password: text },
+        'Failed tries are limited per NIP and per address; past the limit the answer is 429 with Retry-After. A login that brings the "device_token" an earlier login of the same NIP gave is limited per device token instead (10 wrong passwords in 15 minutes), so that guesses from the same address or at the same NIP do not hold it back. The refusal text for the sign-in screen is under "password".',
+      form: { nip: text, password: text, device_token: text },
+      optional: ['device_token'],
       ok: ref('Login'),
       refusals: {
         401: ['Login gagal'],

@@ -102,12 +102,18 @@ export const peopleSchemas: Record<string, Schema> = {
       status: { const: true },
       message: text,
       access_token: { type: 'string', description: 'the bearer token (JWT)' },
+      device_token: {
+        type: 'string',
+        description:
+          'marks this device as one that signed in with this NIP; sent back with later logins of the same NIP',
+      },
     },
     [
       {
         status: true,
         message: 'Login berhasil',
         access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxOTg1In0.c2ln',
+        device_token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxOTg1IiwianRpIjoiYSJ9.c2ln',
       },
     ],
     [{ why: 'no token', value: { status: true, message: 'Login berhasil' } }],

@@ -153,7 +153,7 @@ export const requestSchemas: Record<string, Schema> = {
     [izinExample],
     [
       { why: 'not an object', value: '8' },
-      { why: 'a name that is not text', value: { ...izinExample, nama_lengkap: 42 } },
+      { why: 'no last day', value: { ...izinExample, tgl_selesai: null } },
       { why: 'no first day', value: { ...izinExample, tgl_mulai: null } },
     ],
   ),

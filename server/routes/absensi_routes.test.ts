@@ -1,8 +1,8 @@
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AttendanceRepository } from '../attendance/attendance_repository';
 import {
   login,
+  openTestDatabase,
   otherStaffNip,
   postForm,
   staffNip,
@@ -71,14 +71,17 @@ describe('absensi/get_home', () => {
     const departureRow = before.find((r) => r.status_scan === '1');
     if (!arrivalRow || !departureRow) throw new Error('the seed has no full day on ' + date);
     // A second arrival at noon and a second departure at 20:00, written straight into the store.
-    const db = new Database(path.join(server.dataDir, 'vorna.sqlite'));
-    const copy = db.prepare(
-      `INSERT INTO attendance (nip, cloud_id, pin, verify, status_scan, scan_at, atasan_status, admin_status)
-       SELECT nip, cloud_id, pin, verify, status_scan, ?, atasan_status, admin_status FROM attendance WHERE id = ?`,
-    );
-    copy.run(Date.parse('2024-03-12T05:00:00Z'), Number(arrivalRow.id));
-    const lateDeparture = copy.run(Date.parse('2024-03-12T13:00:00Z'), Number(departureRow.id));
-    db.close();
+    const db = await openTestDatabase(server);
+    const records = new AttendanceRepository(db);
+    const copy = async (id: string, at: string) => {
+      const source = await records.find(Number(id));
+      if (!source) throw new Error(`no record ${id}`);
+      const { id: _id, ...row } = source;
+      return records.insert({ ...row, scan_at: Date.parse(at) });
+    };
+    await copy(arrivalRow.id, '2024-03-12T05:00:00Z');
+    const lateDeparture = await copy(departureRow.id, '2024-03-12T13:00:00Z');
+    await db.destroy();
 
     expect((await listed()).map((r) => r.scan_date.slice(11))).toEqual(
       [...before.map((r) => r.scan_date.slice(11)), '12:00:00', '20:00:00'].sort(),
@@ -86,7 +89,7 @@ describe('absensi/get_home', () => {
     const { masuk, keluar } = await home(otherStaffNip, date);
     expect(masuk.id).toBe(arrivalRow.id);
     expect(keluar).toMatchObject({
-      id: String(lateDeparture.lastInsertRowid),
+      id: String(lateDeparture),
       scan_date: '2024-03-12 20:00:00',
       keterangan: 'Tepat Waktu',
     });

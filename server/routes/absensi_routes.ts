@@ -43,8 +43,8 @@ export function registerAbsensiRoutes(api: FastifyInstance, ctx: AppContext): vo
     const day = bounds(request.body, ctx.timeZone);
     if (!day) return badDate(reply);
     const nip = requestNip(request);
-    const rows = ctx.attendance.between(nip, day.start, day.end);
-    const employee = ctx.employees.find(nip);
+    const rows = await ctx.attendance.between(nip, day.start, day.end);
+    const employee = await ctx.employees.find(nip);
     const first = rows.find((row) => row.status_scan === arrival);
     const last = rows.findLast((row) => row.status_scan === departure);
     return {
@@ -58,7 +58,7 @@ export function registerAbsensiRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.post('/absensi/get', async (request, reply) => {
     const day = bounds(request.body, ctx.timeZone);
     if (!day) return badDate(reply);
-    const rows = ctx.attendance.between(requestNip(request), day.start, day.end);
+    const rows = await ctx.attendance.between(requestNip(request), day.start, day.end);
     return { data: rows.map((row) => absensiJson(row, ctx.timeZone)) };
   });
 }

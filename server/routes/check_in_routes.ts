@@ -3,9 +3,13 @@ import type { AppContext } from '../app_context';
 import type { CheckInInput } from '../attendance/check_in_input';
 import type { EvidencePart } from '../attendance/evidence_part';
 import { dokumenPart, placiePart, selfiePart } from '../attendance/evidence_parts';
+import { AttendanceRepository } from '../attendance/attendance_repository';
+import { QrVerificationRepository } from '../attendance/qr_verification_repository';
 import { readCheckIn } from '../attendance/read_check_in';
 import { recordCheckIn } from '../attendance/record_check_in';
 import { requestNip } from '../auth/request_nip';
+import { inTransaction } from '../db/in_transaction';
+import { refusalOrCommit } from '../db/refusal_or_commit';
 import { distanceMetres } from '../geo/distance';
 import type { Point } from '../geo/point';
 import { readMultipart } from '../http/read_multipart';
@@ -32,6 +36,7 @@ function tooFarFromScan(point: Point, scanned: { lat: string; long: string }): R
 }
 
 const recorded = { status: true, message: 'Absensi berhasil dilakukan' } as const;
+const scanFirst = new Refusal(403, 'Silakan scan QR terlebih dahulu');
 
 /** The check-in's form; undefined once a reply went out instead (a refusal, a repeat's answer). */
 async function checkInForm(
@@ -45,7 +50,7 @@ async function checkInForm(
     form.send(reply);
     return undefined;
   }
-  if (admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return undefined;
+  if (await admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return undefined;
   const input = readCheckIn(form, parts);
   if (!(input instanceof Refusal)) return input;
   input.send(reply);
@@ -61,16 +66,17 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.post('/absensi/verify/qr', async (request, reply: FastifyReply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
     if (repeat) return repeat;
     const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
     if (point instanceof Refusal) return point.send(reply);
     const at = ctx.now().getTime();
     const valid = { status: true, message: 'QR Code valid' };
-    ctx.db.transaction(() => {
-      ctx.qrVerifications.record(requestNip(request), at, String(point.lat), String(point.long));
-      answerWithRecord(request, valid);
-    })();
+    await inTransaction(ctx.db, async (trx) => {
+      const scans = new QrVerificationRepository(trx);
+      await scans.record(requestNip(request), at, String(point.lat), String(point.long));
+      await answerWithRecord(request, valid, trx);
+    });
     return valid;
   });
 
@@ -81,17 +87,20 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     const at = ctx.now().getTime();
     // One accepted scan gives one attendance, recorded where the code was scanned; a refused
     // upload leaves the scan for the next try.
-    const outcome = ctx.db.transaction(() => {
-      const verification = ctx.qrVerifications.latestUnused(nip, at - verificationValidMs, at);
-      if (verification === undefined) return new Refusal(403, 'Silakan scan QR terlebih dahulu');
+    const outcome = await refusalOrCommit(ctx.db, async (trx) => {
+      const scans = new QrVerificationRepository(trx);
+      const verification = await scans.latestUnused(nip, at - verificationValidMs, at);
+      if (verification === undefined) return scanFirst;
       const tooFar = tooFarFromScan(input.point, verification);
       if (tooFar) return tooFar;
-      const attendanceId = recordCheckIn(ctx, nip, input, 'qr', at);
+      const targets = { ...ctx, attendance: new AttendanceRepository(trx) };
+      const attendanceId = await recordCheckIn(targets, nip, input, 'qr', at);
       if (attendanceId instanceof Refusal) return attendanceId;
-      ctx.qrVerifications.markUsed(verification.id, attendanceId);
-      answerWithRecord(request, recorded);
+      // Another upload of the same scan may have used it meanwhile: this one then stands back.
+      if (!(await scans.markUsed(verification.id, attendanceId))) return scanFirst;
+      await answerWithRecord(request, recorded, trx);
       return attendanceId;
-    })();
+    });
     if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });
@@ -101,11 +110,12 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
     if (!input) return reply;
     const nip = requestNip(request);
     const at = ctx.now().getTime();
-    const outcome = ctx.db.transaction(() => {
-      const attendanceId = recordCheckIn(ctx, nip, input, 'gps', at);
-      if (!(attendanceId instanceof Refusal)) answerWithRecord(request, recorded);
+    const outcome = await refusalOrCommit(ctx.db, async (trx) => {
+      const targets = { ...ctx, attendance: new AttendanceRepository(trx) };
+      const attendanceId = await recordCheckIn(targets, nip, input, 'gps', at);
+      if (!(attendanceId instanceof Refusal)) await answerWithRecord(request, recorded, trx);
       return attendanceId;
-    })();
+    });
     if (outcome instanceof Refusal) return outcome.send(reply);
     return recorded;
   });

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../db/database';
 import { pdfBytes, pngBytes, postMultipart, type TestFile } from '../test/multipart';
 import {
   apiUrl,
@@ -11,6 +10,7 @@ import {
   staffNip,
   startTestServer,
   supervisorNip,
+  openTestDatabase,
   type TestServer,
 } from '../test/test_server';
 
@@ -405,14 +405,16 @@ describe('"cuti/submit" against leave already asked for', () => {
       (await postMultipart(app, 'cuti/submit', token, next, [pdf('f_blanko')])).statusCode,
     ).toBe(200);
     // Once the first is refused, its days are free again.
-    const db = openDatabase(server.dataDir);
+    const db = await openTestDatabase(server);
     try {
-      db.prepare("UPDATE cuti SET status = '2' WHERE nip = ? AND tgl_mulai = ?").run(
-        otherStaffNip,
-        '2025-02-03',
-      );
+      await db
+        .updateTable('cuti')
+        .set({ status: '2' })
+        .where('nip', '=', otherStaffNip)
+        .where('tgl_mulai', '=', '2025-02-03')
+        .execute();
     } finally {
-      db.close();
+      await db.destroy();
     }
     const again = await postMultipart(app, 'cuti/submit', token, first, [pdf('f_blanko')]);
     expect(again.statusCode).toBe(200);
@@ -426,5 +428,27 @@ describe('"cuti/submit" against leave already asked for', () => {
       ),
     );
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 422, 422, 422]);
+  });
+});
+
+describe('"cuti/submit" numbering', () => {
+  it('gives requests of different employees filed at once numbers of their own', async () => {
+    const applicants = [
+      { token: staff, nip_ttd: supervisorNip },
+      { token: other, nip_ttd: supervisorNip },
+      { token: await login(app, supervisorNip), nip_ttd: staffNip },
+    ];
+    const fields = { ...annual, kode_cuti: '5', jumlah: '1', tgl_mulai: '2026-06-01' };
+    const answers = await Promise.all(
+      applicants.map(({ token, nip_ttd }) =>
+        postMultipart(app, 'cuti/submit', token, { ...fields, nip_ttd }, [pdf('f_blanko')]),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+    const numbers = await Promise.all(
+      applicants.map(async ({ token }) => (await list(token, '2026-06-01'))[0]?.nomor),
+    );
+    expect(numbers.every((nomor) => /^800\/CUTI\/\d{4}\/\d+$/.test(nomor ?? ''))).toBe(true);
+    expect(new Set(numbers).size).toBe(3);
   });
 });

@@ -7,6 +7,8 @@ import type { CutiRow } from '../cuti/cuti_row';
 import { annualLeave, cutiStatus, cutiTypes } from '../cuti/cuti_types';
 import { officerJson, officersFor } from '../cuti/officers';
 import { blankoPart, ketDokPart, readCutiSubmission } from '../cuti/read_cuti_submission';
+import { lockForWriting } from '../db/in_transaction';
+import { refusalOrCommit } from '../db/refusal_or_commit';
 import { sendFailure } from '../http/failure';
 import { badDayText, formDayFilter } from '../http/form_day';
 import { readMultipart } from '../http/read_multipart';
@@ -34,36 +36,37 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
     const filter = formDayFilter(request.body, 'date');
     if (!filter.valid) return sendFailure(reply, 422, badDayText);
     const nip = requestNip(request);
-    const employee = ctx.employees.find(nip);
-    const rows = cuti.ofEmployee(nip, filter.day);
+    const employee = await ctx.employees.find(nip);
+    const rows = await cuti.ofEmployee(nip, filter.day);
     return { list: rows.map((row) => cutiListJson(row, employee, ctx.timeZone)) };
   });
 
   api.get('/cuti/kuota', async (request) => {
-    const rows = cuti.kuota(requestNip(request), quotaYears());
+    const rows = await cuti.kuota(requestNip(request), quotaYears());
     return { kuota: rows.map((row) => ({ year: row.year, value: row.value })) };
   });
 
   api.get('/cuti/suggest/pegawai', async (request) => ({
-    list: officersFor(requestNip(request), ctx.employees).map(officerJson),
+    list: (await officersFor(requestNip(request), ctx.employees)).map(officerJson),
   }));
 
   api.post('/cuti/submit', async (request, reply) => {
     const form = await readMultipart(request, [blankoPart, ketDokPart]);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
     if (repeat) return repeat;
     const nip = requestNip(request);
     const now = ctx.now().getTime();
     const input = readCutiSubmission(form, {
       applicantNip: nip,
       today: formatYmd(zonedParts(now, ctx.timeZone)),
-      officers: officersFor(nip, ctx.employees),
+      officers: await officersFor(nip, ctx.employees),
     });
     if (input instanceof Refusal) return input.send(reply);
-    const row = {
+    // The documents are stored only once the request is accepted.
+    const row = (nomor: string) => ({
       nip,
-      nomor: `800/CUTI/${zonedParts(now, ctx.timeZone).year}/${cuti.count() + 1}`,
+      nomor,
       kode_cuti: input.kodeCuti,
       jumlah: input.jumlah,
       ket_jumlah: input.ketJumlah,
@@ -75,38 +78,38 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
       persalinan_ke: input.persalinanKe,
       nip_ttd: input.nipTtd,
       nama_ttd: input.namaTtd,
-      blanko_file: null,
-      ket_dok_file: null,
+      ...storedFiles(input.blanko, input.ketDok),
       submitted_at: now,
       status: cutiStatus.waiting,
       verifikator: null,
       nama_verifikator: null,
       verified_at: null,
       msg: null,
-    };
-    // The overlap check and the insert run in one transaction, so that two requests sent at
-    // once cannot both pass it.
-    const refusal = ctx.db.transaction((): Refusal | undefined => {
-      const clash = cuti.overlapping(nip, input.tglMulai, input.tglSelesai);
+    });
+    // The number, the overlap check and the insert run in one transaction that keeps other
+    // leave writes out, so that two requests sent at once can neither both pass the check nor
+    // share a number.
+    const outcome = await refusalOrCommit(ctx.db, async (trx) => {
+      await lockForWriting(trx, 'cuti');
+      const inTrx = new CutiRepository(trx);
+      const clash = await inTrx.overlapping(nip, input.tglMulai, input.tglSelesai);
       if (clash) return overlapRefusal(clash);
+      const nomor = `800/CUTI/${zonedParts(now, ctx.timeZone).year}/${(await inTrx.count()) + 1}`;
       if (input.kodeCuti !== annualLeave) {
-        cuti.insert(withFiles(row, input.blanko, input.ketDok));
-        answerWithRecord(request, filed);
-        return undefined;
+        await inTrx.insert(row(nomor));
+        return answerWithRecord(request, filed, trx);
       }
       const years = quotaYears();
-      const left = cuti.kuota(nip, years).reduce((sum, k) => sum + k.value, 0);
+      const left = (await inTrx.kuota(nip, years)).reduce((sum, k) => sum + k.value, 0);
       if (input.jumlah > left) {
         return new Refusal(422, `Sisa kuota cuti tahunan tidak mencukupi: tersisa ${left} hari`);
       }
-      const saved = withFiles(row, input.blanko, input.ketDok);
-      if (cuti.insertAnnual(saved, years) === undefined) {
+      if ((await inTrx.insertAnnual(row(nomor), years)) === undefined) {
         return new Refusal(422, 'Sisa kuota cuti tahunan tidak mencukupi');
       }
-      answerWithRecord(request, filed);
-      return undefined;
-    })();
-    if (refusal) return refusal.send(reply);
+      return answerWithRecord(request, filed, trx);
+    });
+    if (outcome instanceof Refusal) return outcome.send(reply);
     return filed;
   });
 
@@ -119,9 +122,8 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
     );
   }
 
-  function withFiles<T extends object>(row: T, blanko: UploadedFile, ketDok: UploadedFile | null) {
+  function storedFiles(blanko: UploadedFile, ketDok: UploadedFile | null) {
     return {
-      ...row,
       blanko_file: ctx.files.save(blanko, 'pdf'),
       ket_dok_file: ketDok ? ctx.files.save(ketDok, 'pdf') : null,
     };

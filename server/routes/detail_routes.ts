@@ -15,10 +15,10 @@ const notFound = 'Data absensi tidak ditemukan';
 export function registerDetailRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get<{ Params: { id: string } }>('/verifikasi/detail/:id', async (request, reply) => {
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : ctx.attendance.find(id);
+    const row = id === undefined ? undefined : await ctx.attendance.find(id);
     const nip = requestNip(request);
-    const allowed = row && (row.nip === nip || ctx.employees.supervises(nip, row.nip));
-    const employee = allowed ? ctx.employees.find(row.nip) : undefined;
+    const allowed = row && (row.nip === nip || (await ctx.employees.supervises(nip, row.nip)));
+    const employee = allowed ? await ctx.employees.find(row.nip) : undefined;
     if (!row || !employee) return sendFailure(reply, 404, notFound);
     const url = (name: string | null) => fileUrl(request, name);
     return { data: detailJson(row, employee, url, ctx.timeZone) };

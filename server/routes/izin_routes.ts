@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app_context';
 import { requestNip } from '../auth/request_nip';
+import { inTransaction, lockForWriting } from '../db/in_transaction';
 import { fileUrl } from '../http/file_urls';
 import { sendFailure } from '../http/failure';
 import { badDayText, formDayFilter } from '../http/form_day';
@@ -38,35 +39,37 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
     const filter = formDayFilter(request.body, 'date');
     if (!filter.valid) return sendFailure(reply, 422, badDayText);
     const nip = requestNip(request);
-    const employee = ctx.employees.find(nip);
+    const employee = await ctx.employees.find(nip);
     const url = (name: string | null) => fileUrl(request, name);
-    const rows = izin.ofEmployee(nip, filter.day);
+    const rows = await izin.ofEmployee(nip, filter.day);
     return { list: rows.map((row) => izinListJson(row, employee, url, ctx.timeZone)) };
   });
 
   api.get<{ Params: { id: string } }>('/ijin/usulan/:id', async (request, reply) => {
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : izin.find(id);
+    const row = id === undefined ? undefined : await izin.find(id);
     // Another employee's request is answered like an unknown one: ids reveal nothing.
     if (!row || row.nip !== requestNip(request)) return sendFailure(reply, 404, notFound);
     const url = (name: string | null) => fileUrl(request, name);
-    return { data: izinDetailJson(row, ctx.employees.find(row.nip), url, ctx.timeZone) };
+    return { data: izinDetailJson(row, await ctx.employees.find(row.nip), url, ctx.timeZone) };
   });
 
   api.post('/ijin/submit', async (request, reply) => {
     const form = await readMultipart(request, [dokPendukungPart]);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
     if (repeat) return repeat;
     const input = readIzinSubmission(form);
     if (input instanceof Refusal) return input.send(reply);
     const nip = requestNip(request);
     // The overlap check and the insert run in one transaction, so that two requests sent at
     // once cannot both pass it.
-    const clash = ctx.db.transaction((): IzinRow | undefined => {
-      const found = izin.overlapping(nip, input.tglMulai, input.tglSelesai);
+    const clash = await inTransaction(ctx.db, async (trx): Promise<IzinRow | undefined> => {
+      await lockForWriting(trx, 'izin');
+      const inTrx = new IzinRepository(trx);
+      const found = await inTrx.overlapping(nip, input.tglMulai, input.tglSelesai);
       if (found) return found;
-      izin.insert({
+      await inTrx.insert({
         nip,
         alasan: input.alasan,
         lama: input.lama,
@@ -90,9 +93,9 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
         admin_at: null,
         admin_alasan: null,
       });
-      answerWithRecord(request, filed);
+      await answerWithRecord(request, filed, trx);
       return undefined;
-    })();
+    });
     if (clash) return overlapRefusal(clash).send(reply);
     return filed;
   });

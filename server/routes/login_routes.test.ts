@@ -53,7 +53,9 @@ describe('login', () => {
       status: true,
       message: 'Login berhasil',
       access_token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      device_token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
     });
+    expect(Object.keys(body)).toEqual(['status', 'message', 'access_token', 'device_token']);
     const profile = await getJson(server.app, 'personal', body.access_token as string);
     expect(profile.json<{ data: { nip: string } }>().data.nip).toBe(supervisorNip);
   });
@@ -179,7 +181,7 @@ describe('login throttling', { timeout: 60_000 }, () => {
 describe('login timing', { timeout: 60_000 }, () => {
   it('answers a known and an unknown NIP within the same time band', async () => {
     const timed = await startTestServer({
-      loginLimits: { perNip: 1000, perAddress: 1000, windowMs: 60_000 },
+      loginLimits: { perNip: 1000, perAddress: 1000, perDevice: 1000, windowMs: 60_000 },
     });
     try {
       const duration = async (nip: string) => {

@@ -6,9 +6,8 @@ import {
   supervisorNip,
   type TestServer,
 } from '../test/test_server';
-import { apiUrl, fixedNow } from '../test/test_server';
+import { apiUrl, fixedNow, openTestDatabase } from '../test/test_server';
 import { AnnouncementRepository } from '../announcements/announcement_repository';
-import { openDatabase } from '../db/database';
 import { notificationLimit } from './notif_routes';
 
 type Notice = Record<'id' | 'id_berita' | 'judul' | 'isi' | 'nip' | 's_read' | 'timestamp', string>;
@@ -90,14 +89,15 @@ describe('notif/get with a long history', () => {
   it(`gives only the newest ${notificationLimit}, newest first`, async () => {
     const own = await startTestServer();
     try {
-      const db = openDatabase(own.dataDir);
+      const db = await openTestDatabase(own);
       const repo = new AnnouncementRepository(db);
       // A minute apart, the last one a minute before the clock: newer than every seeded one.
       const start = fixedNow.getTime() - (notificationLimit + 50) * 60_000;
       for (let i = 0; i < notificationLimit + 50; i++) {
-        repo.deliver(repo.insert(`Pengumuman ${i}`, 'Isi.', start + i * 60_000), staffNip, false);
+        const id = await repo.insert(`Pengumuman ${i}`, 'Isi.', start + i * 60_000);
+        await repo.deliver(id, staffNip, false);
       }
-      db.close();
+      await db.destroy();
       const answer = await own.app.inject({
         method: 'POST',
         url: apiUrl('notif/get'),

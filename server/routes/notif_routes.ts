@@ -12,7 +12,7 @@ export const notificationLimit = 100;
 /** "notif/get": the signed-in employee's newest announcements, newest first. */
 export function registerNotifRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/notif/get', async (request) => {
-    const rows = ctx.announcements.receivedBy(
+    const rows = await ctx.announcements.receivedBy(
       requestNip(request),
       ctx.now().getTime(),
       notificationLimit,

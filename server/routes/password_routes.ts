@@ -3,6 +3,8 @@ import type { AppContext } from '../app_context';
 import { hashPassword, maxPasswordBytes } from '../auth/passwords';
 import { requestNip } from '../auth/request_nip';
 import { throttledCheck } from '../auth/throttled_check';
+import { inTransaction } from '../db/in_transaction';
+import { EmployeeRepository } from '../employees/employee_repository';
 import { sendFailure } from '../http/failure';
 import { formText } from '../http/form';
 import { formFingerprint } from '../http/body_fingerprint';
@@ -33,15 +35,16 @@ function inputProblem(old?: string, next?: string, confirm?: string): string | u
  */
 export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/password/change', async (request, reply) => {
-    const repeat = admitWrite(ctx.idempotency, request, reply, formFingerprint(request.body));
+    const repeat = await admitWrite(ctx.idempotency, request, reply, formFingerprint(request.body));
     if (repeat) return repeat;
     const nip = requestNip(request);
     const old = formText(request.body, 'pass_lama');
     const next = formText(request.body, 'pass_baru');
     const problem = inputProblem(old, next, formText(request.body, 'pass_baru_verif'));
     if (problem || !old || !next) return sendFailure(reply, 422, problem ?? '');
-    const stored = ctx.employees.credentials(nip);
-    const check = await throttledCheck(ctx, request, reply, nip, old, stored?.password_hash);
+    const stored = await ctx.employees.credentials(nip);
+    const keys = { nip, address: request.ip };
+    const check = await throttledCheck(ctx, reply, keys, old, stored?.password_hash);
     if (check.kind === 'throttled') {
       return sendFailure(
         reply,
@@ -52,11 +55,12 @@ export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): v
     if (!check.right || !stored) return sendFailure(reply, 400, wrongOld);
     const hash = await hashPassword(next);
     // Lands only on the hash the old password was checked against, not on one changed since.
-    const changed = ctx.db.transaction(() => {
-      if (!ctx.employees.setPasswordHash(nip, hash, stored.token_version)) return false;
-      answerWithRecord(request, passwordChanged);
+    const changed = await inTransaction(ctx.db, async (trx) => {
+      const employees = new EmployeeRepository(trx);
+      if (!(await employees.setPasswordHash(nip, hash, stored.token_version))) return false;
+      await answerWithRecord(request, passwordChanged, trx);
       return true;
-    })();
+    });
     if (!changed) return sendFailure(reply, 400, wrongOld);
     return passwordChanged;
   });

@@ -8,7 +8,7 @@ import { sendFailure } from '../http/failure';
 /** "personal": the signed-in employee's profile. */
 export function registerProfileRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/personal', async (request, reply) => {
-    const employee = ctx.employees.find(requestNip(request));
+    const employee = await ctx.employees.find(requestNip(request));
     if (!employee) return sendFailure(reply, 404, 'Pegawai tidak ditemukan');
     return { data: profileJson(employee, fileUrl(request, employee.photo_file)) };
   });

@@ -12,9 +12,11 @@ export function registerShiftRoutes(api: FastifyInstance, ctx: AppContext): void
   api.post('/shift/get', async (request, reply) => {
     const date = formDay(request.body, 'date');
     if (!date) return sendFailure(reply, 400, badDayText);
-    const employee = ctx.employees.find(requestNip(request));
+    const employee = await ctx.employees.find(requestNip(request));
     if (!employee) return sendFailure(reply, 404, 'Pegawai tidak ditemukan');
-    const members = employee.kode_ukerja ? unitMembers(ctx.db, employee.kode_ukerja) : [employee];
+    const members = employee.kode_ukerja
+      ? await unitMembers(ctx.db, employee.kode_ukerja)
+      : [employee];
     const list = members.flatMap((member, index) => {
       const shift = shiftOn(date, index);
       if (shift === null) return [];

@@ -13,16 +13,19 @@ export function registerTeamRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/team/get', async (request, reply) => {
     const date = formDay(request.body, 'date');
     if (!date) return sendFailure(reply, 400, badDayText);
-    const employee = ctx.employees.find(requestNip(request));
+    const employee = await ctx.employees.find(requestNip(request));
     if (!employee) return sendFailure(reply, 404, 'Pegawai tidak ditemukan');
-    const list = teamOf(ctx.db, employee).map((member) => ({
-      nama_lengkap: fullName(member),
-      nip: member.nip,
-      ket_unit_kepeg: member.ket_ukerja,
-      ket_jab: member.ket_jab,
-      foto: fileUrl(request, member.photo_file),
-      absensi: teamDay(ctx.attendance, member.nip, date, ctx.timeZone),
-    }));
+    const members = await teamOf(ctx.db, employee);
+    const list = await Promise.all(
+      members.map(async (member) => ({
+        nama_lengkap: fullName(member),
+        nip: member.nip,
+        ket_unit_kepeg: member.ket_ukerja,
+        ket_jab: member.ket_jab,
+        foto: fileUrl(request, member.photo_file),
+        absensi: await teamDay(ctx.attendance, member.nip, date, ctx.timeZone),
+      })),
+    );
     return { status: true, list };
   });
 }

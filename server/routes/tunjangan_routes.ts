@@ -28,9 +28,9 @@ export function registerTunjanganRoutes(api: FastifyInstance, ctx: AppContext): 
     const tahun = year(formText(request.body, 'filter_thn'));
     if (tahun === undefined) return sendFailure(reply, 400, 'Tahun tidak valid, gunakan 4 angka');
     const nip = requestNip(request);
-    const employee = ctx.employees.find(nip);
+    const employee = await ctx.employees.find(nip);
     if (!employee) return sendFailure(reply, 404, 'Pegawai tidak ditemukan');
-    const row = allowances.find(nip, tahun, bulan);
+    const row = await allowances.find(nip, tahun, bulan);
     if (!row) return sendFailure(reply, 404, 'Data tunjangan bulan ini belum tersedia');
     return { status: true, data: allowanceJson(row, employee) };
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app_context';
 import { gpsSource, qrSource, verification } from '../attendance/sources';
 import { requestNip } from '../auth/request_nip';
+import { inTransaction } from '../db/in_transaction';
 import { fileUrl } from '../http/file_urls';
 import { readMultipart } from '../http/read_multipart';
 import { Refusal } from '../http/refusal';
@@ -24,27 +25,26 @@ const decisions: Record<string, string> = {
 export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/verifikasi/get', async (request, reply: FastifyReply) => {
     const nip = requestNip(request);
-    if (ctx.employees.find(nip)?.is_supervisor !== 1) return onlySupervisors.send(reply);
+    if ((await ctx.employees.find(nip))?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const filter = readReviewFilter(request.body, ctx.timeZone);
     if (filter instanceof Refusal) return filter.send(reply);
     const url = (name: string | null) => fileUrl(request, name);
-    return {
-      list: reviewRows(ctx.db, nip, filter).map((row) => reviewJson(row, url, ctx.timeZone)),
-    };
+    const rows = await reviewRows(ctx.db, nip, filter);
+    return { list: rows.map((row) => reviewJson(row, url, ctx.timeZone)) };
   });
 
   api.post<{ Params: { id: string } }>('/verifikasi/act/:id', async (request, reply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = admitWrite(ctx.idempotency, request, reply, form.fingerprint);
+    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
     if (repeat) return repeat;
     const nip = requestNip(request);
-    const supervisor = ctx.employees.find(nip);
+    const supervisor = await ctx.employees.find(nip);
     if (supervisor?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const id = /^[1-9]\d{0,14}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const record = id === undefined ? undefined : ctx.attendance.find(id);
+    const record = id === undefined ? undefined : await ctx.attendance.find(id);
     // Another team's record is answered like a missing one, so that ids tell nothing of it.
-    if (id === undefined || !record || !ctx.employees.supervises(nip, record.nip)) {
+    if (id === undefined || !record || !(await ctx.employees.supervises(nip, record.nip))) {
       return new Refusal(404, 'Data presensi tidak ditemukan').send(reply);
     }
     if (record.cloud_id !== gpsSource && record.cloud_id !== qrSource) {
@@ -60,11 +60,13 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
       return new Refusal(422, 'Alasan penolakan tidak boleh kosong').send(reply);
     }
     const answer = { status: true, message };
-    const recorded = ctx.db.transaction(() => {
-      if (!recordDecision(ctx.db, id, supervisor, code, alasan, ctx.now().getTime())) return false;
-      answerWithRecord(request, answer);
+    const recorded = await inTransaction(ctx.db, async (trx) => {
+      if (!(await recordDecision(trx, id, supervisor, code, alasan, ctx.now().getTime()))) {
+        return false;
+      }
+      await answerWithRecord(request, answer, trx);
       return true;
-    })();
+    });
     if (!recorded) return new Refusal(409, 'Presensi ini sudah diverifikasi atasan').send(reply);
     return answer;
   });

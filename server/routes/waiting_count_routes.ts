@@ -21,7 +21,7 @@ const badDates = new Refusal(422, badDayText);
 export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/verifikasi/count', async (request, reply) => {
     const nip = requestNip(request);
-    if (ctx.employees.find(nip)?.is_supervisor !== 1) return onlySupervisors.send(reply);
+    if ((await ctx.employees.find(nip))?.is_supervisor !== 1) return onlySupervisors.send(reply);
     const first = parseYmd(formText(request.body, 'date1') ?? '');
     const last = parseYmd(formText(request.body, 'date2') ?? '');
     if (!first || !last) return badDates.send(reply);
@@ -29,16 +29,18 @@ export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext
       start: dayBounds(first, ctx.timeZone).start,
       end: dayBounds(last, ctx.timeZone).end,
     };
-    const waiting = (source: string, from = span.start) =>
-      reviewRows(ctx.db, nip, {
-        start: from,
-        end: span.end,
-        source,
-        search: '',
-        status: verification.waiting,
-      }).length;
-    const since = (source: string) => {
-      const [oldest] = reviewRows(ctx.db, nip, {
+    const waiting = async (source: string, from = span.start) =>
+      (
+        await reviewRows(ctx.db, nip, {
+          start: from,
+          end: span.end,
+          source,
+          search: '',
+          status: verification.waiting,
+        })
+      ).length;
+    const since = async (source: string) => {
+      const [oldest] = await reviewRows(ctx.db, nip, {
         start: 0,
         end: span.start,
         source,
@@ -48,17 +50,21 @@ export function registerWaitingCountRoutes(api: FastifyInstance, ctx: AppContext
       if (!oldest) return null;
       const day = zonedParts(oldest.record.scan_at, ctx.timeZone);
       const from = dayBounds(day, ctx.timeZone).start;
-      return { date: formatYmd(day), count: waiting(source, from) };
+      return { date: formatYmd(day), count: await waiting(source, from) };
     };
-    const gps = waiting(gpsSource);
-    const qr = waiting(qrSource);
+    const [gps, qr, gpsSince, qrSince] = await Promise.all([
+      waiting(gpsSource),
+      waiting(qrSource),
+      since(gpsSource),
+      since(qrSource),
+    ]);
     return {
       status: true,
       data: {
         [gpsSource]: gps,
         [qrSource]: qr,
         total: gps + qr,
-        sejak: { [gpsSource]: since(gpsSource), [qrSource]: since(qrSource) },
+        sejak: { [gpsSource]: gpsSince, [qrSource]: qrSince },
       },
     };
   });

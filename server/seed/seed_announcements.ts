@@ -1,4 +1,5 @@
-import type { AnnouncementRepository } from '../announcements/announcement_repository';
+import { AnnouncementRepository } from '../announcements/announcement_repository';
+import { claimOnce } from '../db/claim_once';
 import type { Db } from '../db/database';
 import type { EmployeeRepository } from '../employees/employee_repository';
 import { dayNames, monthNames } from '../time/indonesian_names';
@@ -19,17 +20,19 @@ function workingDayText(from: Day, days: number): string {
  * Publishes the demo notices relative to the seeding day and delivers each to every employee.
  * Notices of the last few days are still unread by some. A folder with notices is left alone.
  */
-export function seedAnnouncementsIfEmpty(
+export async function seedAnnouncementsIfEmpty(
   targets: { db: Db; announcements: AnnouncementRepository; employees: EmployeeRepository },
   now: number,
   timeZone: string,
-): boolean {
+): Promise<boolean> {
   const { db, announcements, employees } = targets;
-  if (announcements.count() > 0) return false;
+  if ((await announcements.count()) > 0) return false;
   const today = zonedParts(now, timeZone);
-  const recipients = employees.all().map((employee) => employee.nip);
-  db.transaction(() => {
-    if (announcements.count() > 0) return;
+  const recipients = (await employees.all()).map((employee) => employee.nip);
+  return db.transaction().execute(async (trx) => {
+    const notices = new AnnouncementRepository(trx);
+    if (!(await claimOnce(trx, 'seeded_announcements', String(now)))) return false;
+    if ((await notices.count()) > 0) return false;
     // Oldest first, so that the ids grow with the publication time.
     for (const planned of [...demoAnnouncements].reverse()) {
       const day = addDays(today, -planned.daysAgo);
@@ -38,12 +41,12 @@ export function seedAnnouncementsIfEmpty(
       const isi = planned.isi.replace(/\{hari\+(\d+)\}/g, (_match, days: string) =>
         workingDayText(day, Number(days)),
       );
-      const id = announcements.insert(planned.judul, isi, at);
+      const id = await notices.insert(planned.judul, isi, at);
       for (const nip of recipients) {
         const random = new Prng(seedOf(`${nip}:notice:${planned.judul}`));
-        announcements.deliver(id, nip, planned.daysAgo >= 6 || random.chance(0.5));
+        await notices.deliver(id, nip, planned.daysAgo >= 6 || random.chance(0.5));
       }
     }
-  })();
-  return true;
+    return true;
+  });
 }

@@ -3,6 +3,7 @@ import type { NewCuti } from '../cuti/cuti_row';
 import { cutiTypes, doctorLeaves, maternityLeave } from '../cuti/cuti_types';
 import { cutiEndDate } from '../cuti/cuti_end_date';
 import type { Db } from '../db/database';
+import { claimOnce } from '../db/claim_once';
 import type { EmployeeRepository } from '../employees/employee_repository';
 import type { EmployeeRow } from '../employees/employee_row';
 import { fullName } from '../employees/profile_json';
@@ -12,8 +13,8 @@ import { cutiDoctorPdf, cutiFormPdf } from './cuti_letter';
 import { demoCuti, demoKuota } from './demo_cuti';
 import { headOfOffice } from '../employees/verifiers';
 
-function signerOf(employee: EmployeeRow, employees: EmployeeRepository) {
-  const boss = employee.supervisor_nip ? employees.find(employee.supervisor_nip) : undefined;
+async function signerOf(employee: EmployeeRow, employees: EmployeeRepository) {
+  const boss = employee.supervisor_nip ? await employees.find(employee.supervisor_nip) : undefined;
   return boss
     ? { nip: boss.nip, nama: fullName(boss) }
     : { nip: headOfOffice.nip, nama: headOfOffice.nama };
@@ -23,20 +24,19 @@ function signerOf(employee: EmployeeRow, employees: EmployeeRepository) {
  * Files every employee's demo leave requests relative to the seeding day, with their documents,
  * and the annual days each has left. A folder that holds requests is left alone.
  */
-export function seedCutiIfEmpty(
+export async function seedCutiIfEmpty(
   targets: { db: Db; employees: EmployeeRepository; files: FileStore },
   now: number,
   timeZone: string,
-): boolean {
+): Promise<boolean> {
   const { db, employees, files } = targets;
-  const cuti = new CutiRepository(db);
-  if (cuti.count() > 0) return false;
+  if ((await new CutiRepository(db).count()) > 0) return false;
   const today = zonedParts(now, timeZone);
   const rows: NewCuti[] = [];
   const kuota: [string, number, number][] = [];
-  employees.all().forEach((employee, index) => {
+  for (const [index, employee] of (await employees.all()).entries()) {
     const person = { nama: fullName(employee), nip: employee.nip, jab: employee.ket_jab ?? '' };
-    const signer = signerOf(employee, employees);
+    const signer = await signerOf(employee, employees);
     const [thisYear, lastYear] = demoKuota[index % demoKuota.length] ?? [12, 0];
     kuota.push([employee.nip, today.year, thisYear], [employee.nip, today.year - 1, lastYear]);
     // Oldest first, so that the ids grow with the submission time.
@@ -84,11 +84,13 @@ export function seedCutiIfEmpty(
         msg: planned.msg ?? null,
       });
     }
+  }
+  return db.transaction().execute(async (trx) => {
+    const cuti = new CutiRepository(trx);
+    if (!(await claimOnce(trx, 'seeded_cuti', String(now)))) return false;
+    if ((await cuti.count()) > 0) return false;
+    for (const row of rows) await cuti.insert(row);
+    for (const [nip, year, value] of kuota) await cuti.setKuota(nip, year, value);
+    return true;
   });
-  db.transaction(() => {
-    if (cuti.count() > 0) return;
-    for (const row of rows) cuti.insert(row);
-    for (const [nip, year, value] of kuota) cuti.setKuota(nip, year, value);
-  })();
-  return true;
 }

@@ -1,9 +1,10 @@
 import { AllowanceRepository } from '../allowance/allowance_repository';
-import type { AttendanceRepository, NewAttendance } from '../attendance/attendance_repository';
+import { AttendanceRepository, type NewAttendance } from '../attendance/attendance_repository';
 import { fingerprintMachineSerial, gpsSource, qrSource } from '../attendance/sources';
 import { hashPassword } from '../auth/passwords';
+import { claimOnce, isClaimed } from '../db/claim_once';
 import type { Db } from '../db/database';
-import type { EmployeeRepository } from '../employees/employee_repository';
+import { EmployeeRepository } from '../employees/employee_repository';
 import { fullName } from '../employees/profile_json';
 import type { FileStore } from '../files/file_store';
 import { formatYmd, zonedParts } from '../time/zoned_time';
@@ -21,8 +22,6 @@ import { office, pins } from '../geo/workplace';
 
 export interface SeedTargets {
   readonly db: Db;
-  readonly employees: EmployeeRepository;
-  readonly attendance: AttendanceRepository;
   readonly files: FileStore;
 }
 
@@ -125,8 +124,8 @@ export async function seedIfEmpty(
   now: number,
   timeZone: string,
 ): Promise<boolean> {
-  const { db, employees, attendance, files } = targets;
-  if (db.prepare('SELECT 1 FROM meta WHERE key = ?').get(seededKey)) return false;
+  const { db, files } = targets;
+  if (await isClaimed(db, seededKey)) return false;
 
   const hashes = await Promise.all(demoPeople.map(() => hashPassword(demoPassword)));
   const today = zonedParts(now, timeZone);
@@ -159,16 +158,19 @@ export async function seedIfEmpty(
     };
   });
 
-  db.transaction(() => {
-    if (db.prepare('SELECT 1 FROM meta WHERE key = ?').get(seededKey)) return;
-    for (const { row } of prepared) employees.insert(row);
-    for (const { records } of prepared) for (const record of records) attendance.insert(record);
-    const allowances = new AllowanceRepository(db);
-    for (const person of prepared) for (const month of person.allowances) allowances.insert(month);
-    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
-      seededKey,
-      new Date(now).toISOString(),
-    );
-  })();
-  return true;
+  // Of two processes starting on an empty database, the first to claim the key seeds it.
+  return db.transaction().execute(async (trx) => {
+    if (!(await claimOnce(trx, seededKey, new Date(now).toISOString()))) return false;
+    const employees = new EmployeeRepository(trx);
+    const attendance = new AttendanceRepository(trx);
+    const allowances = new AllowanceRepository(trx);
+    for (const { row } of prepared) await employees.insert(row);
+    for (const { records } of prepared) {
+      for (const record of records) await attendance.insert(record);
+    }
+    for (const person of prepared) {
+      for (const month of person.allowances) await allowances.insert(month);
+    }
+    return true;
+  });
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { claimOnce } from '../db/claim_once';
 import type { EmployeeRepository } from '../employees/employee_repository';
 import type { EmployeeRow } from '../employees/employee_row';
 import { fullName } from '../employees/profile_json';
@@ -21,8 +22,8 @@ const adminVerifier: Verifier = {
   ukerja: 'Badan Kepegawaian dan Pengembangan Sumber Daya Manusia',
 };
 
-function superiorOf(employee: EmployeeRow, employees: EmployeeRepository): Verifier {
-  const boss = employee.supervisor_nip ? employees.find(employee.supervisor_nip) : undefined;
+async function superiorOf(employee: EmployeeRow, employees: EmployeeRepository): Promise<Verifier> {
+  const boss = employee.supervisor_nip ? await employees.find(employee.supervisor_nip) : undefined;
   if (!boss) return { ...headOfOffice, ukerja: officeUnit };
   return {
     nama: fullName(boss),
@@ -62,19 +63,18 @@ function decision(planned: PlannedDecision | null, who: Verifier, today: Day, ti
  * Files every employee's demo requests relative to the seeding day, each with its document. A
  * folder that holds requests is left alone.
  */
-export function seedIzinIfEmpty(
+export async function seedIzinIfEmpty(
   targets: { db: Db; employees: EmployeeRepository; files: FileStore },
   now: number,
   timeZone: string,
-): boolean {
+): Promise<boolean> {
   const { db, employees, files } = targets;
-  const izin = new IzinRepository(db);
-  if (izin.count() > 0) return false;
+  if ((await new IzinRepository(db).count()) > 0) return false;
   const today = zonedParts(now, timeZone);
   const rows: NewIzin[] = [];
-  for (const employee of employees.all()) {
+  for (const employee of await employees.all()) {
     const person = { nama: fullName(employee), nip: employee.nip, jab: employee.ket_jab ?? '' };
-    const superior = superiorOf(employee, employees);
+    const superior = await superiorOf(employee, employees);
     // Oldest first, so that the ids grow with the submission time.
     for (const planned of [...demoIzin].reverse()) {
       const start = addDays(today, -planned.startDaysAgo);
@@ -107,9 +107,11 @@ export function seedIzinIfEmpty(
       });
     }
   }
-  db.transaction(() => {
-    if (izin.count() > 0) return;
-    for (const row of rows) izin.insert(row);
-  })();
-  return true;
+  return db.transaction().execute(async (trx) => {
+    const izin = new IzinRepository(trx);
+    if (!(await claimOnce(trx, 'seeded_izin', String(now)))) return false;
+    if ((await izin.count()) > 0) return false;
+    for (const row of rows) await izin.insert(row);
+    return true;
+  });
 }

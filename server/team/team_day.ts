@@ -9,14 +9,14 @@ export const noScanText = '-';
  * A member's first arrival and last departure of a day, as "yyyy-MM-dd HH:mm:ss" on the city's
  * wall clock, or "-".
  */
-export function teamDay(
+export async function teamDay(
   attendance: AttendanceRepository,
   nip: string,
   date: { year: number; month: number; day: number },
   timeZone: string,
-): { masuk: string; keluar: string } {
+): Promise<{ masuk: string; keluar: string }> {
   const day = dayBounds(date, timeZone);
-  const rows = attendance.between(nip, day.start, day.end);
+  const rows = await attendance.between(nip, day.start, day.end);
   const first = rows.find((row) => row.status_scan === arrival);
   const last = rows.findLast((row) => row.status_scan === departure);
   return {

@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { apiPrefix, buildServer } from '../app';
+import { openDatabase, type Db } from '../db/database';
 import type { ServerOptions } from '../server_options';
+import { freshTestDatabase, type TestDatabase } from './test_database';
 
 /** Wednesday 13 March 2024, 09:30 in Jakarta. */
 export const fixedNow = new Date('2024-03-13T02:30:00Z');
@@ -16,18 +18,42 @@ export const otherStaffNip = '199011082015031002';
 export interface TestServer {
   readonly app: FastifyInstance;
   readonly dataDir: string;
+  /** The server's PostgreSQL database, when the suite runs on one. */
+  readonly databaseUrl?: string;
   close(): Promise<void>;
+}
+
+/** A connection of the test's own to the server's database; destroy it when done. */
+export function openTestDatabase(server: TestServer): Promise<Db> {
+  return openDatabase(server);
 }
 
 export function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'vorna-server-'));
 }
 
-/** A server on a fresh data folder with the clock fixed at fixedNow. */
+/** A server started again on a data folder finds the same database. */
+const databases = new Map<string, TestDatabase>();
+
+async function databaseFor(dataDir: string): Promise<TestDatabase | undefined> {
+  const known = databases.get(dataDir);
+  if (known) return known;
+  const fresh = await freshTestDatabase();
+  if (fresh) databases.set(dataDir, fresh);
+  return fresh;
+}
+
+/**
+ * A server on a fresh data folder (and a fresh PostgreSQL database when the suite runs on one)
+ * with the clock fixed at fixedNow.
+ */
 export async function startTestServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? tempDataDir();
+  const database = overrides.databaseUrl ? undefined : await databaseFor(dataDir);
+  const databaseUrl = overrides.databaseUrl ?? database?.url;
   const app = await buildServer({
     dataDir,
+    ...(databaseUrl ? { databaseUrl } : {}),
     demoPassword: testPassword,
     tokenTtlSeconds: 3600,
     timeZone: 'Asia/Jakarta',
@@ -37,8 +63,13 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   return {
     app,
     dataDir,
+    ...(databaseUrl ? { databaseUrl } : {}),
     close: async () => {
       await app.close();
+      if (database) {
+        databases.delete(dataDir);
+        await database.drop();
+      }
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -10,10 +10,13 @@ export interface ReviewRow {
 }
 
 /** The direct staff of a supervisor, by NIP. */
-export function staffOf(db: Db, supervisorNip: string): EmployeeRow[] {
+export function staffOf(db: Db, supervisorNip: string): Promise<EmployeeRow[]> {
   return db
-    .prepare('SELECT * FROM employees WHERE supervisor_nip = ? ORDER BY nip')
-    .all(supervisorNip) as EmployeeRow[];
+    .selectFrom('employees')
+    .selectAll()
+    .where('supervisor_nip', '=', supervisorNip)
+    .orderBy('nip')
+    .execute();
 }
 
 function matches(employee: EmployeeRow, search: string): boolean {
@@ -24,27 +27,29 @@ function matches(employee: EmployeeRow, search: string): boolean {
 }
 
 /** The staff's records that the filter selects, earliest first. */
-export function reviewRows(db: Db, supervisorNip: string, filter: ReviewFilter): ReviewRow[] {
+export async function reviewRows(
+  db: Db,
+  supervisorNip: string,
+  filter: ReviewFilter,
+): Promise<ReviewRow[]> {
   const staff = new Map(
-    staffOf(db, supervisorNip)
+    (await staffOf(db, supervisorNip))
       .filter((employee) => matches(employee, filter.search))
       .map((employee) => [employee.nip, employee]),
   );
   if (staff.size === 0) return [];
-  const slots = [...staff.keys()].map(() => '?').join(', ');
-  const statusClause = filter.status === null ? '' : 'AND atasan_status = ?';
-  const records = db
-    .prepare(
-      `SELECT * FROM attendance WHERE nip IN (${slots}) AND cloud_id = ? ` +
-        `AND scan_at >= ? AND scan_at < ? ${statusClause} ORDER BY scan_at, id`,
-    )
-    .all(
-      ...staff.keys(),
-      filter.source,
-      filter.start,
-      filter.end,
-      ...(filter.status === null ? [] : [filter.status]),
-    ) as AttendanceRow[];
+  const status = filter.status;
+  const records = await db
+    .selectFrom('attendance')
+    .selectAll()
+    .where('nip', 'in', [...staff.keys()])
+    .where('cloud_id', '=', filter.source)
+    .where('scan_at', '>=', filter.start)
+    .where('scan_at', '<', filter.end)
+    .$if(status !== null, (query) => query.where('atasan_status', '=', status ?? ''))
+    .orderBy('scan_at')
+    .orderBy('id')
+    .execute();
   return records.flatMap((record) => {
     const employee = staff.get(record.nip);
     return employee ? [{ record, employee }] : [];

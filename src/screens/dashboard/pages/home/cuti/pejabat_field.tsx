@@ -2,12 +2,14 @@ import { useId, useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import type { PejabatModel } from '@/models/pejabat_model';
 import type { CutiState } from '@/state/cuti_state';
 import { useListen } from '@/state/use_listen';
 import { PengajuanLabel } from '@/views/pengajuan/pengajuan_label';
 import { debugLog } from '@/utils/debug_log';
 import { errorText as describeError } from '@/utils/error_text';
+import { redCheckColor } from '@/utils/theme';
 import { RetryButton } from '@/views/retry_button';
 
 export interface PejabatFieldProps {

@@ -1,0 +1,2 @@
+/** The database engine underneath; the few statements that differ ask it. */
+export type SqlKind = 'sqlite' | 'postgres';

@@ -20,39 +20,44 @@ const openClaims = new WeakMap<FastifyRequest, OpenClaim>();
 
 /**
  * Decides a write sent with an idempotency key, once its body has been read: it answers a repeat
- * (the first answer again, a refusal of a reused key, or "still running") and returns that reply,
- * or returns undefined and lets the write run, keeping its answer for later repeats. Without a
- * key the write simply runs.
+ * (the first answer again, a refusal of a reused key, or "still running") and returns true, or
+ * returns false and lets the write run, keeping its answer for later repeats. Without a key the
+ * write simply runs. (A boolean, not the reply: a reply is thenable, and an async function
+ * returning it would resolve to whatever the reply resolves to.)
  */
 export async function admitWrite(
   gate: IdempotencyGate,
   request: FastifyRequest,
   reply: FastifyReply,
   fingerprint: string,
-): Promise<FastifyReply | undefined> {
+): Promise<boolean> {
   const { key, malformed } = readIdempotencyKey(request.headers[idempotencyKeyHeader]);
   if (malformed) {
-    return sendFailure(reply, 400, idempotencyTexts.malformed);
+    sendFailure(reply, 400, idempotencyTexts.malformed);
+    return true;
   }
-  if (key === undefined) return undefined;
+  if (key === undefined) return false;
   const nip = requestNip(request);
   const endpoint = `${request.method} ${request.url.split('?')[0] ?? ''}`;
   const decision = await gate.decide(nip, key, endpoint, fingerprint);
   switch (decision.kind) {
     case 'run':
       openClaims.set(request, { gate, nip, key, claim: decision.claim });
-      return undefined;
+      return false;
     case 'replay':
-      return reply
+      void reply
         .code(decision.statusCode)
         .header('Idempotent-Replayed', 'true')
         .type('application/json; charset=utf-8')
         .send(decision.answer);
+      return true;
     case 'busy':
       reply.header('Retry-After', String(busyRetryAfterSeconds));
-      return sendFailure(reply, 409, idempotencyTexts.busy);
+      sendFailure(reply, 409, idempotencyTexts.busy);
+      return true;
     case 'mismatch':
-      return sendFailure(reply, 422, idempotencyTexts.reused);
+      sendFailure(reply, 422, idempotencyTexts.reused);
+      return true;
   }
 }
 

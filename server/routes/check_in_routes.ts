@@ -66,8 +66,7 @@ export function registerCheckInRoutes(api: FastifyInstance, ctx: AppContext): vo
   api.post('/absensi/verify/qr', async (request, reply: FastifyReply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
-    if (repeat) return repeat;
+    if (await admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return reply;
     const point = verifyScan(form.fields, ctx.workplaceCodes, ctx.qrRadiusMeters);
     if (point instanceof Refusal) return point.send(reply);
     const at = ctx.now().getTime();

@@ -53,8 +53,7 @@ export function registerCutiRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/cuti/submit', async (request, reply) => {
     const form = await readMultipart(request, [blankoPart, ketDokPart]);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
-    if (repeat) return repeat;
+    if (await admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return reply;
     const nip = requestNip(request);
     const now = ctx.now().getTime();
     const input = readCutiSubmission(form, {

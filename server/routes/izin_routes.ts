@@ -57,8 +57,7 @@ export function registerIzinRoutes(api: FastifyInstance, ctx: AppContext): void 
   api.post('/ijin/submit', async (request, reply) => {
     const form = await readMultipart(request, [dokPendukungPart]);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
-    if (repeat) return repeat;
+    if (await admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return reply;
     const input = readIzinSubmission(form);
     if (input instanceof Refusal) return input.send(reply);
     const nip = requestNip(request);

@@ -35,8 +35,8 @@ function inputProblem(old?: string, next?: string, confirm?: string): string | u
  */
 export function registerPasswordRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/password/change', async (request, reply) => {
-    const repeat = await admitWrite(ctx.idempotency, request, reply, formFingerprint(request.body));
-    if (repeat) return repeat;
+    if (await admitWrite(ctx.idempotency, request, reply, formFingerprint(request.body)))
+      return reply;
     const nip = requestNip(request);
     const old = formText(request.body, 'pass_lama');
     const next = formText(request.body, 'pass_baru');

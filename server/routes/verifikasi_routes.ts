@@ -36,8 +36,7 @@ export function registerVerifikasiRoutes(api: FastifyInstance, ctx: AppContext):
   api.post<{ Params: { id: string } }>('/verifikasi/act/:id', async (request, reply) => {
     const form = await readMultipart(request, []);
     if (form instanceof Refusal) return form.send(reply);
-    const repeat = await admitWrite(ctx.idempotency, request, reply, form.fingerprint);
-    if (repeat) return repeat;
+    if (await admitWrite(ctx.idempotency, request, reply, form.fingerprint)) return reply;
     const nip = requestNip(request);
     const supervisor = await ctx.employees.find(nip);
     if (supervisor?.is_supervisor !== 1) return onlySupervisors.send(reply);

@@ -4,6 +4,7 @@ import type { PreferenceStore } from '@/platform/preferences';
 import { JumlahVerifikasiServices } from '@/services/jumlah_verifikasi_services';
 import { debugLog } from '@/utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
+import { cityClock } from '@/utils/city_clock';
 
 /**
  * The supervisor's records of this month still awaiting review, for the "Verifikasi" badge. Apart
@@ -18,7 +19,7 @@ export class JumlahVerifikasiState extends ChangeNotifier {
 
   constructor(
     private readonly prefs: PreferenceStore,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => cityClock.now(),
   ) {
     super();
   }

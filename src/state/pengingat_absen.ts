@@ -9,6 +9,7 @@ import { ShiftServices } from '@/services/shift_services';
 import { debugLog } from '@/utils/debug_log';
 import { shiftHours, workHours, type WorkingHours } from '@/utils/working_hours';
 import { ChangeNotifier } from './change_notifier';
+import { cityClock, type CityClock } from '@/utils/city_clock';
 
 /** The preference holding the NIP of the employee who agreed to reminders. */
 export const consentKey = 'pengingat_absen';
@@ -21,7 +22,8 @@ export const keluarGraceMinutes = 15;
 const title = 'VORNA';
 
 export interface PengingatOptions {
-  readonly now?: () => Date;
+  /** The city's wall clock, and the phone's moment at which it reads a given time. */
+  readonly clock?: Pick<CityClock, 'now' | 'phoneMomentOf'>;
   readonly getShift?: (token: string, date: string) => Promise<ShiftModel[] | null>;
   readonly shifts?: ReadonlyMap<string, WorkingHours>;
   readonly work?: WorkingHours;
@@ -41,7 +43,7 @@ const recorded = (side: DataAbsensi | undefined) =>
 export class PengingatAbsen extends ChangeNotifier {
   /** The signed-in employee agreed to reminders. */
   consent = false;
-  private readonly now: () => Date;
+  private readonly clock: Pick<CityClock, 'now' | 'phoneMomentOf'>;
   private readonly getShift: (token: string, date: string) => Promise<ShiftModel[] | null>;
   private readonly shifts: ReadonlyMap<string, WorkingHours>;
   private readonly work: WorkingHours;
@@ -55,7 +57,7 @@ export class PengingatAbsen extends ChangeNotifier {
     options: PengingatOptions = {},
   ) {
     super();
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.clock ?? cityClock;
     this.getShift = options.getShift ?? ShiftServices.getShift;
     this.shifts = options.shifts ?? shiftHours;
     this.work = options.work ?? workHours;
@@ -90,7 +92,8 @@ export class PengingatAbsen extends ChangeNotifier {
       await this.clear();
       return;
     }
-    const today = this.now();
+    // Shift hours are the city's: the day and the times are read on its wall clock.
+    const today = this.clock.now();
     const hours = await this.hoursOf(nip, today);
     const due: Reminder[] = [];
     if (hours) {
@@ -99,10 +102,10 @@ export class PengingatAbsen extends ChangeNotifier {
       const masuk = at(hours.start);
       const keluar = at(hours.end + keluarGraceMinutes);
       if (!recorded(home.masuk) && masuk > today) {
-        due.push({ id: masukId, at: masuk, title, body: masukText });
+        due.push({ id: masukId, at: this.clock.phoneMomentOf(masuk), title, body: masukText });
       }
       if (!recorded(home.keluar) && keluar > today) {
-        due.push({ id: keluarId, at: keluar, title, body: keluarText });
+        due.push({ id: keluarId, at: this.clock.phoneMomentOf(keluar), title, body: keluarText });
       }
     }
     const dueIds = new Set(due.map((reminder) => reminder.id));

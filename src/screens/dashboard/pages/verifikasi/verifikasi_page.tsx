@@ -19,6 +19,7 @@ import { kindWord } from './verifikasi_kind';
 import type { ChosenRange } from './verifikasi_range_dialog';
 import { LazyRangeDialog } from './lazy_range_dialog';
 import { VerifikasiRowCard } from './verifikasi_row_card';
+import { cityClock } from '@/utils/city_clock';
 
 export interface VerifikasiPageProps {
   /** "MOBILEAPP" or "QRSCAN", sent as "jns_presensi". */
@@ -45,7 +46,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   const [word] = useState(() => kindWord(kind));
   // The range runs from today to the end of the month, for the records still awaiting review.
   const [filters, setFilters] = useState<Filters>(() => {
-    const today = new Date();
+    const today = cityClock.now();
     return { start: today, end: endOfMonth(today), status: '0', search: '' };
   });
   const [first] = useState(filters);
@@ -67,7 +68,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   }, [state, kind, first]);
 
   const openRange = async () => {
-    const { first, last } = rangeBounds(new Date());
+    const { first, last } = rangeBounds(cityClock.now());
     const chosen = await appNavigator.show<ChosenRange>(
       <LazyRangeDialog start={filters.start} end={filters.end} first={first} last={last} />,
     );

@@ -18,6 +18,7 @@ import { TitleBar } from '@/views/title_bar';
 import { AlasanSelect, type AlasanIzin } from './alasan_select';
 import { useIzinDraft } from './izin_draft';
 import { izinFields, type IzinFormTexts } from './izin_fields';
+import { cityClock } from '@/utils/city_clock';
 
 /** The first and last day the start date offers; earlier days may be filed afterwards. */
 export const tanggalMulaiBounds = { minDate: new Date(2015, 7, 1), maxDate: new Date(2101, 0, 1) };
@@ -34,7 +35,7 @@ export function FormIzinPage() {
   const alasanRef = useRef<AlasanIzin>('Sakit');
   const [dokumen, setDokumen] = useState<LocalFile | null>(null);
   const dokumenRef = useRef<LocalFile | null>(null);
-  const selected = useRef(new Date());
+  const selected = useRef(cityClock.now());
   const picking = useRef(false);
   const draft = useIzinDraft({
     form,

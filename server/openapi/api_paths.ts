@@ -1,6 +1,10 @@
 import { done, operation, under } from './operation';
 import { day, listOf, ref, text, type Schema } from './schema_kit';
 
+/** A seeded staff member's NIP: the demo signs in with it. */
+const demoNip = '199203252019032007';
+const loginWait =
+  'Terlalu banyak percobaan login yang gagal, silakan coba lagi dalam {menit} menit';
 const badDate = 'Tanggal tidak valid, gunakan format yyyy-MM-dd';
 const noEmployee = 'Pegawai tidak ditemukan';
 const dateForm = { date: { ...day, description: 'the day, "yyyy-MM-dd"' } };
@@ -49,11 +53,29 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       summary: 'Sign in with NIP and password; gives the bearer token',
       description:
         'Failed tries are limited per NIP and per address; past the limit the answer is 429 with Retry-After. The refusal text for the sign-in screen is under "password".',
-      form: { nip: text, password: text },
+      form: {
+        nip: { type: 'string', description: 'the NIP (the "Username")', examples: [demoNip] },
+        password: {
+          type: 'string',
+          description:
+            'the password; on the demo the seeded accounts start with the value of its DEMO_PASSWORD setting',
+          examples: ['DEMO_PASSWORD'],
+        },
+      },
       ok: ref('Login'),
       refusals: {
-        401: ['Login gagal'],
-        429: ['Login gagal'],
+        401: [
+          { status: false, message: 'Login gagal', password: 'NIP atau password salah' },
+          { status: false, message: 'Login gagal', password: 'NIP dan password wajib diisi' },
+        ],
+        429: [
+          {
+            status: false,
+            message: 'Login gagal',
+            password: loginWait,
+            error: loginWait,
+          },
+        ],
       },
     }),
   },

@@ -43,6 +43,7 @@ import { registerPasswordRoutes } from './routes/password_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerQrPageRoutes } from './routes/qr_page_routes';
 import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
+import { registerRobotsRoutes } from './routes/robots_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
 import { registerShiftRoutes } from './routes/shift_routes';
 import { registerTeamRoutes } from './routes/team_routes';
@@ -194,6 +195,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerTileRoutes(app);
   registerQrPageRoutes(app, ctx);
   registerReverseRoutes(app);
+  registerRobotsRoutes(app);
   await registerDocsRoutes(app);
 
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;

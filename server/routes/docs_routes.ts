@@ -4,15 +4,18 @@ import type { FastifyInstance } from 'fastify';
 import { openApiDocument } from '../openapi/openapi_document';
 
 export const docsPath = '/docs';
-export const openApiPath = `${docsPath}/openapi.json`;
+/** The document's one address: the one the page loads and shows in its header. */
+export const openApiPath = `${docsPath}/json`;
+/** The usual name of such a document, sent on to its address. */
+export const openApiAlias = `${docsPath}/openapi.json`;
 
 /**
- * The API document at /docs/openapi.json and a page that renders it at /docs. The renderer's
- * files come from its package: the page works offline, under the demo's content policy.
+ * The API document at /docs/json and a page that renders it at /docs. The renderer's files come
+ * from its package: the page works offline, under the demo's content policy.
  */
 export async function registerDocsRoutes(app: FastifyInstance): Promise<void> {
   // The document is written by hand: it stands in for the one the plugin would gather from the
-  // routes, so the page shows exactly what /docs/openapi.json serves.
+  // routes and serves at /docs/json.
   await app.register(swagger, {
     openapi: {},
     transformObject: () => structuredClone(openApiDocument) as never,
@@ -23,7 +26,5 @@ export async function registerDocsRoutes(app: FastifyInstance): Promise<void> {
     uiConfig: { validatorUrl: null, docExpansion: 'list', deepLinking: true },
     theme: { title: 'VORNA API' },
   });
-  app.get(openApiPath, async (_request, reply) =>
-    reply.type('application/json').send(openApiDocument),
-  );
+  app.get(openApiAlias, async (_request, reply) => reply.redirect(openApiPath, 308));
 }

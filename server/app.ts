@@ -1,7 +1,7 @@
 import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './app_context';
 import { AnnouncementRepository } from './announcements/announcement_repository';
 import { AttendanceRepository } from './attendance/attendance_repository';
@@ -22,8 +22,9 @@ import { compressAnswers } from './http/compress_answers';
 import { contentSourcesOf } from './http/content_sources';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
-import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { registerFileUrls } from './http/file_urls';
 import { registerNoStore } from './http/no_store';
+import { loggerOptions, registerRequestLog } from './http/request_log';
 import { observeAnswers } from './http/observe_answers';
 import { registerSecurityHeaders } from './http/security_headers';
 import { registerUploadFolder } from './http/upload_folder';
@@ -87,21 +88,6 @@ function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
   return switches;
 }
 
-/** The request log shows file addresses without their signatures. */
-function loggerOptions(options: ServerOptions) {
-  if (!options.logger) return false;
-  return {
-    ...(options.logStream ? { stream: options.logStream } : {}),
-    serializers: {
-      req: (request: { method: string; url: string; ip?: string }) => ({
-        method: request.method,
-        url: loggedUrl(request.url),
-        remoteAddress: request.ip,
-      }),
-    },
-  };
-}
-
 /** Builds the demo backend on a data folder, seeding the folder when it is empty. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   assertTimeZone(options.timeZone);
@@ -145,12 +131,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const bodyTimeouts = options.bodyTimeouts ?? defaultBodyTimeouts;
   const app = Fastify({
-    logger: loggerOptions(options),
+    logger: options.logger
+      ? loggerOptions(options.logLevel ?? 'info', options.logFormat ?? 'short', options.logStream)
+      : false,
+    // Each request's one line is written once it is answered (see registerRequestLog).
+    logController: new LogController({ disableRequestLogging: true }),
     // A backstop for the whole request, headers included, past the longest body time-out.
     requestTimeout: bodyTimeouts.uploadMs + 10_000,
   });
   // First of the answer hooks, so that it sees each answer as the route gave it.
   if (options.onAnswer) observeAnswers(app, options.onAnswer);
+  if (options.logger) registerRequestLog(app, apiPrefix);
   registerBodyTimeouts(app, bodyTimeouts);
   registerNoStore(app, `${apiPrefix}/`);
   registerTokenService(app, ctx.tokens);

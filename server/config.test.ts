@@ -31,6 +31,8 @@ describe('readConfig', () => {
         Team: true,
       },
       logger: true,
+      logLevel: 'info',
+      logFormat: 'short',
     });
   });
 
@@ -52,6 +54,8 @@ describe('readConfig', () => {
         MENU_QR: '0',
         MENU_TEAM: '0',
         MENU_CUTI: '1',
+        LOG_LEVEL: 'warn',
+        LOG_FORMAT: 'JSON',
       },
       '/srv/vorna',
     );
@@ -66,6 +70,8 @@ describe('readConfig', () => {
       bodyTimeouts: { formMs: 10_000, uploadMs: 300_000 },
       qrRadiusMeters: 75,
       timeZone: 'Asia/Makassar',
+      logLevel: 'warn',
+      logFormat: 'json',
     });
     expect(Object.entries(config.menu ?? {}).filter(([, on]) => !on)).toEqual([
       ['QR', false],
@@ -115,6 +121,8 @@ describe('readConfig', () => {
     [{ PUBLIC_ORIGIN: 'https://absensi.example/app' }],
     [{ PUBLIC_ORIGIN: 'ftp://absensi.example' }],
     [{ HSTS: '1', PUBLIC_ORIGIN: 'http://absensi.example' }],
+    [{ LOG_LEVEL: 'verbose' }],
+    [{ LOG_FORMAT: 'pretty' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();
   });

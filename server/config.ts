@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defaultLoginLimits } from './auth/login_limits';
 import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { contentSourcesOf } from './http/content_sources';
+import { logFormats, logLevels } from './http/request_log';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
 import { assertTimeZone } from './time/zoned_time';
@@ -41,6 +42,20 @@ function publicOrigin(text: string | undefined): string | undefined {
     throw new Error(`PUBLIC_ORIGIN must be a scheme and host, not "${text}"`);
   }
   return url.origin;
+}
+
+function oneOf<T extends string>(
+  name: string,
+  text: string | undefined,
+  values: readonly T[],
+  fallback: T,
+): T {
+  const value = text?.trim().toLowerCase();
+  if (!value) return fallback;
+  if (!(values as readonly string[]).includes(value)) {
+    throw new Error(`${name} must be one of ${values.join(', ')}, not "${text}"`);
+  }
+  return value as T;
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
@@ -110,5 +125,7 @@ export function readConfig(
     timeZone,
     menu,
     logger: true,
+    logLevel: oneOf('LOG_LEVEL', env.LOG_LEVEL, logLevels, 'info'),
+    logFormat: oneOf('LOG_FORMAT', env.LOG_FORMAT, logFormats, 'short'),
   };
 }

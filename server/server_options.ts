@@ -1,6 +1,7 @@
 import type { LoginLimits } from './auth/login_limits';
 import type { BodyTimeouts } from './http/body_timeout_limits';
 import type { ContentSources } from './http/content_sources';
+import type { LogFormat, LogLevel } from './http/request_log';
 import type { MenuKey } from './menu/menu_key';
 import type { ObservedAnswer } from './openapi/contract_check';
 
@@ -34,6 +35,10 @@ export interface ServerOptions {
   /** Outside origins the app may load from (see contentSourcesOf); OpenStreetMap's tiles when left out. */
   readonly contentSources?: ContentSources;
   readonly logger?: boolean;
+  /** The lowest level logged; "info" when left out: one line per API request. */
+  readonly logLevel?: LogLevel;
+  /** "short" lines for a terminal when left out, or "json". */
+  readonly logFormat?: LogFormat;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: { write(line: string): void };
   /** Told every answer as it is sent; the browser tests check each against the API document. */

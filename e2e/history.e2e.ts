@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
 import { useSuite } from './suite';
 import { signedIn } from './flows';
-import { chooseDay, dayName, dayWith, isApp, monthIndex, openHistory, ymd } from './history_days';
+import {
+  chooseDay,
+  dayName,
+  dayWith,
+  isApp,
+  monthIndex,
+  openHistory,
+  recordsOf,
+  ymd,
+} from './history_days';
 
 const suite = useSuite();
 
@@ -24,12 +33,19 @@ describe('attendance history', () => {
     } else {
       expect(await page.getByRole('button', { name: 'Bulan berikutnya' }).isDisabled()).toBe(true);
     }
-    // Today's records of the seed: this account has arrived already.
-    await page
-      .getByRole('list', { name: 'Daftar absensi' })
-      .getByText('Verifikasi Atasan :')
-      .first()
-      .waitFor();
+    // Today's records of the seed: this account's arrival once its shift has begun on a working
+    // day, none before.
+    const token = (await page.evaluate(() => localStorage.getItem('token')))!;
+    const todays = await recordsOf(suite.demo, token, ymd(new Date()));
+    if (todays.length > 0) {
+      await page
+        .getByRole('list', { name: 'Daftar absensi' })
+        .getByText('Verifikasi Atasan :')
+        .first()
+        .waitFor();
+    } else {
+      await page.getByText('Data tidak ditemukan').waitFor();
+    }
     const previous = page.getByRole('button', { name: 'Bulan sebelumnya' });
     for (let i = 0; i < 60; i++) await previous.click();
     expect(await previous.isDisabled()).toBe(true);

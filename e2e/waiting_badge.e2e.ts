@@ -2,14 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
 import { signedIn } from './flows';
+import { demoNow } from './demo_clock';
 import { useSuite } from './suite';
 
-const suite = useSuite();
+// The seed's waiting records of today are there only once the shift has begun: the demo and the
+// phone run from a working-day morning.
+const suite = useSuite(undefined, { now: demoNow });
 const zone = 'Asia/Jakarta';
 
 const ymd = (date: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(date);
 function thisMonth(): { date1: string; date2: string } {
-  const [y, m] = ymd(new Date()).split('-').map(Number);
+  const [y, m] = ymd(demoNow()).split('-').map(Number);
   return {
     date1: ymd(new Date(Date.UTC(y!, m! - 1, 1, 5))),
     date2: ymd(new Date(Date.UTC(y!, m!, 0, 5))),
@@ -48,7 +51,7 @@ const badge = (page: Page) =>
 
 describe("the supervisor's waiting count", () => {
   it('shows the seeded waiting records on the tab and the type cards, one less after a rejection', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await suite.open({ clockAt: demoNow() }), supervisorNip);
     const token = await tokenOf(page);
     const gps = await waiting(token, 'MOBILEAPP');
     const qr = await waiting(token, 'QRSCAN');

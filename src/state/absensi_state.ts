@@ -14,9 +14,8 @@ import { FeatureState, readOrNull } from './feature_state';
 function serverWallClock(time: ServerTimeModel): WallClock | null {
   const texts = [time.year, time.month, time.day, time.hour, time.minute, time.second];
   if (!texts.every((text) => text !== undefined && /^\d{1,4}$/.test(text.trim()))) return null;
-  const [year, month, day, hour, minute, second] = texts.map(Number) as number[];
-  if (year === undefined || month === undefined || day === undefined) return null;
-  return { year, month, day, hour: hour ?? 0, minute: minute ?? 0, second: second ?? 0 };
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = texts.map(Number);
+  return { year, month, day, hour, minute, second };
 }
 
 type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];

@@ -279,6 +279,21 @@ export default tseslint.config(
     },
   },
   {
+    // The day the app works on is the city's, not the phone's: screens, holders and views read
+    // "now" and "today" from the city clock.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/state/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "Read now and today from cityClock (@/utils/city_clock): they are the city's.",
+        },
+      ],
+    },
+  },
+  {
     // Plain test files are not components: a name starting with "use" there is no hook.
     files: ['**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -14,6 +14,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
+          // The phone stands in the city unless a test says otherwise: "today" is the city's day,
+          // and a test that builds a local date means the city's wall clock.
+          env: { TZ: 'Asia/Jakarta', VITE_CITY_TIME_ZONE: 'Asia/Jakarta' },
           restoreMocks: true,
           // A component test waits for requests and renders; the machine may be busy.
           testTimeout: 60_000,

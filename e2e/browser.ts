@@ -40,6 +40,10 @@ export interface OpenOptions {
   /** Preference entries present before the app starts, as if stored in an earlier run. */
   readonly stored?: Record<string, string>;
   readonly geolocation?: { latitude: number; longitude: number };
+  /** The phone's zone; the city's when left out. */
+  readonly timezoneId?: string;
+  /** The moment the phone's clock starts at; it runs on from there. The real time when left out. */
+  readonly clockAt?: Date;
 }
 
 /** A phone-sized page on the app, with its console and requests collected. */
@@ -54,10 +58,11 @@ export async function openApp(
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: options.timezoneId ?? 'Asia/Jakarta',
     permissions: ['camera', 'geolocation'],
     geolocation: options.geolocation ?? { latitude: -6.9932, longitude: 110.4203 },
   });
+  if (options.clockAt) await context.clock.install({ time: options.clockAt });
   const page = await context.newPage();
   const lines: string[] = [];
   const requests: string[] = [];

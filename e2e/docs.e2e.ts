@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collectViolations } from './browser';
+import { demoPassword, staffNip } from './demo';
 import { useSuite } from './suite';
 
 const suite = useSuite();
@@ -30,5 +31,51 @@ describe('the API docs page', () => {
     expect(session.requests.filter((url) => !url.startsWith(origin))).toEqual([]);
     expect(session.requests.some((url) => url.endsWith('/docs/json'))).toBe(true);
     expect(violations).toEqual([]);
+  });
+});
+
+describe('trying the API from its page', () => {
+  it('signs in with "Try it out" on the login form and calls an endpoint with the token', async () => {
+    const { page } = await suite.open();
+    await page.goto(new URL('/docs', suite.demo.url).href);
+    const login = page.locator('#operations-Sesi-postLogin');
+    await login.locator('.opblock-summary').tap();
+    await login.getByRole('button', { name: 'Try it out' }).tap();
+    // The form starts with a demo NIP, as text: a number would lose its last digits.
+    const nip = login.locator('input[placeholder="nip"], [data-param-name="nip"] input').first();
+    expect(await nip.inputValue()).toBe(staffNip);
+    const password = login
+      .locator('input[placeholder="password"], [data-param-name="password"] input')
+      .first();
+    await password.fill(demoPassword);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/login'));
+    await login.getByRole('button', { name: 'Execute' }).tap();
+    expect((await sent).postData()).toBe(
+      `nip=${staffNip}&password=${encodeURIComponent(demoPassword)}`,
+    );
+    const answer = login.locator('.live-responses-table .response-col_description pre').first();
+    await answer.waitFor();
+    const token = (JSON.parse(await answer.innerText()) as { access_token: string }).access_token;
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    suite.secrets.push(token);
+
+    await page.getByRole('button', { name: 'Authorize' }).first().tap();
+    const dialog = page.locator('.auth-container');
+    await dialog.locator('input').first().fill(token);
+    await dialog.locator('button.authorize').tap();
+    await dialog.locator('button.btn-done').tap();
+
+    const personal = page.locator('#operations-Sesi-getPersonal');
+    await personal.locator('.opblock-summary').tap();
+    await personal.getByRole('button', { name: 'Try it out' }).tap();
+    const asked = page.waitForRequest((request) => request.url().endsWith('/personal'));
+    await personal.getByRole('button', { name: 'Execute' }).tap();
+    expect((await asked).headers().authorization).toBe(`Bearer ${token}`);
+    const profile = personal.locator('.live-responses-table .response-col_description pre').first();
+    await profile.waitFor();
+    expect((JSON.parse(await profile.innerText()) as { data: { nip: string } }).data.nip).toBe(
+      staffNip,
+    );
+    await page.screenshot({ path: 'test-results/docs-try.png' });
   });
 });

@@ -9,6 +9,7 @@ import { demoPassword, staffNip, supervisorNip } from './demo';
 import { writeQrVideo } from './fake_video';
 import { dashboard, signIn, welcomeFace } from './flows';
 import { chooseDay, dayWith, isApp, openHistory } from './history_days';
+import { demoNow } from './demo_clock';
 import { useSuite } from './suite';
 import { chooseStartTwoDaysAhead, dayButton } from './pickers';
 
@@ -41,13 +42,17 @@ const folder = mkdtempSync(join(tmpdir(), 'vorna-faults-'));
 const pdf = join(folder, 'surat tugas.pdf');
 writeFileSync(pdf, buildPdf('Surat tugas', [{ text: 'Surat tugas bekerja dari rumah' }]));
 
-// The fake camera plays the workplace code of the moment, for the QR scanner.
-const suite = useSuite(async (demo) => {
-  const code = await (await fetch(new URL('/qr.txt', demo.url))).text();
-  const video = join(folder, 'qr.y4m');
-  writeQrVideo(video, code.trim());
-  return { fakeVideo: video };
-});
+// The fake camera plays the workplace code of the moment, for the QR scanner. The demo and the
+// phone run from a working-day morning, when the seed's records of today are there.
+const suite = useSuite(
+  async (demo) => {
+    const code = await (await fetch(new URL('/qr.txt', demo.url))).text();
+    const video = join(folder, 'qr.y4m');
+    writeQrVideo(video, code.trim());
+    return { fakeVideo: video };
+  },
+  { now: demoNow },
+);
 
 /** The faults of one request, switched per step; a hang holds requests until `endHang`. */
 class Injector {
@@ -194,7 +199,7 @@ async function nextBar(page: Page, seen: number): Promise<string> {
 async function withStoredToken(nip: string, geolocation?: typeof office): Promise<Step> {
   const token = await suite.demo.token(nip, 3600);
   suite.secrets.push(token);
-  const session = await suite.open({ stored: { token }, geolocation });
+  const session = await suite.open({ stored: { token }, geolocation, clockAt: demoNow() });
   await dashboard(session.page);
   return { page: session.page, session };
 }
@@ -244,7 +249,7 @@ const screens: ScreenCase[] = [
     name: 'sign-in (login)',
     requests: [{ path: 'login', malformed: { status: true } }],
     open: async () => {
-      const session = await suite.open();
+      const session = await suite.open({ clockAt: demoNow() });
       await welcomeFace(session.page);
       await signIn(session.page, staffNip, 'salah-sekali');
       await session.page.getByRole('alert').filter({ hasText: 'Ada kesalahan: ' }).waitFor();
@@ -329,9 +334,9 @@ const screens: ScreenCase[] = [
     open: async () => {
       const step = await withStoredToken(supervisorNip);
       const token = (await step.page.evaluate(() => localStorage.getItem('token')))!;
-      const day = await dayWith(suite.demo, token, isApp);
+      const day = await dayWith(suite.demo, token, isApp, demoNow());
       await openHistory(step.page);
-      await chooseDay(step.page, day.date);
+      await chooseDay(step.page, day.date, demoNow());
       await openAppRecord(step.page);
       await step.page.getByText(/^Waktu Presensi : /).waitFor();
       return step;
@@ -755,7 +760,7 @@ const todayOfMonth = () =>
   String(
     Number(
       new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', day: 'numeric' }).format(
-        new Date(),
+        demoNow(),
       ),
     ),
   );

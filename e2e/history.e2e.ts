@@ -1,23 +1,27 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
+import { demoNow } from './demo_clock';
 import { useSuite } from './suite';
 import { signedIn } from './flows';
 import { chooseDay, dayName, dayWith, isApp, monthIndex, openHistory, ymd } from './history_days';
 
-const suite = useSuite();
+// Today's records are there only once the shift has begun: the demo and the phone run from a
+// working-day morning.
+const suite = useSuite(undefined, { now: demoNow });
+const open = () => suite.open({ clockAt: demoNow() });
 
 const barColour = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
 describe('attendance history', () => {
   it('runs from the first day of the month five years back to today, with today marked', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await open(), supervisorNip);
     await openHistory(page);
     const today = page.locator('[aria-current="date"]');
     expect(await today.locator('[data-marker]').count()).toBe(3);
     expect(await page.locator('[data-marker]').count()).toBe(3);
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    if (monthIndex(tomorrow) === monthIndex(new Date())) {
+    const tomorrow = new Date(demoNow().getTime() + 86_400_000);
+    if (monthIndex(tomorrow) === monthIndex(demoNow())) {
       expect(
         await page.getByRole('button', { name: dayName(tomorrow), exact: true }).isDisabled(),
       ).toBe(true);
@@ -33,7 +37,7 @@ describe('attendance history', () => {
     const previous = page.getByRole('button', { name: 'Bulan sebelumnya' });
     for (let i = 0; i < 60; i++) await previous.click();
     expect(await previous.isDisabled()).toBe(true);
-    const [y, m] = ymd(new Date()).split('-').map(Number);
+    const [y, m] = ymd(demoNow()).split('-').map(Number);
     const first = new Date(Date.UTC(y! - 5, m! - 1, 1, 5));
     expect(await page.getByRole('button', { name: dayName(first), exact: true }).isEnabled()).toBe(
       true,
@@ -41,18 +45,19 @@ describe('attendance history', () => {
   });
 
   it('a machine record refuses its detail; an app record shows its verification trail', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await open(), supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const machine = await dayWith(suite.demo, token, (row) => !isApp(row));
+    const machine = await dayWith(suite.demo, token, (row) => !isApp(row), demoNow());
     const refused = await dayWith(
       suite.demo,
       token,
       (row) =>
         isApp(row) && row.status_verifikasi_atasan === '2' && row.status_verifikasi_admin === '0',
+      demoNow(),
     );
 
     await openHistory(page);
-    await chooseDay(page, machine.date);
+    await chooseDay(page, machine.date, demoNow());
     const list = page.getByRole('list', { name: 'Daftar absensi' });
     const machineCard = list
       .getByRole('button')
@@ -73,11 +78,11 @@ describe('attendance history', () => {
   });
 
   it('a GPS record opens its photo full screen and downloads its document', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await open(), supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const gps = await dayWith(suite.demo, token, (row) => row.cloud_id === 'MOBILEAPP');
+    const gps = await dayWith(suite.demo, token, (row) => row.cloud_id === 'MOBILEAPP', demoNow());
     await openHistory(page);
-    await chooseDay(page, gps.date);
+    await chooseDay(page, gps.date, demoNow());
     const list = page.getByRole('list', { name: 'Daftar absensi' });
     await list
       .getByRole('button')
@@ -100,10 +105,10 @@ describe('attendance history', () => {
   });
 
   it('a day whose load failed loads when it is tapped again, and with "Coba lagi"', async () => {
-    const session = await suite.open();
+    const session = await open();
     const page = await signedIn(session, supervisorNip);
     const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-    const earlier = await dayWith(suite.demo, token, isApp);
+    const earlier = await dayWith(suite.demo, token, isApp, demoNow());
     await openHistory(page);
     const list = page.getByRole('list', { name: 'Daftar absensi' });
     await list.getByRole('button').first().waitFor();
@@ -114,7 +119,7 @@ describe('attendance history', () => {
     const failed = page.getByText('Terjadi kesalahan saat mengambil data');
     const retry = page.getByRole('button', { name: 'Coba lagi' });
 
-    await chooseDay(page, earlier.date);
+    await chooseDay(page, earlier.date, demoNow());
     await retry.waitFor();
     failing = false;
     await page.getByRole('button', { name: dayName(earlier.date), exact: true }).click();
@@ -123,7 +128,7 @@ describe('attendance history', () => {
 
     // Today may have no record yet (a weekend): its answer is the list or the empty form.
     failing = true;
-    await chooseDay(page, new Date(), earlier.date);
+    await chooseDay(page, demoNow(), earlier.date);
     await retry.waitFor();
     failing = false;
     await retry.click();

@@ -41,14 +41,15 @@ export const monthIndex = (date: Date) => {
   return y! * 12 + m!;
 };
 
-/** The latest earlier day with a record that matches. */
+/** The latest day before `now` with a record that matches. */
 export async function dayWith(
   demo: Demo,
   token: string,
   wanted: (row: Row) => boolean,
+  now: Date = new Date(),
 ): Promise<{ date: Date; row: Row }> {
   for (let back = 1; back <= 70; back++) {
-    const date = new Date(Date.now() - back * 86_400_000);
+    const date = new Date(now.getTime() - back * 86_400_000);
     const row = (await recordsOf(demo, token, ymd(date))).find(wanted);
     if (row) return { date, row };
   }

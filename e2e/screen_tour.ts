@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Demo } from './demo';
+import { demoNow } from './demo_clock';
 import { dayWith, chooseDay, openHistory } from './history_days';
 
 /** One screen or dialog of a tour, reached from the one before it. */
@@ -189,8 +190,8 @@ export const tours: readonly Tour[] = [
         name: 'Detail Absensi',
         go: async (page, demo) => {
           const token = (await page.evaluate(() => localStorage.getItem('token'))) ?? '';
-          const gps = await dayWith(demo, token, (row) => row.cloud_id === 'MOBILEAPP');
-          await chooseDay(page, gps.date);
+          const gps = await dayWith(demo, token, (row) => row.cloud_id === 'MOBILEAPP', demoNow());
+          await chooseDay(page, gps.date, demoNow());
           await page
             .getByRole('list', { name: 'Daftar absensi' })
             .getByRole('button')

@@ -9,6 +9,7 @@ import {
   type OpenOptions,
   openApp,
 } from './browser';
+import type { ServerOptions } from '../server/index';
 import { type Demo, demoPassword, startDemo } from './demo';
 
 export interface Suite {
@@ -21,17 +22,20 @@ export interface Suite {
 }
 
 /**
- * One demo backend and one browser for a test file. After every test the console must not have
+ * One demo backend (with `demoOptions`) and one browser for a test file. After every test the console must not have
  * shown a secret and the page must not have thrown.
  */
-export function useSuite(launch: (demo: Demo) => Promise<LaunchOptions> = async () => ({})): Suite {
+export function useSuite(
+  launch: (demo: Demo) => Promise<LaunchOptions> = async () => ({}),
+  demoOptions: Partial<ServerOptions> = {},
+): Suite {
   let demo: Demo | undefined;
   let browser: Browser | undefined;
   let session: AppSession | undefined;
   const secrets: string[] = [demoPassword];
 
   beforeAll(async () => {
-    demo = await startDemo();
+    demo = await startDemo(demoOptions);
     browser = await launchBrowser(await launch(demo));
   });
 

@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
+import { demoNow } from './demo_clock';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
 
-const suite = useSuite();
+// The range starts today, with the seed's records of this morning: the demo and the phone run
+// from a working-day morning.
+const suite = useSuite(undefined, { now: demoNow });
+const open = () => suite.open({ clockAt: demoNow() });
 const zone = 'Asia/Jakarta';
 const nurAiniNip = '199606192020122011';
 const rizkyNip = '199011082015031002';
@@ -36,7 +40,7 @@ async function expectedRows(token: string, filter: Filter): Promise<Row[]> {
 }
 
 const ymd = (date: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(date);
-const today = () => ymd(new Date());
+const today = () => ymd(demoNow());
 function monthEnd(): string {
   const [y, m] = today().split('-').map(Number);
   return ymd(new Date(Date.UTC(y!, m!, 0, 5)));
@@ -86,7 +90,7 @@ const tokenOf = async (page: Page) => (await page.evaluate(() => localStorage.ge
 
 describe('supervisor verification', () => {
   it('lists GPS and QR records by status, range, and part of a name or NIP typed fast', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await open(), supervisorNip);
     const token = await tokenOf(page);
     const first: Filter = {
       date1: today(),
@@ -146,7 +150,7 @@ describe('supervisor verification', () => {
   });
 
   it('a status chosen while a detail still loads ends in its rows, not a spinner', async () => {
-    const session = await suite.open();
+    const session = await open();
     const page = await signedIn(session, supervisorNip);
     const token = await tokenOf(page);
     const waiting: Filter = {
@@ -182,7 +186,7 @@ describe('supervisor verification', () => {
   });
 
   it('rejects a record with a note; the staff member then sees it refused', async () => {
-    const session = await suite.open();
+    const session = await open();
     const page = await signedIn(session, supervisorNip);
     const token = await tokenOf(page);
     await openList(page, 'Verifikasi GPS');
@@ -226,7 +230,7 @@ describe('supervisor verification', () => {
     await page.goBack().catch(() => undefined);
     expect(await page.getByRole('heading', { name: 'Detail Presensi' }).count()).toBe(0);
 
-    const staff = await signedIn(await suite.open(), nurAiniNip);
+    const staff = await signedIn(await open(), nurAiniNip);
     await staff.getByRole('button', { name: 'Absensi' }).click();
     await staff.getByRole('button', { name: 'Absen Masuk' }).click();
     const list = staff.getByRole('list', { name: 'Daftar absensi' });

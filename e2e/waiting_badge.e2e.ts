@@ -2,15 +2,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
 import { signedIn } from './flows';
+import { demoNow } from './demo_clock';
 import { useSuite } from './suite';
 
-const suite = useSuite();
+// The seed's waiting records of today are there only once the shift has begun: the demo and the
+// phone run from a working-day morning.
+const suite = useSuite(undefined, { now: demoNow });
 const zone = 'Asia/Jakarta';
 
 const ymd = (date: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(date);
 /** From today to the end of its month: the days a verification list opens with. */
 function toMonthEnd(): { date1: string; date2: string } {
-  const today = ymd(new Date());
+  const today = ymd(demoNow());
   const [y, m] = today.split('-').map(Number);
   return { date1: today, date2: ymd(new Date(Date.UTC(y!, m!, 0, 5))) };
 }
@@ -65,7 +68,7 @@ const badge = (page: Page) =>
 
 describe("the supervisor's waiting count", () => {
   it('shows the seeded waiting records on the tab and the type cards, one less after a rejection', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await suite.open({ clockAt: demoNow() }), supervisorNip);
     const token = await tokenOf(page);
     const gps = await allWaiting(token, 'MOBILEAPP');
     const qr = await allWaiting(token, 'QRSCAN');
@@ -109,7 +112,7 @@ describe("the supervisor's waiting count", () => {
   });
 
   it('each count is what the list it opens shows, the older ones on a line of their own, and the badge their sum', async () => {
-    const page = await signedIn(await suite.open(), supervisorNip);
+    const page = await signedIn(await suite.open({ clockAt: demoNow() }), supervisorNip);
     const token = await tokenOf(page);
     const older = await allWaiting(token, 'MOBILEAPP');
     expect(older.length).toBeGreaterThan((await waiting(token, 'MOBILEAPP')).length);

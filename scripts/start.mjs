@@ -9,20 +9,20 @@
 // SIGINT (Ctrl-C) or SIGTERM stops whatever runs (the install, the build or the server) and exits;
 // so does the end of npm, its parent, even by kill -9.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildIsCurrent, buildSummary, clearBuildStamp, writeBuildStamp } from './build_stamp.mjs';
-import { buildEnv, demoPort, needsInstall, portProblem, whenListening } from './start_checks.mjs';
+import { installIfNeeded } from './install_phase.mjs';
+import { buildEnv, demoPort, portProblem, whenListening } from './start_checks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const args = new Set(process.argv.slice(2));
 const began = Date.now();
 
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
-const say = (line) => console.log(`[start ${seconds(began).padStart(5)} s] ${line}`);
+const stamp = () => `[start ${seconds(began).padStart(5)} s] `;
+const say = (line) => console.log(`${stamp()}${line}`);
 
 /** The child that runs now; a stop signal goes to it, and the start ends once it has. */
 let current = null;
@@ -94,16 +94,11 @@ if (problem) {
   process.exit(1);
 }
 
-if (needsInstall(root)) {
-  const command = existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install';
-  say(`Installing packages (npm ${command}, a few minutes the first time) ...`);
-  const phase = Date.now();
-  // npm draws its progress on a terminal; elsewhere it prints each download instead.
-  const progress = process.stdout.isTTY ? ['--progress'] : ['--loglevel=http'];
-  const { code } = await run(npm, [command, '--foreground-scripts', ...progress]);
-  if (code !== 0) process.exit(code);
-  say(`Installed in ${seconds(phase)} s.`);
-}
+const installed = await installIfNeeded(root, {
+  run,
+  prefix: stamp,
+});
+if (installed !== 0) process.exit(installed);
 
 const outDir = resolve(root, 'dist');
 const env = buildEnv(process.env);

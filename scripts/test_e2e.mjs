@@ -11,12 +11,32 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const outDir = mkdtempSync(join(root, '.e2e-build-'));
 const env = { ...process.env, VORNA_E2E_DIST: outDir };
 
-function run(args) {
-  return spawnSync(npx, args, { cwd: root, stdio: 'inherit', env }).status ?? 1;
+function run(args, { quiet = false } = {}) {
+  const stdio = quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit';
+  const result = spawnSync(npx, args, { cwd: root, stdio, env, maxBuffer: 64 * 1024 * 1024 });
+  return { status: result.status ?? 1, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
 }
 
-let status = run(['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir']);
-if (status === 0)
-  status = run(['vitest', 'run', '--project', 'e2e', '--maxWorkers=2', ...process.argv.slice(2)]);
+// Vite lists every file it writes: the build says one line, and its output only when it fails.
+const began = Date.now();
+process.stdout.write('Building the app for the browser tests ...');
+const build = run(['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], {
+  quiet: true,
+});
+let status = build.status;
+if (status === 0) {
+  process.stdout.write(` done in ${((Date.now() - began) / 1000).toFixed(1)} s.\n`);
+  status = run([
+    'vitest',
+    'run',
+    '--project',
+    'e2e',
+    '--maxWorkers=2',
+    ...process.argv.slice(2),
+  ]).status;
+} else {
+  process.stdout.write(' failed:\n');
+  process.stderr.write(build.output);
+}
 rmSync(outDir, { recursive: true, force: true });
 process.exit(status);

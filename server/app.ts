@@ -1,7 +1,7 @@
 import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext } from './app_context';
 import { AnnouncementRepository } from './announcements/announcement_repository';
 import { AttendanceRepository } from './attendance/attendance_repository';
@@ -34,10 +34,11 @@ import { contentSourcesOf } from './http/content_sources';
 import { registerCors } from './http/cors';
 import { sendFailure } from './http/failure';
 import { FileSigner } from './http/file_signer';
-import { loggedUrl, registerFileUrls } from './http/file_urls';
+import { registerFileUrls } from './http/file_urls';
 import { headerTimeoutOptions } from './http/header_timeouts';
 import { registerNoStore } from './http/no_store';
 import { normalisePath } from './http/normalise_path';
+import { loggerOptions, registerRequestLog } from './http/request_log';
 import { observeAnswers } from './http/observe_answers';
 import { RouteMethods } from './http/route_methods';
 import { registerSecurityHeaders } from './http/security_headers';
@@ -60,6 +61,7 @@ import { registerProfileRoutes } from './routes/profile_routes';
 import { registerQrPageRoutes } from './routes/qr_page_routes';
 import { registerReverseRoutes, reversePath } from './routes/reverse_routes';
 import { registerSampleLetterRoutes } from './routes/sample_letter_routes';
+import { registerRobotsRoutes } from './routes/robots_routes';
 import { registerServerTimeRoutes } from './routes/server_time_routes';
 import { registerShiftRoutes } from './routes/shift_routes';
 import { registerTeamRoutes } from './routes/team_routes';
@@ -101,21 +103,6 @@ function menuSwitches(menu: ServerOptions['menu']): Record<MenuKey, boolean> {
   const switches = {} as Record<MenuKey, boolean>;
   for (const key of menuKeys) switches[key] = menu?.[key] ?? true;
   return switches;
-}
-
-/** The request log shows file addresses without their signatures. */
-function loggerOptions(options: ServerOptions) {
-  if (!options.logger) return false;
-  return {
-    ...(options.logStream ? { stream: options.logStream } : {}),
-    serializers: {
-      req: (request: { method: string; url: string; ip?: string }) => ({
-        method: request.method,
-        url: loggedUrl(request.url),
-        remoteAddress: request.ip,
-      }),
-    },
-  };
 }
 
 /** Fastify's form of TRUST_PROXY: a hop count believes the nearest proxies only. */
@@ -182,7 +169,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     requestTimeout,
   );
   const app = Fastify({
-    logger: loggerOptions(options),
+    logger: options.logger
+      ? loggerOptions(options.logLevel ?? 'info', options.logFormat ?? 'short', options.logStream)
+      : false,
+    // Each request's one line is written once it is answered (see registerRequestLog).
+    logController: new LogController({ disableRequestLogging: true }),
     requestTimeout,
     http: headerTimeoutOptions(headersTimeoutMs),
     clientErrorHandler: answerClientError,
@@ -193,6 +184,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const routeMethods = new RouteMethods(app);
   // First of the answer hooks, so that it sees each answer as the route gave it.
   if (options.onAnswer) observeAnswers(app, options.onAnswer);
+  if (options.logger) registerRequestLog(app, apiPrefix);
   registerBodyTimeouts(app, bodyTimeouts);
   registerNoStore(app, `${apiPrefix}/`);
   registerTokenService(app, ctx.tokens);
@@ -242,6 +234,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerQrPageRoutes(app, ctx);
   registerSampleLetterRoutes(app, ctx);
   registerReverseRoutes(app);
+  registerRobotsRoutes(app);
   await registerDocsRoutes(app);
 
   const hasWebApp = options.staticDir ? await registerWebApp(app, options.staticDir) : false;

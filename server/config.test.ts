@@ -36,6 +36,8 @@ describe('readConfig', () => {
         Team: true,
       },
       logger: true,
+      logLevel: 'info',
+      logFormat: 'short',
     });
   });
 
@@ -61,6 +63,8 @@ describe('readConfig', () => {
         MENU_QR: '0',
         MENU_TEAM: '0',
         MENU_CUTI: '1',
+        LOG_LEVEL: 'warn',
+        LOG_FORMAT: 'JSON',
       },
       '/srv/vorna',
     );
@@ -78,6 +82,8 @@ describe('readConfig', () => {
       headersTimeoutMs: 20_000,
       qrRadiusMeters: 75,
       timeZone: 'Asia/Makassar',
+      logLevel: 'warn',
+      logFormat: 'json',
     });
     expect(Object.entries(config.menu ?? {}).filter(([, on]) => !on)).toEqual([
       ['QR', false],
@@ -139,6 +145,8 @@ describe('readConfig', () => {
     [{ DATABASE_URL: 'mysql://db.internal/vorna' }],
     [{ DATABASE_URL: 'db.internal/vorna' }],
     [{ WORKERS: '0' }],
+    [{ LOG_LEVEL: 'verbose' }],
+    [{ LOG_FORMAT: 'pretty' }],
   ])('refuses %j', (env) => {
     expect(() => readConfig(env, '/srv')).toThrow();
   });

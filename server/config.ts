@@ -4,6 +4,7 @@ import { defaultBodyTimeouts } from './http/body_timeout_limits';
 import { contentSourcesOf } from './http/content_sources';
 import { parseCorsOrigins } from './http/cors_origins';
 import { parseTrustProxy } from './http/trust_proxy';
+import { logFormats, logLevels } from './http/request_log';
 import { menuKeys, type MenuKey } from './menu/menu_key';
 import type { ServerConfig } from './server_config';
 import { assertTimeZone } from './time/zoned_time';
@@ -62,6 +63,20 @@ function databaseUrl(text: string | undefined): string | undefined {
     );
   }
   return text.trim();
+}
+
+function oneOf<T extends string>(
+  name: string,
+  text: string | undefined,
+  values: readonly T[],
+  fallback: T,
+): T {
+  const value = text?.trim().toLowerCase();
+  if (!value) return fallback;
+  if (!(values as readonly string[]).includes(value)) {
+    throw new Error(`${name} must be one of ${values.join(', ')}, not "${text}"`);
+  }
+  return value as T;
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
@@ -142,5 +157,7 @@ export function readConfig(
     timeZone,
     menu,
     logger: true,
+    logLevel: oneOf('LOG_LEVEL', env.LOG_LEVEL, logLevels, 'info'),
+    logFormat: oneOf('LOG_FORMAT', env.LOG_FORMAT, logFormats, 'short'),
   };
 }

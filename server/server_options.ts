@@ -2,6 +2,7 @@ import type { LoginLimits } from './auth/login_limits';
 import type { BodyTimeouts } from './http/body_timeout_limits';
 import type { ContentSources } from './http/content_sources';
 import type { TrustProxy } from './http/trust_proxy';
+import type { LogFormat, LogLevel } from './http/request_log';
 import type { MenuKey } from './menu/menu_key';
 import type { ObservedAnswer } from './openapi/contract_check';
 
@@ -43,6 +44,10 @@ export interface ServerOptions {
   /** How long a request's headers may take to arrive; then 408 and the connection is closed. 30 s when left out. */
   readonly headersTimeoutMs?: number;
   readonly logger?: boolean;
+  /** The lowest level logged; "info" when left out: one line per API request. */
+  readonly logLevel?: LogLevel;
+  /** "short" lines for a terminal when left out, or "json". */
+  readonly logFormat?: LogFormat;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: { write(line: string): void };
   /** Told every answer as it is sent; the browser tests check each against the API document. */

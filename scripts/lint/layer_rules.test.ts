@@ -201,3 +201,21 @@ describe('the zones cover every folder', () => {
 function usedName(line: string): string {
   return /\{ (\w+) \}/.exec(line)?.[1] ?? '';
 }
+
+describe("the city's day", () => {
+  it.each([
+    ['a screen', 'src/screens/dashboard/probe.tsx'],
+    ['a holder', 'src/state/probe.ts'],
+    ['a view', 'src/views/probe.tsx'],
+  ])("refuses the phone's own now in %s", async (_case, file) => {
+    expect(await ruleIds(file, 'export const day = new Date();\n')).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it('accepts a date built from its parts, and the city clock', async () => {
+    const code =
+      "import { cityClock } from '@/utils/city_clock';\nexport const days = [new Date(2027, 0, 4), cityClock.today()];\n";
+    expect(await ruleIds('src/state/probe.ts', code)).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../../e2e/browser';
 import { startDemo, supervisorNip } from '../../e2e/demo';
+import { demoNow } from '../../e2e/demo_clock';
 import { dashboard, signedIn, welcomeFace } from '../../e2e/flows';
 import { atRest } from '../../e2e/layout_checks';
 import { tours } from '../../e2e/screen_tour';
@@ -41,10 +42,11 @@ async function main() {
     console.log(`${file}`);
   };
 
-  const demo = await startDemo();
+  // The tours show today's records: the demo and the phone run from a working-day morning.
+  const demo = await startDemo({ now: demoNow });
   const browser = await launchBrowser();
   try {
-    const session = await openApp(browser, demo.url, { viewport: size });
+    const session = await openApp(browser, demo.url, { viewport: size, clockAt: demoNow() });
     const { page } = session;
     await page.getByRole('img', { name: 'VORNA' }).waitFor();
     await shoot(page, 'Splash');

@@ -2,6 +2,10 @@ import { cutiTypes } from '../cuti/cuti_types';
 import { done, operation, under } from './operation';
 import { listOf, ref, text, type Schema } from './schema_kit';
 
+/** A seeded staff member's NIP: the demo signs in with it. */
+const demoNip = '199203252019032007';
+const loginWait =
+  'Terlalu banyak percobaan login yang gagal, silakan coba lagi dalam {menit} menit';
 const badDate = 'Tanggal tidak valid, gunakan format yyyy-MM-dd';
 const noEmployee = 'Pegawai tidak ditemukan';
 /** Month and day of a calendar date; "format: date" rules out the days a month lacks. */
@@ -85,12 +89,34 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
       summary: 'Sign in with NIP and password; gives the bearer token',
       description:
         'Failed tries are limited per NIP and per address; past the limit the answer is 429 with Retry-After. A login that brings the "device_token" an earlier login of the same NIP gave is limited per device token instead (10 wrong passwords in 15 minutes), so that guesses from the same address or at the same NIP do not hold it back. The refusal text for the sign-in screen is under "password".',
-      form: { nip: text, password: text, device_token: text },
+      form: {
+        nip: { type: 'string', description: 'the NIP (the "Username")', examples: [demoNip] },
+        password: {
+          type: 'string',
+          description:
+            'the password; on the demo the seeded accounts start with the value of its DEMO_PASSWORD setting',
+          examples: ['DEMO_PASSWORD'],
+        },
+        device_token: {
+          type: 'string',
+          description: 'the "device_token" of an earlier login of the same NIP on this device',
+        },
+      },
       optional: ['device_token'],
       ok: ref('Login'),
       refusals: {
-        401: ['Login gagal'],
-        429: ['Login gagal'],
+        401: [
+          { status: false, message: 'Login gagal', password: 'NIP atau password salah' },
+          { status: false, message: 'Login gagal', password: 'NIP dan password wajib diisi' },
+        ],
+        429: [
+          {
+            status: false,
+            message: 'Login gagal',
+            password: loginWait,
+            error: loginWait,
+          },
+        ],
       },
     }),
   },

@@ -118,6 +118,38 @@ describe('the API document', () => {
     );
   });
 
+  it('names every operation once, and gives every 429 its Retry-After', () => {
+    type Operation = {
+      operationId?: string;
+      responses: Record<string, { headers?: Record<string, unknown> }>;
+    };
+    const ids: (string | undefined)[] = [];
+    let limits = 0;
+    for (const item of Object.values(openApiDocument.paths)) {
+      for (const [method, operation] of Object.entries(item)) {
+        if (method === 'servers') continue;
+        const { operationId, responses } = operation as Operation;
+        ids.push(operationId);
+        if (responses['429']) {
+          limits += 1;
+          expect(Object.keys(responses['429'].headers ?? {}), operationId).toEqual(['Retry-After']);
+        }
+      }
+    }
+    expect(ids.every((id) => typeof id === 'string' && /^[a-z][A-Za-z]+$/.test(id))).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(limits).toBe(2);
+  });
+
+  it('marks a form whose every field may be left out as no required body', () => {
+    const paths = openApiDocument.paths as unknown as Record<
+      string,
+      Record<string, { requestBody?: { required: boolean } }>
+    >;
+    expect(paths['/cuti/usulan']?.post?.requestBody?.required).toBe(false);
+    expect(paths['/login']?.post?.requestBody?.required).toBe(true);
+  });
+
   it('shows the refusals of every operation under the shared Refusal schema', () => {
     for (const item of Object.values(openApiDocument.paths)) {
       for (const [method, operation] of Object.entries(item)) {
@@ -285,6 +317,35 @@ describe('the routes against the API document', () => {
         }
       }
     }
+  });
+
+  it('gives the sign-in refusals exactly as its examples show them', async () => {
+    type Examples = Record<string, { value: Record<string, string> }>;
+    const responses = (
+      openApiDocument.paths['/login']?.post as unknown as {
+        responses: Record<string, { content: { 'application/json': { examples: Examples } } }>;
+      }
+    ).responses;
+    const examples = (status: number) =>
+      Object.values(responses[status]?.content['application/json'].examples ?? {}).map(
+        (example) => example.value,
+      );
+    const nip = '199606192020122011';
+    const wrong = await postForm(server.app, 'login', { nip, password: 'salah-sekali' });
+    const empty = await postForm(server.app, 'login', { nip, password: '' });
+    expect(examples(401)).toEqual([wrong.json(), empty.json()]);
+
+    let limited = wrong;
+    for (let i = 0; i < 12 && limited.statusCode !== 429; i++) {
+      limited = await postForm(server.app, 'login', { nip, password: 'salah-sekali' });
+    }
+    expect(limited.statusCode).toBe(429);
+    const [example] = examples(429);
+    const body = limited.json<Record<string, string>>();
+    expect(Object.keys(body)).toEqual(Object.keys(example ?? {}));
+    const wait = new RegExp(`^${example?.password?.replace('{menit}', '\\d+')}$`);
+    expect(body.password).toMatch(wait);
+    expect(body.error).toMatch(wait);
   });
 
   it.each([

@@ -32,7 +32,14 @@ const doneAnswer: Schema = {
   properties: { status: { const: true }, message: { type: 'string' } },
 };
 
-const root = [{ url: '/', description: 'the demo backend itself' }];
+const root = [
+  { url: '/', description: 'the demo backend itself' },
+  {
+    url: 'http://localhost:{port}/',
+    description: 'the demo backend on this machine (npm start)',
+    variables: { port: { default: '8080', description: 'its PORT setting' } },
+  },
+];
 
 /** The demo's pages the app also reads: the reverse geocoder and the stored files. */
 const demoPaths: Record<string, Record<string, unknown>> = {
@@ -114,6 +121,39 @@ const demoPaths: Record<string, Record<string, unknown>> = {
   },
 };
 
+const httpMethods = ['get', 'post', 'put', 'patch', 'delete'];
+
+/** "post /verifikasi/act/{id}" is "postVerifikasiActById": a name for code generators and links. */
+function operationIdOf(method: string, template: string): string {
+  const words = template
+    .split('/')
+    .filter(Boolean)
+    .flatMap((piece) => (piece.startsWith('{') ? ['by', piece.slice(1, -1)] : piece.split(/[_-]/)));
+  return method + words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('');
+}
+
+function withOperationIds<T extends Record<string, Record<string, unknown>>>(paths: T): T {
+  return Object.fromEntries(
+    Object.entries(paths).map(([template, item]) => [
+      template,
+      Object.fromEntries(
+        Object.entries(item).map(([key, value]) =>
+          httpMethods.includes(key) && typeof value === 'object' && value !== null
+            ? [key, { operationId: operationIdOf(key, template), ...value }]
+            : [key, value],
+        ),
+      ),
+    ]),
+  ) as T;
+}
+
+/** The demo started on this machine with `npm start`, its port a variable of the address. */
+const demoServer = {
+  url: `http://localhost:{port}${apiServerPath}`,
+  description: 'the demo backend on this machine (npm start)',
+  variables: { port: { default: '8080', description: 'its PORT setting' } },
+};
+
 /**
  * The API as the app uses it, written by hand and checked against the routes by the contract
  * tests. JSON Schema 2020-12 throughout; "x-counter-examples" are answers the app's readers refuse.
@@ -124,9 +164,13 @@ export const openApiDocument = {
     title: 'VORNA: Sistem Kehadiran Pegawai, Pemerintah Kota Dorvanta',
     version: '1',
     description:
-      'The REST API of the attendance app, as the demo backend speaks it. Requests are URL-encoded forms or multipart forms (fields in the order listed); answers are JSON. Every endpoint but "login" needs the bearer token that "login" gives. A refusal has a status of 400 or more, "status" false, and its text in Indonesian (see Refusal); each operation lists the refusals known today, and "default" stands for any other.',
+      'The REST API of the attendance app, as the demo backend speaks it. Requests are URL-encoded forms or multipart forms (fields in the order listed); answers are JSON. Every endpoint but "login" needs the bearer token that "login" gives. A refusal has a status of 400 or more, "status" false, and its text in Indonesian (see Refusal); each operation lists the refusals known today, and "default" stands for any other. Cross-origin requests: the demo backend sends no Access-Control-* headers, so a web page of another origin cannot read its answers; the app is served from the same origin.',
+    license: { name: 'Proprietary: Pemerintah Kota Dorvanta, all rights reserved' },
   },
-  servers: [{ url: apiServerPath, description: 'the API on the demo backend' }],
+  servers: [
+    { url: apiServerPath, description: 'the API on the demo backend that serves this page' },
+    demoServer,
+  ],
   security: [{ bearer: [] }],
   tags: [
     { name: 'Sesi', description: 'signing in, the profile, the password' },
@@ -137,7 +181,7 @@ export const openApiDocument = {
     { name: 'Info', description: 'clock, menu, announcements, schedule, team, allowance' },
     { name: 'Demo', description: 'pages of the demo backend the app reads' },
   ],
-  paths: { ...apiPaths, ...demoPaths },
+  paths: withOperationIds({ ...apiPaths, ...demoPaths }),
   components: {
     securitySchemes: {
       bearer: {

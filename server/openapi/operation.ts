@@ -2,8 +2,18 @@ import { busyRetryAfterSeconds } from '../idempotency/idempotent_writes';
 import { idempotencyTexts } from '../idempotency/idempotency_texts';
 import { ref, type Schema } from './schema_kit';
 
-/** The known refusals of an operation: status code to the Indonesian texts it answers with. */
-export type Refusals = Readonly<Record<number, readonly string[]>>;
+/** A refusal's whole body, where it carries more than its one text. */
+export interface RefusalBody {
+  readonly status: false;
+  readonly message: string;
+  readonly [field: string]: string | false;
+}
+
+/**
+ * The known refusals of an operation: status code to the Indonesian texts it answers with, or to
+ * the whole bodies where a refusal carries more than one text.
+ */
+export type Refusals = Readonly<Record<number, readonly (string | RefusalBody)[]>>;
 
 export interface OperationSpec {
   readonly summary: string;
@@ -29,6 +39,14 @@ export interface OperationSpec {
 
 const tokenRefusals = ['Token tidak valid', 'Expired token'];
 const keyRefusals: readonly string[] = Object.values(idempotencyTexts);
+
+/** A limit's refusal says when to try again. */
+const retryAfter = {
+  'Retry-After': {
+    description: 'Seconds until a try is counted again',
+    schema: { type: 'integer', minimum: 1 },
+  },
+};
 
 const keyHeader = {
   name: 'Idempotency-Key',
@@ -56,22 +74,34 @@ const retryAfterHeader = {
   },
 };
 
-function refusalAnswer(texts: readonly string[], key: string, headers?: Schema) {
+function refusalBody(refusal: string | RefusalBody, key: string): object {
+  if (typeof refusal !== 'string') return refusal;
+  if (tokenRefusals.includes(refusal)) return { status: false, message: refusal, error: refusal };
+  return { status: false, [keyRefusals.includes(refusal) ? 'message' : key]: refusal };
+}
+
+function refusalAnswer(
+  status: number,
+  refusals: readonly (string | RefusalBody)[],
+  key: string,
+  headers?: Schema,
+) {
+  const bodies = refusals.map((refusal) => refusalBody(refusal, key));
+  const texts = bodies.map((body) =>
+    Object.entries(body)
+      .filter(([field]) => field !== 'status')
+      .map(([, text]) => `"${String(text)}"`)
+      .filter((text, index, all) => all.indexOf(text) === index)
+      .join(' / '),
+  );
   return {
-    ...(headers ? { headers } : {}),
-    description: texts.map((message) => `"${message}"`).join(', '),
+    description: texts.join(', '),
+    ...(status === 429 ? { headers: retryAfter } : headers ? { headers } : {}),
     content: {
       'application/json': {
         schema: ref('Refusal'),
         examples: Object.fromEntries(
-          texts.map((message, index) => [
-            `refusal${index + 1}`,
-            {
-              value: tokenRefusals.includes(message)
-                ? { status: false, message, error: message }
-                : { status: false, [keyRefusals.includes(message) ? 'message' : key]: message },
-            },
-          ]),
+          bodies.map((value, index) => [`refusal${index + 1}`, { value }]),
         ),
       },
     },
@@ -83,15 +113,13 @@ function body(
   fields: Readonly<Record<string, Schema>>,
   optional: readonly string[],
 ) {
+  const required = Object.keys(fields).filter((name) => !optional.includes(name));
   return {
-    required: true,
+    // A form whose every field may be left out may also be left out whole.
+    required: required.length > 0,
     content: {
       [mediaType]: {
-        schema: {
-          type: 'object',
-          properties: fields,
-          required: Object.keys(fields).filter((name) => !optional.includes(name)),
-        },
+        schema: { type: 'object', properties: fields, required },
       },
     },
   };
@@ -102,7 +130,7 @@ function body(
  * a status of 400 or more with the Refusal body, so that a new refusal fits the document.
  */
 export function operation(spec: OperationSpec): Schema {
-  const refusals: Record<number, readonly string[]> = { ...spec.refusals };
+  const refusals: Record<number, readonly (string | RefusalBody)[]> = { ...spec.refusals };
   if (!spec.open) refusals[401] = [...(refusals[401] ?? []), ...tokenRefusals];
   if (spec.idempotent) {
     refusals[400] = [...(refusals[400] ?? []), idempotencyTexts.malformed];
@@ -151,6 +179,7 @@ export function operation(spec: OperationSpec): Schema {
         Object.entries(refusals).map(([status, texts]) => [
           status,
           refusalAnswer(
+            Number(status),
             texts,
             status === '401' && !spec.open ? 'message' : (spec.refusalKey ?? 'message'),
             spec.idempotent && status === '409' ? retryAfterHeader : undefined,

@@ -9,14 +9,14 @@ describe('the API docs', () => {
   });
   afterAll(() => server.close());
 
-  it('serves the document at /docs/openapi.json, as kept in the repository', async () => {
-    const answer = await server.app.inject({ method: 'GET', url: '/docs/openapi.json' });
+  it('serves the document at /docs/json, as kept in the repository, and sends the usual name on', async () => {
+    // The address the page loads, not a document gathered from the routes.
+    const answer = await server.app.inject({ method: 'GET', url: '/docs/json' });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.json()).toEqual(JSON.parse(JSON.stringify(openApiDocument)));
-    // The page reads its own copy: the same document, not one gathered from the routes.
-    const shown = await server.app.inject({ method: 'GET', url: '/docs/json' });
-    expect(shown.json()).toEqual(answer.json());
+    const alias = await server.app.inject({ method: 'GET', url: '/docs/openapi.json' });
+    expect([alias.statusCode, alias.headers.location]).toEqual([308, '/docs/json']);
   });
 
   it('renders it at /docs from files of its own, asking no other host', async () => {

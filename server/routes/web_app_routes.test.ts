@@ -36,6 +36,17 @@ afterAll(async () => {
 });
 
 describe('the web app', () => {
+  it('answers /robots.txt with a robots file, not the app page', async () => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/robots.txt',
+      headers: { accept: 'text/html' },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+    expect(answer.body).toBe('User-agent: *\nDisallow: /\n');
+  });
+
   it.each(['/', '/dashboard/absensi', '/login?next=1'])('answers %s with its page', async (url) => {
     const answer = await server.app.inject({ method: 'GET', url });
     expect(answer.statusCode).toBe(200);

@@ -32,7 +32,8 @@ export function lateDeduction(minutesLate: number): number {
   return 150;
 }
 
-function minutesOf(schedule: string | null): number {
+/** The minute of the day a work schedule ("07:30") starts at; 07:30 when it has none. */
+export function minutesOf(schedule: string | null): number {
   const match = /^(\d{1,2}):(\d{2})/.exec(schedule ?? '07:30');
   return match ? Number(match[1]) * 60 + Number(match[2]) : 7 * 60 + 30;
 }

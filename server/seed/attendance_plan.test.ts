@@ -34,21 +34,29 @@ describe('planHistory', () => {
 
 describe('planTodayArrival', () => {
   const today = { year: 2024, month: 3, day: 13 };
+  const at = (h: number, m: number, s = 0) => zonedToEpoch(2024, 3, 13, h, m, s, zone);
+
   it.each([
-    ['after working hours begin', 10, 0, 0, (at: number, now: number) => at < now],
-    ['at five in the morning', 5, 0, 0, (at: number, now: number) => at === now - 60_000],
-    [
-      'just after midnight',
-      0,
-      0,
-      30,
-      (at: number) => at === zonedToEpoch(2024, 3, 13, 0, 0, 0, zone),
-    ],
-  ])('when the server starts %s lies in today, not after now', (_case, h, m, s, check) => {
-    const now = zonedToEpoch(2024, 3, 13, h, m, s, zone);
+    ['just after midnight', at(0, 7)],
+    ['at five in the morning', at(5, 0)],
+    ['a second before the shift begins', at(7, 29, 59)],
+  ])('plans no arrival %s: it has not happened yet', (_case, now) => {
+    expect(planTodayArrival(7, 'qr', today, now, zone)).toBeNull();
+  });
+
+  it.each([
+    ['as the shift begins', at(7, 30)],
+    ['after working hours begin', at(10, 0)],
+  ])('plans the arrival of the morning %s, before now', (_case, now) => {
     const arrival = planTodayArrival(7, 'qr', today, now, zone);
-    expect(zonedParts(arrival.at, zone)).toMatchObject(today);
-    expect(check(arrival.at, now)).toBe(true);
+    expect(arrival).not.toBeNull();
+    expect(zonedParts(arrival!.at, zone)).toMatchObject({ ...today, hour: 7 });
+    expect(arrival!.at).toBeLessThan(now);
     expect(arrival).toMatchObject({ statusScan: '0', atasan: '0', admin: '0' });
+  });
+
+  it("waits for the employee's own start", () => {
+    expect(planTodayArrival(7, 'qr', today, at(8, 0), zone, 8 * 60 + 30)).toBeNull();
+    expect(planTodayArrival(7, 'qr', today, at(8, 30), zone, 8 * 60 + 30)).not.toBeNull();
   });
 });

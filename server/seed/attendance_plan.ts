@@ -135,19 +135,32 @@ export function planHistory(
   return scans;
 }
 
-/** Today's arrival at its planned time, or just before now when the server starts earlier. */
+/**
+ * Today's arrival at its planned time, once the employee's shift (starting at `shiftStart`
+ * minutes into the day) has begun; null before, so that a demo seeded at night or early in the
+ * morning shows no arrival that has not happened yet.
+ */
 export function planTodayArrival(
   seed: number,
   source: PlannedScan['source'],
   today: Day,
   now: number,
   timeZone: string,
-): PlannedScan {
+  shiftStart = 7 * 60 + 30,
+): PlannedScan | null {
+  const begins = zonedToEpoch(
+    today.year,
+    today.month,
+    today.day,
+    Math.floor(shiftStart / 60),
+    shiftStart % 60,
+    0,
+    timeZone,
+  );
+  if (now < begins) return null;
   const random = new Prng(seed ^ 0x5eed);
   const planned = scanAt(today, 7 * 60 + random.int(0, 25), random, timeZone);
-  const dayStart = zonedToEpoch(today.year, today.month, today.day, 0, 0, 0, timeZone);
-  const at = Math.max(dayStart, Math.min(planned, now - minute));
-  const arrival = plannedScan(today, source, '0', at);
+  const arrival = plannedScan(today, source, '0', Math.min(planned, now - minute));
   if (source === 'fingerprint') decide(arrival, random, now);
   return arrival;
 }

@@ -137,6 +137,30 @@ describe('seeded demo data', () => {
     }
   });
 
+  it('seeded just after midnight, leaves today empty and the last working day whole', async () => {
+    // 00:07 on Wednesday 13 March in Jakarta.
+    const night = await startTestServer({ now: () => new Date('2024-03-12T17:07:00Z') });
+    try {
+      for (const account of demoAccounts) {
+        const token = await login(night.app, account.nip);
+        const read = async (date: string) =>
+          (await postForm(night.app, 'absensi/get', { date }, token)).json<{
+            data: { status_scan: string }[];
+          }>().data;
+        expect(await read('2024-03-13')).toEqual([]);
+        const tuesday = (await read('2024-03-12')).map((record) => record.status_scan);
+        expect(tuesday, account.nip).toContain('0');
+        // The day seeded at 09:30 has the same Tuesday.
+        const seededLater = (histories.get(account.nip) ?? []).filter(
+          (record) => record.date === '2024-03-12',
+        );
+        expect(tuesday).toEqual(seededLater.map((record) => record.status_scan));
+      }
+    } finally {
+      await night.close();
+    }
+  });
+
   it('is the same on every machine for the same day', async () => {
     const again = await startTestServer();
     try {

@@ -8,7 +8,7 @@ import { EmployeeRepository } from '../employees/employee_repository';
 import { fullName } from '../employees/profile_json';
 import type { FileStore } from '../files/file_store';
 import { formatYmd, zonedParts } from '../time/zoned_time';
-import { planAllowances } from './allowance_plan';
+import { minutesOf, planAllowances } from './allowance_plan';
 import { planHistory, planTodayArrival } from './attendance_plan';
 import type { DemoPerson } from './demo_person';
 import { keepAwaitingReview } from './plan_awaiting_review';
@@ -143,7 +143,9 @@ export async function seedIfEmpty(
     const scans = keepAwaitingReview(planHistory(seed, today, now, timeZone), person, index);
     // Nobody comes in on a Saturday or a Sunday.
     if (person.todayArrival && today.weekday !== 0 && today.weekday !== 6) {
-      scans.push(planTodayArrival(seed, person.todayArrival, today, now, timeZone));
+      const shiftStart = minutesOf(person.profile.presensi_masuk);
+      const arrival = planTodayArrival(seed, person.todayArrival, today, now, timeZone, shiftStart);
+      if (arrival) scans.push(arrival);
     }
     return {
       row: {

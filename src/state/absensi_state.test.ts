@@ -8,6 +8,7 @@ import { MenuModel } from '@/models/menu_model';
 import { ServerTimeModel } from '@/models/server_time_model';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { AbsensiServices } from '@/services/absensi_services';
+import { cityClock, wallClockAt } from '@/utils/city_clock';
 import { AbsensiState } from './absensi_state';
 import { patience } from '@/test/patience';
 
@@ -307,6 +308,45 @@ describe('getServerTime', () => {
     expect(call).toHaveBeenCalledWith('tok-9');
     expect(state.serverTime).toBe(time);
     expect(told).toHaveLength(1);
+  });
+
+  it("moves today to the server's day: a phone set two days behind reads the server's records", async () => {
+    // The phone says Friday 23:59; the server says Sunday 08:30 in the city.
+    const time = new ServerTimeModel({
+      year: '2024',
+      month: '01',
+      day: '07',
+      hour: '08',
+      minute: '30',
+      second: '00',
+    });
+    vi.spyOn(AbsensiServices, 'getServerTime').mockResolvedValue(time);
+    const getHome = vi
+      .spyOn(AbsensiServices, 'getAbsensiHome')
+      .mockResolvedValue(new AbsensiHomeModel());
+    try {
+      await state.getServerTime();
+      await state.getAbsenHomeNew();
+      expect(getHome).toHaveBeenCalledWith('tok-1', '2024-01-07');
+    } finally {
+      // The clock is the app's one: the other tests keep the phone's.
+      cityClock.followServer(wallClockAt(Date.now(), cityClock.zone));
+    }
+  });
+
+  it('keeps the clock for a server time without whole-number fields', async () => {
+    vi.spyOn(AbsensiServices, 'getServerTime').mockResolvedValue(
+      new ServerTimeModel({
+        year: '2024',
+        month: 'Jan',
+        day: '07',
+        hour: '8',
+        minute: '0',
+        second: '0',
+      }),
+    );
+    await state.getServerTime();
+    expect(cityClock.todayText()).toBe('2024-01-05');
   });
 
   it.each([

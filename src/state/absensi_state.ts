@@ -8,8 +8,16 @@ import { ServerTimeModel } from '@/models/server_time_model';
 import { AbsensiServices } from '@/services/absensi_services';
 import { confirmedWrite } from '@/services/confirmed_write';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
-import { today } from '@/utils/today';
+import { cityClock, type WallClock } from '@/utils/city_clock';
 import { FeatureState, readOrNull } from './feature_state';
+
+/** The server clock's fields as a wall clock; null when one of them is no whole number. */
+function serverWallClock(time: ServerTimeModel): WallClock | null {
+  const texts = [time.year, time.month, time.day, time.hour, time.minute, time.second];
+  if (!texts.every((text) => text !== undefined && /^\d{1,4}$/.test(text.trim()))) return null;
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = texts.map(Number);
+  return { year, month, day, hour, minute, second };
+}
 
 type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];
 
@@ -53,7 +61,9 @@ export class AbsensiState extends FeatureState {
   async getAbsenHomeNew(): Promise<void> {
     await this.setup();
     this.absenHome = new AbsensiHomeModel();
-    const home = await readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    const home = await readOrNull(() =>
+      AbsensiServices.getAbsensiHome(this.token, cityClock.todayText()),
+    );
     this.homeError = home === null;
     if (home === null) {
       this.isError = true;
@@ -71,7 +81,9 @@ export class AbsensiState extends FeatureState {
    */
   async readToday(): Promise<AbsensiHomeModel | null> {
     await this.setup();
-    const home = await readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    const home = await readOrNull(() =>
+      AbsensiServices.getAbsensiHome(this.token, cityClock.todayText()),
+    );
     if (home !== null) {
       this.absenHome = home;
       this.notifyListeners();
@@ -88,7 +100,9 @@ export class AbsensiState extends FeatureState {
     if (this.isLoading) return;
     this.startLoading();
     try {
-      const records = await readOrNull(() => AbsensiServices.getAbsensi(this.token, today()));
+      const records = await readOrNull(() =>
+        AbsensiServices.getAbsensi(this.token, cityClock.todayText()),
+      );
       this.storeListFlags(records);
       this.notifyListeners();
     } finally {
@@ -145,7 +159,11 @@ export class AbsensiState extends FeatureState {
   /** The server clock; no result keeps the previous one. */
   async getServerTime(): Promise<ServerTimeModel | null> {
     const time = await readOrNull(() => AbsensiServices.getServerTime(this.token));
-    if (time !== null) this.serverTime = time;
+    if (time !== null) {
+      this.serverTime = time;
+      const wall = serverWallClock(time);
+      if (wall) cityClock.followServer(wall);
+    }
     this.notifyListeners();
     return time;
   }
@@ -224,7 +242,8 @@ export class AbsensiState extends FeatureState {
   private async checkedUpload(statusScan: string, send: () => Promise<unknown>): Promise<unknown> {
     const pick = (home: AbsensiHomeModel | null): DataAbsensi | undefined =>
       statusScan === '1' ? home?.keluar : home?.masuk;
-    const readToday = () => readOrNull(() => AbsensiServices.getAbsensiHome(this.token, today()));
+    const readToday = () =>
+      readOrNull(() => AbsensiServices.getAbsensiHome(this.token, cityClock.todayText()));
     // Without today's summary on hand it is read first: a record found afterwards must be new.
     const held = pick(this.absenHome);
     const fresh = held === undefined ? await readToday() : null;

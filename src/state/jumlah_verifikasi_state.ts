@@ -5,6 +5,7 @@ import { JumlahVerifikasiServices } from '@/services/jumlah_verifikasi_services'
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { ChangeNotifier } from './change_notifier';
+import { cityClock } from '@/utils/city_clock';
 
 /**
  * The supervisor's records still awaiting review, for the "Verifikasi" badge and the type cards:
@@ -21,7 +22,7 @@ export class JumlahVerifikasiState extends ChangeNotifier {
 
   constructor(
     private readonly prefs: PreferenceStore,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => cityClock.now(),
   ) {
     super();
   }

@@ -3,6 +3,7 @@ import { AbsensiHomeModel } from '@/models/absensi_home_model';
 import { DataAbsensi } from '@/models/data_absensi';
 import { ShiftModel } from '@/models/shift_model';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
+import { CityClock } from '@/utils/city_clock';
 import { NativeReminders, type NotificationsPlugin } from '@/platform/reminders/native_reminders';
 import {
   consentKey,
@@ -61,7 +62,7 @@ async function setUp(
   const fake = fakePlugin();
   const getShift = vi.fn(async () => schedule);
   const pengingat = new PengingatAbsen(prefs, new NativeReminders(fake.plugin), {
-    now: () => now,
+    clock: { now: () => now, phoneMomentOf: (wall) => wall },
     getShift,
     shifts,
     work,
@@ -108,6 +109,18 @@ describe('PengingatAbsen', () => {
     await pengingat.plan(nip, new AbsensiHomeModel(missing(), missing()));
     expect(pendingAt()).toEqual(expected);
     expect(getShift).toHaveBeenCalledWith('abc', '2024-03-13');
+  });
+
+  it("plans the city's day at the city's hours when the phone keeps another zone", async () => {
+    // 06:00 on Wednesday in Jakarta is still Tuesday evening on a phone on UTC.
+    const phoneNow = Date.parse('2024-03-12T23:00:00Z');
+    const { pengingat, fake, getShift } = await setUp(wednesday(0), onShift('Pagi'), {
+      clock: new CityClock('Asia/Jakarta', () => phoneNow),
+    });
+    await pengingat.plan(nip, new AbsensiHomeModel(missing(), missing()));
+    expect(getShift).toHaveBeenCalledWith('abc', '2024-03-13');
+    expect(fake.pending.get(masukId)?.at.toISOString()).toBe('2024-03-13T00:30:00.000Z');
+    expect(fake.pending.get(keluarId)?.at.toISOString()).toBe('2024-03-13T09:15:00.000Z');
   });
 
   it('cancels the arrival reminder once the arrival is recorded, then the departure one', async () => {

@@ -10,6 +10,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { shiftHours, workHours, type WorkingHours } from '@/utils/working_hours';
 import { ChangeNotifier } from './change_notifier';
+import { cityClock, type CityClock } from '@/utils/city_clock';
 
 /** The preference holding the NIP of the employee who agreed to reminders. */
 export const consentKey = 'pengingat_absen';
@@ -24,7 +25,8 @@ export const atOnceMs = 1000;
 const title = 'VORNA';
 
 export interface PengingatOptions {
-  readonly now?: () => Date;
+  /** The city's wall clock, and the phone's moment at which it reads a given time. */
+  readonly clock?: Pick<CityClock, 'now' | 'phoneMomentOf'>;
   readonly getShift?: (token: string, date: string) => Promise<ShiftModel[] | null>;
   readonly shifts?: ReadonlyMap<string, WorkingHours>;
   readonly work?: WorkingHours;
@@ -45,7 +47,7 @@ export const recorded = (side: DataAbsensi | undefined) =>
 export class PengingatAbsen extends ChangeNotifier {
   /** The signed-in employee agreed to reminders. */
   consent = false;
-  private readonly now: () => Date;
+  private readonly clock: Pick<CityClock, 'now' | 'phoneMomentOf'>;
   private readonly getShift: (token: string, date: string) => Promise<ShiftModel[] | null>;
   private readonly shifts: ReadonlyMap<string, WorkingHours>;
   private readonly work: WorkingHours;
@@ -59,7 +61,7 @@ export class PengingatAbsen extends ChangeNotifier {
     options: PengingatOptions = {},
   ) {
     super();
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.clock ?? cityClock;
     this.getShift = options.getShift ?? ShiftServices.getShift;
     this.shifts = options.shifts ?? shiftHours;
     this.work = options.work ?? workHours;
@@ -102,7 +104,8 @@ export class PengingatAbsen extends ChangeNotifier {
       await this.clear();
       return;
     }
-    const today = this.now();
+    // Shift hours are the city's: the day and the times are read on its wall clock.
+    const today = this.clock.now();
     const hours = await this.hoursOf(nip, today);
     const due: Reminder[] = [];
     if (hours) {
@@ -111,12 +114,13 @@ export class PengingatAbsen extends ChangeNotifier {
       const masuk = at(hours.start);
       const keluar = at(hours.end + keluarGraceMinutes);
       if (!recorded(home.masuk) && masuk > today) {
-        due.push({ id: masukId, at: masuk, title, body: masukText });
+        due.push({ id: masukId, at: this.clock.phoneMomentOf(masuk), title, body: masukText });
       } else if (!recorded(home.masuk) && switchedOn && today < at(hours.end)) {
-        due.push({ id: masukId, at: new Date(today.getTime() + atOnceMs), title, body: masukText });
+        const soon = new Date(today.getTime() + atOnceMs);
+        due.push({ id: masukId, at: this.clock.phoneMomentOf(soon), title, body: masukText });
       }
       if (!recorded(home.keluar) && keluar > today) {
-        due.push({ id: keluarId, at: keluar, title, body: keluarText });
+        due.push({ id: keluarId, at: this.clock.phoneMomentOf(keluar), title, body: keluarText });
       }
     }
     const dueIds = new Set(due.map((reminder) => reminder.id));

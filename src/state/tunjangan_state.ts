@@ -1,6 +1,7 @@
 import { TunjanganModel } from '@/models/tunjangan_model';
 import { TunjanganServices } from '@/services/tunjangan_services';
 import { FeatureState, readOrNull } from './feature_state';
+import { cityClock } from '@/utils/city_clock';
 
 /** The allowance of one month. */
 export class TunjanganState extends FeatureState {
@@ -11,7 +12,7 @@ export class TunjanganState extends FeatureState {
   isError = false;
   /** The requested month, 1 to 12, and year. */
   bulan = 1;
-  tahun = new Date().getFullYear();
+  tahun = cityClock.now().getFullYear();
 
   async init(bulan: number, tahun: number): Promise<void> {
     this.bulan = bulan;

@@ -8,6 +8,7 @@ import { formatTanggal } from '@/utils/date_formats';
 import { primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
 import { dayPickerBounds } from './picker_bounds';
 import { LazyDateDialog } from './date_dialog/lazy_date_dialog';
+import { cityClock } from '@/utils/city_clock';
 
 export interface DateCardProps {
   /** The day on screen. */
@@ -26,12 +27,12 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
   // Read by the handlers without waiting for a render: one tap opens one picker, one close
   // reports once.
   const isOpen = useRef(false);
-  const bounds = dayPickerBounds(opened ?? new Date());
+  const bounds = dayPickerBounds(opened ?? cityClock.now());
 
   const openPicker = () => {
     if (isOpen.current) return;
     isOpen.current = true;
-    setOpened(new Date());
+    setOpened(cityClock.now());
   };
 
   const close = (picked: Date | null) => {

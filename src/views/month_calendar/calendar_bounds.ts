@@ -1,4 +1,5 @@
 import { startOfDay } from './day_key';
+import { cityClock } from '@/utils/city_clock';
 
 /** The days a history calendar can show: from `firstDay` to `lastDay`, both included. */
 export interface CalendarBounds {
@@ -21,7 +22,7 @@ let bounds: CalendarBounds | undefined;
  * its bounds while the app stays open, even across midnight.
  */
 export function kToday(): Date {
-  return (today ??= new Date());
+  return (today ??= cityClock.now());
 }
 
 export function kFirstDay(): Date {

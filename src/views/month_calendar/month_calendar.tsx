@@ -21,6 +21,7 @@ import type { DayLook } from './day_look';
 import { dayKeyTarget } from './key_navigation';
 import { rangeAfterTap } from './range_tap';
 import { useLongPress } from './use_long_press';
+import { cityClock } from '@/utils/city_clock';
 
 export interface MonthCalendarProps {
   readonly firstDay: Date;
@@ -66,7 +67,7 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
   const { firstDay, lastDay, focusedDay, calendarFormat: format, rangeSelectionMode } = props;
   const { selectedDay, rangeStart, rangeEnd } = props;
   const bounds = { firstDay, lastDay };
-  const today = props.today ?? new Date();
+  const today = props.today ?? cityClock.now();
   const page = calendarPage(format, focusedDay, bounds);
   const titleId = useId();
   const hintId = useId();

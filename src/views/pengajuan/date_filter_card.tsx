@@ -22,6 +22,7 @@ import { medium, primaryTextStyle, whiteColor } from '@/utils/theme';
 import { pickDate } from './date_picker_entry';
 import { filterBounds, semuaFilter } from './filter_value';
 import { pengajuanSizes } from './pengajuan_sizes';
+import { cityClock } from '@/utils/city_clock';
 
 export interface DateFilterCardProps {
   /** The chosen day, or null for every request ("Semua"). */
@@ -33,7 +34,11 @@ export interface DateFilterCardProps {
 
 export const hapusFilterText = 'Hapus Filter';
 
-export function DateFilterCard({ date, onChange, now = () => new Date() }: DateFilterCardProps) {
+export function DateFilterCard({
+  date,
+  onChange,
+  now = () => cityClock.now(),
+}: DateFilterCardProps) {
   const navigator = useAppNavigator();
   const { width } = useScreenSize();
   const opening = useRef(false);

@@ -13,13 +13,14 @@ import { ProfileHeader } from './profile_header';
 import { TodayCard } from './today_card';
 import { useHomeLoading } from './use_home_loading';
 import { usePullToRefresh } from '@/views/use_pull_to_refresh';
+import { cityClock } from '@/utils/city_clock';
 
 /** The dashboard's home page: the profile, today's attendance, check-in methods and features. */
 export function RootPage() {
   const holders = useHolders();
   const auth = useListen(holders.auth);
   const absen = useListen(holders.absensi);
-  const [now] = useState(() => new Date());
+  const [now] = useState(() => cityClock.now());
   const { loading, reload } = useHomeLoading(auth, absen);
   const pull = usePullToRefresh(reload);
   const { height, topPadding } = useScreenSize();

@@ -13,6 +13,7 @@ import { WindowedList } from '@/views/windowed_list';
 import { PageColumn } from '@/views/page_column';
 import { shiftCardHeight } from './shift_card_height';
 import { ShiftSection } from './shift_section';
+import { cityClock } from '@/utils/city_clock';
 
 /** Room under the last section for the dashboard's bottom bar. */
 const bottomBarRoom = 100;
@@ -22,7 +23,7 @@ const sectionChrome = 52;
 /** The shift schedule tab: who works which shift on the chosen day. */
 export function JadwalPage() {
   const state = useListen(useHolders().shift);
-  const [selected, setSelected] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => cityClock.now());
 
   const load = useCallback(
     (day: Date) => {
@@ -33,7 +34,7 @@ export function JadwalPage() {
     [state],
   );
 
-  useEffect(() => load(new Date()), [load]);
+  useEffect(() => load(cityClock.now()), [load]);
 
   const onClosed = (day: Date) => {
     setSelected(day);

@@ -21,6 +21,7 @@ import { kindWord } from './verifikasi_kind';
 import type { ChosenRange } from './verifikasi_range_dialog';
 import { LazyRangeDialog } from './lazy_range_dialog';
 import { VerifikasiRowCard } from './verifikasi_row_card';
+import { cityClock } from '@/utils/city_clock';
 
 export interface VerifikasiPageProps {
   /** "MOBILEAPP" or "QRSCAN", sent as "jns_presensi". */
@@ -50,7 +51,7 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   // The range runs from today (or the day asked for) to the end of the month, for the records
   // still awaiting review.
   const [filters, setFilters] = useState<Filters>(() => {
-    const today = new Date();
+    const today = cityClock.now();
     return { start: from ?? today, end: endOfMonth(today), status: '0', search: '' };
   });
   const [first] = useState(filters);
@@ -72,7 +73,7 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   }, [state, kind, first]);
 
   const openRange = async () => {
-    const { first, last } = rangeBounds(new Date());
+    const { first, last } = rangeBounds(cityClock.now());
     const chosen = await appNavigator.show<ChosenRange>(
       <LazyRangeDialog start={filters.start} end={filters.end} first={first} last={last} />,
     );

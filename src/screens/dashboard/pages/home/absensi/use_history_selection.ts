@@ -8,6 +8,7 @@ import { isSameDay } from '@/views/month_calendar/day_key';
 import { daysInRange } from '@/views/month_calendar/days_in_range';
 import type { Event } from '@/views/month_calendar/event';
 import { eventsOf } from '@/views/month_calendar/k_events';
+import { cityClock } from '@/utils/city_clock';
 
 function load(absen: AbsensiState, day: string): void {
   absen.init(day).catch((error: unknown) => {
@@ -20,7 +21,7 @@ function load(absen: AbsensiState, day: string): void {
  * only marks it: the list keeps the records of the last chosen day.
  */
 export function useHistorySelection(absen: AbsensiState) {
-  const [start] = useState(() => new Date());
+  const [start] = useState(() => cityClock.now());
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   const [rangeSelectionMode, setRangeSelectionMode] = useState(false);
   const [focusedDay, setFocusedDay] = useState(start);

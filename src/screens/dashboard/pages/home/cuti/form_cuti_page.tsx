@@ -10,6 +10,7 @@ import { DurasiSelect } from './durasi_select';
 import { KuotaBox } from './kuota_box';
 import { PejabatField } from './pejabat_field';
 import { useFormCuti } from './use_form_cuti';
+import { cityClock } from '@/utils/city_clock';
 
 export interface FormCutiPageProps {
   /** The leave type's code, "1" to "6". */
@@ -19,7 +20,7 @@ export interface FormCutiPageProps {
   readonly now?: () => Date;
 }
 
-const defaultNow = () => new Date();
+const defaultNow = () => cityClock.now();
 
 /** The leave request form of one type. */
 export function FormCutiPage({ code, label, now = defaultNow }: FormCutiPageProps) {

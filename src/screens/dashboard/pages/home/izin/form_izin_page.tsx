@@ -21,6 +21,7 @@ import { PageColumn } from '@/views/page_column';
 import { AlasanSelect, type AlasanIzin } from './alasan_select';
 import { useIzinDraft } from './izin_draft';
 import { izinFields, type IzinFormTexts } from './izin_fields';
+import { cityClock } from '@/utils/city_clock';
 
 /** The first and last day the start date offers; earlier days may be filed afterwards. */
 export const tanggalMulaiBounds = { minDate: new Date(2015, 7, 1), maxDate: new Date(2101, 0, 1) };
@@ -37,7 +38,7 @@ export function FormIzinPage() {
   const alasanRef = useRef<AlasanIzin>('Sakit');
   const [dokumen, setDokumen] = useState<LocalFile | null>(null);
   const dokumenRef = useRef<LocalFile | null>(null);
-  const selected = useRef(new Date());
+  const selected = useRef(cityClock.now());
   const picking = useRef(false);
   const intent = useIntentKey();
   const draft = useIzinDraft({

@@ -14,6 +14,7 @@ import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { MemberCard } from './member_card';
+import { cityClock } from '@/utils/city_clock';
 
 /** A member card with its gap. */
 const cardHeight = 190;
@@ -21,7 +22,7 @@ const cardHeight = 190;
 /** The team's arrivals and departures of a day, narrowed by name or NIP as the user types. */
 export function HomeTeamPage() {
   const state = useListen(useHolders().team);
-  const [selected, setSelected] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => cityClock.now());
   const [text, setText] = useState('');
   const isSearching = text.trim() !== '';
 
@@ -37,7 +38,7 @@ export function HomeTeamPage() {
   useEffect(() => {
     // The holder lives for the run: a search of an earlier visit is not this page's.
     state.clearSearch();
-    load(new Date());
+    load(cityClock.now());
   }, [state, load]);
 
   const onSearch = (value: string) => {

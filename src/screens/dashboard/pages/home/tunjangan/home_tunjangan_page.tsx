@@ -24,6 +24,7 @@ import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
 import { TunjanganDetail } from './tunjangan_detail';
+import { cityClock } from '@/utils/city_clock';
 
 export const failedText = 'Fetching data failed.';
 
@@ -32,8 +33,8 @@ export function HomeTunjanganPage() {
   const state = useListen(useHolders().tunjangan);
   const { height } = useScreenSize();
   const [month, setMonth] = useState<MonthName>('Januari');
-  const [yearText, setYearText] = useState(() => String(new Date().getFullYear()));
-  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [yearText, setYearText] = useState(() => String(cityClock.now().getFullYear()));
+  const [pickerDate, setPickerDate] = useState(() => cityClock.now());
   const [yearOpen, setYearOpen] = useState(false);
   // Whether "Pilih Tahun" is open, read by the handlers without waiting for a render.
   const yearShown = useRef(false);

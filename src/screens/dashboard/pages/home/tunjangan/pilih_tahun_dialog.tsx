@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { yearPickerBounds } from '@/views/picker_bounds';
 import { blueColor, blackColor, fontFamily, whiteColor } from '@/utils/theme';
+import { cityClock } from '@/utils/city_clock';
 
 interface Props {
   readonly open: boolean;
@@ -16,7 +17,7 @@ interface Props {
 
 /** "Pilih Tahun": a grid of the years a hundred before to a hundred after this one. */
 export function PilihTahunDialog({ open, value, onChoose, onClose }: Props) {
-  const { minDate, maxDate } = yearPickerBounds(new Date());
+  const { minDate, maxDate } = yearPickerBounds(cityClock.now());
   const first = minDate.getFullYear();
   const years = Array.from({ length: maxDate.getFullYear() - first + 1 }, (_, i) => first + i);
   const selected = value.getFullYear();

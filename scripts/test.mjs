@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing or outdated, as `npm start` does, then runs the unit and
-// backend tests, the load tests and the browser tests, stopping at the first that fails. Uses only
+// backend tests, the load tests, the backend again on PostgreSQL and the browser tests, stopping at the first that fails. Uses only
 // Node's own modules, since it may run before any install.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -25,7 +25,7 @@ function run(command, args, { capture = false } = {}) {
 const installed = await installIfNeeded(root, { run });
 if (installed !== 0) process.exit(installed);
 
-for (const script of ['test:unit', 'test:load', 'test:e2e']) {
+for (const script of ['test:unit', 'test:load', 'test:postgres', 'test:e2e']) {
   const { code } = await run(npm, ['run', '--silent', script]);
   if (code !== 0) process.exit(code);
 }

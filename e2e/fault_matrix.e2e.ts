@@ -945,7 +945,7 @@ describe('the screens under injected faults', () => {
     const step = await screenNamed('permission submission').open();
     const { page, session } = step;
     // Two days ahead: the seeded waiting permission covers today, and a shared day is refused.
-    await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai'));
+    await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai'), demoNow());
     await loseFirstAnswer(session, 'ijin/submit');
     // The look-up after it gets no answer either.
     await failFirst(session, 'ijin/usulan');
@@ -962,7 +962,7 @@ describe('the screens under injected faults', () => {
   it('a leave filed whose answer is lost is found in the list and goes on as filed', async () => {
     const step = await screenNamed('leave submission').open();
     const { page, session } = step;
-    await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai Cuti'));
+    await chooseStartTwoDaysAhead(page, page.getByPlaceholder('Tanggal Mulai Cuti'), demoNow());
     await loseFirstAnswer(session, 'cuti/submit');
     const seen = await watchBars(page);
     await page.getByRole('button', { name: 'Submit' }).click();

@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { smallPhone } from './browser';
+import { demoNow } from './demo_clock';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
 import { touchDrag } from './touch';
 
-const suite = useSuite();
+// The demo and the phone on a working-day morning: the seed's arrival of today exists only once
+// the shift has begun.
+const suite = useSuite(undefined, { now: demoNow });
 
 // Seeded with no attendance today, and with an arrival by QR code this morning.
 const freshNip = '199203252019032007';
@@ -51,7 +54,10 @@ async function openGpsPage(page: Page) {
 
 describe('the location page on a phone', () => {
   it('at 360×640 one finger on the map scrolls the page down to "Proses", two fingers move the map', async () => {
-    const page = await signedIn(await suite.open({ viewport: smallPhone }), freshNip);
+    const page = await signedIn(
+      await suite.open({ viewport: smallPhone, clockAt: demoNow() }),
+      freshNip,
+    );
     await openGpsPage(page);
     // The map has moved to the position once its address is known.
     await page
@@ -101,7 +107,7 @@ describe('the location page on a phone', () => {
   });
 
   it('an arrival already recorded today is said as the GPS page opens, above the photo slots, and no longer once "Scan Keluar" is chosen', async () => {
-    const page = await signedIn(await suite.open(), arrivedNip);
+    const page = await signedIn(await suite.open({ clockAt: demoNow() }), arrivedNip);
     await openGpsPage(page);
     const note = page.getByRole('note').filter({ hasText: recordedText });
     await note.waitFor();
@@ -130,7 +136,7 @@ describe('the location page on a phone', () => {
   });
 
   it('on the QR page a recorded arrival is said on the status choice, and "Proses" opens no scanner for it', async () => {
-    const page = await signedIn(await suite.open(), arrivedNip);
+    const page = await signedIn(await suite.open({ clockAt: demoNow() }), arrivedNip);
     await page.getByRole('button', { name: 'QR Scan' }).click();
     await page.getByText('Silakan Pilih Status Absensi').waitFor();
     const note = page.getByRole('note').filter({ hasText: recordedText });
@@ -146,7 +152,10 @@ describe('the location page on a phone', () => {
   });
 
   it('the camera page has an on-screen way out without a photo, reached by a tap', async () => {
-    const page = await signedIn(await suite.open({ viewport: smallPhone }), freshNip);
+    const page = await signedIn(
+      await suite.open({ viewport: smallPhone, clockAt: demoNow() }),
+      freshNip,
+    );
     await openGpsPage(page);
     await page.getByRole('button', { name: 'Foto Depan', exact: true }).click();
     await page.getByRole('button', { name: 'Ambil foto' }).waitFor();
@@ -158,7 +167,7 @@ describe('the location page on a phone', () => {
   });
 
   it('a refused camera on the QR page says how to allow it, and its bar leaves "Batal" to the finger', async () => {
-    const session = await suite.open({ viewport: smallPhone });
+    const session = await suite.open({ viewport: smallPhone, clockAt: demoNow() });
     await session.context.addInitScript(() => {
       const media = navigator.mediaDevices;
       if (!media) return;

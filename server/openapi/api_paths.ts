@@ -99,7 +99,9 @@ export const apiPaths: Record<string, Record<string, Schema>> = {
         },
         device_token: {
           type: 'string',
-          description: 'the "device_token" of an earlier login of the same NIP on this device',
+          description:
+            'the "device_token" of an earlier login of the same NIP on this device; left out without one',
+          examples: [''],
         },
       },
       optional: ['device_token'],

@@ -12,7 +12,8 @@ export const openApiAlias = `${docsPath}/openapi.json`;
 /**
  * The page's request builder reads every form field as JSON when it can, so a NIP of 18 digits
  * went out as a rounded number. Every field of this API is text: each is handed over as a JSON
- * string, which that reading gives back unchanged. The source of this function runs in the page.
+ * string, which that reading gives back unchanged; an optional field left empty is not sent. The
+ * source of this function runs in the page.
  */
 function keepFormText() {
   type Request = { requestContentType?: string; requestBody?: unknown };
@@ -29,10 +30,12 @@ function keepFormText() {
             type === 'application/x-www-form-urlencoded' || type.startsWith('multipart/');
           if (!form || typeof body !== 'object' || body === null) return original(request);
           const fields = Object.fromEntries(
-            Object.entries(body).map(([field, value]) => [
-              field,
-              typeof value === 'string' ? JSON.stringify(value) : value,
-            ]),
+            Object.entries(body)
+              .filter(([, value]) => value !== '')
+              .map(([field, value]) => [
+                field,
+                typeof value === 'string' ? JSON.stringify(value) : value,
+              ]),
           );
           return original({ ...request, requestBody: fields });
         };

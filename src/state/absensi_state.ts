@@ -8,7 +8,7 @@ import type { MenuModel } from '@/models/menu_model';
 import { ServerTimeModel } from '@/models/server_time_model';
 import { AbsensiServices } from '@/services/absensi_services';
 import { today } from '@/utils/today';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
 type AbsenData = Parameters<typeof AbsensiServices.scanQR>[1];
 
@@ -76,28 +76,32 @@ export class AbsensiState extends FeatureState {
   }
 
   /** The history of `date`, replacing what `list` held. */
-  async init(date: string): Promise<void> {
-    this.list = [];
-    this.date = date;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(date: string): Promise<void> {
+    return this.initWith(() => {
+      this.list = [];
+      this.date = date;
+    });
   }
 
   /**
    * One request for the whole day. When `init` asks for another date while this runs, the answer
    * for the old date is dropped and the new date is loaded at once, before the loading flag ends.
    */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     await this.guardedLoad(
       () => this.date,
       () => readOrNull(() => AbsensiServices.getAbsensi(this.token, this.date)),
       (records) => {
         this.storeListFlags(records, this.date);
         if (records !== null && records.length > 0) this.list = [...this.list, ...records];
+      },
+      {
+        endpoint: 'absensi',
+        isResult: isNotNull,
+        canShow: () => this.list.length === 0,
+        unshow: () => {
+          this.list = [];
+        },
       },
     );
   }

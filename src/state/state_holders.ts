@@ -2,6 +2,7 @@ import type { PreferenceStore } from '@/platform/preferences';
 import { createDeviceReminders } from '@/platform/reminders/create_reminders';
 import type { ReminderPort } from '@/platform/reminders/reminder_port';
 import { AbsensiState } from './absensi_state';
+import { AnswerCache } from './answer_cache';
 import { Auth } from './auth';
 import { CutiState } from './cuti_state';
 import { IzinState } from './izin_state';
@@ -16,10 +17,13 @@ import { TunjanganState } from './tunjangan_state';
 import { VerifikasiState } from './verifikasi_state';
 
 /**
- * The eleven state holders of the run. Each is created on first use and then kept, one instance for the
- * whole run; every screen reaches them through here.
+ * The state holders of the run. Each is created on first use and then kept, one instance for the
+ * whole run; every screen reaches them through here. The feature holders share one cache of their
+ * last answers, emptied at logout.
  */
 export class StateHolders {
+  /** The last answers of the feature holders' loads, in memory for the session. */
+  readonly lastAnswers = new AnswerCache();
   private authHolder?: Auth;
   private absensiHolder?: AbsensiState;
   private tunjanganHolder?: TunjanganState;
@@ -44,31 +48,31 @@ export class StateHolders {
   }
 
   get absensi(): AbsensiState {
-    return (this.absensiHolder ??= new AbsensiState(this.prefs));
+    return (this.absensiHolder ??= new AbsensiState(this.prefs, this.lastAnswers));
   }
 
   get tunjangan(): TunjanganState {
-    return (this.tunjanganHolder ??= new TunjanganState(this.prefs));
+    return (this.tunjanganHolder ??= new TunjanganState(this.prefs, this.lastAnswers));
   }
 
   get team(): TeamState {
-    return (this.teamHolder ??= new TeamState(this.prefs));
+    return (this.teamHolder ??= new TeamState(this.prefs, this.lastAnswers));
   }
 
   get izin(): IzinState {
-    return (this.izinHolder ??= new IzinState(this.prefs));
+    return (this.izinHolder ??= new IzinState(this.prefs, this.lastAnswers));
   }
 
   get verifikasi(): VerifikasiState {
-    return (this.verifikasiHolder ??= new VerifikasiState(this.prefs));
+    return (this.verifikasiHolder ??= new VerifikasiState(this.prefs, this.lastAnswers));
   }
 
   get cuti(): CutiState {
-    return (this.cutiHolder ??= new CutiState(this.prefs));
+    return (this.cutiHolder ??= new CutiState(this.prefs, this.lastAnswers));
   }
 
   get shift(): ShiftState {
-    return (this.shiftHolder ??= new ShiftState(this.prefs));
+    return (this.shiftHolder ??= new ShiftState(this.prefs, this.lastAnswers));
   }
 
   get statusScanAbsen(): StatusScanAbsenState {
@@ -76,19 +80,19 @@ export class StateHolders {
   }
 
   get notifikasi(): NotifikasiState {
-    return (this.notifikasiHolder ??= new NotifikasiState(this.prefs));
+    return (this.notifikasiHolder ??= new NotifikasiState(this.prefs, this.lastAnswers));
   }
 
   get pageProvider(): PageProvider {
     return (this.pageHolder ??= new PageProvider());
   }
 
-  /** The supervisor's waiting count, for the "Verifikasi" badge; beside the eleven. */
+  /** The supervisor's waiting count, for the "Verifikasi" badge. */
   get jumlahVerifikasi(): JumlahVerifikasiState {
     return (this.jumlahVerifikasiHolder ??= new JumlahVerifikasiState(this.prefs));
   }
 
-  /** The attendance reminders of the day's shift; beside the eleven. */
+  /** The attendance reminders of the day's shift. */
   get pengingat(): PengingatAbsen {
     return (this.pengingatHolder ??= new PengingatAbsen(
       this.prefs,

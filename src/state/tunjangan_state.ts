@@ -1,6 +1,6 @@
 import { TunjanganModel } from '@/models/tunjangan_model';
 import { TunjanganServices } from '@/services/tunjangan_services';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
 /** The allowance of one month. */
 export class TunjanganState extends FeatureState {
@@ -13,22 +13,18 @@ export class TunjanganState extends FeatureState {
   bulan = 1;
   tahun = new Date().getFullYear();
 
-  async init(bulan: number, tahun: number): Promise<void> {
-    this.bulan = bulan;
-    this.tahun = tahun;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(bulan: number, tahun: number): Promise<void> {
+    return this.initWith(() => {
+      this.bulan = bulan;
+      this.tahun = tahun;
+    });
   }
 
   /**
    * One request for the month. A month or year chosen while this runs is loaded right after it;
    * a failure keeps the previous month, hidden behind the failure flags until a request succeeds.
    */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     const filter = () => ({ filter_bln: String(this.bulan), filter_thn: String(this.tahun) });
     await this.guardedLoad(
       () => JSON.stringify(filter()),
@@ -43,6 +39,7 @@ export class TunjanganState extends FeatureState {
           this.isEmpty = false;
         }
       },
+      { endpoint: 'tunjangan', isResult: isNotNull },
     );
   }
 

@@ -6,7 +6,7 @@ import {
   type TindakLanjut,
   type VerifikasiFilter,
 } from '@/services/verifikasi_services';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
 /** One text for a filter set as it is sent, to tell whether two ask for the same rows. */
 export const filterKey = (filter: VerifikasiFilter): string =>
@@ -58,7 +58,7 @@ export class VerifikasiState extends FeatureState {
    * One request for the whole list. Asked while another runs, it is not sent then; when the
    * running one ends and the filters changed meanwhile, the newest filters are loaded at once.
    */
-  async loadPerPage(filter: VerifikasiFilter): Promise<void> {
+  override async loadPerPage(filter: VerifikasiFilter = this.filter): Promise<void> {
     this.filter = filter;
     await this.guardedLoad(
       () => filterKey(this.filter),
@@ -69,6 +69,7 @@ export class VerifikasiState extends FeatureState {
         this.list = rows ?? [];
         this.answeredKey = filterKey(this.filter);
       },
+      { endpoint: 'verifikasi', isResult: isNotNull },
     );
   }
 

@@ -7,6 +7,7 @@ import { useListen } from '@/state/use_listen';
 import { debugLog } from '@/utils/debug_log';
 import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { shiftCardHeight } from './shift_card_height';
@@ -63,6 +64,11 @@ export function JadwalPage() {
       }}
     >
       <TitleBar title="Jadwal" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(selected)}
+      />
       <WindowedList
         label="Jadwal shift"
         items={status === null ? state.groups : []}

@@ -10,6 +10,7 @@ import { filterKey } from '@/state/verifikasi_state';
 import { debugLog } from '@/utils/debug_log';
 import { bold, primaryTextStyle } from '@/utils/theme';
 import { StatePage } from '@/views/state_page';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { DetailVerifikasiPage } from './detail_verifikasi_page';
@@ -124,6 +125,11 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
       }}
     >
       <TitleBar title="Verifikasi" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(filters)}
+      />
       {/* The header stays one element in every state, so the search field keeps its focus. */}
       <WindowedList
         label="Daftar verifikasi"

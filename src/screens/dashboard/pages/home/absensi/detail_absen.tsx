@@ -8,6 +8,7 @@ import { useListen } from '@/state/use_listen';
 import { kFirstDay, kLastDay } from '@/views/month_calendar/calendar_bounds';
 import { eventsOf } from '@/views/month_calendar/k_events';
 import { MonthCalendar } from '@/views/month_calendar/month_calendar';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { useMessageBar } from '@/views/use_message_bar';
 import { KindStrip } from './kind_strip';
@@ -65,6 +66,11 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Absensi" />
+      <RefreshStatus
+        refreshing={absen.isRefreshing}
+        failed={absen.isRefreshFailed}
+        onRetry={retry}
+      />
       <RecordList
         absen={absen}
         nama={user.nama}

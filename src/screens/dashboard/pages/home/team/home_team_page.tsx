@@ -12,6 +12,7 @@ import { debugLog } from '@/utils/debug_log';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { MemberCard } from './member_card';
@@ -105,6 +106,11 @@ export function HomeTeamPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Team" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(selected)}
+      />
       <WindowedList
         label="Daftar Team"
         items={status === null ? members : []}

@@ -12,6 +12,7 @@ import { useScreenSize } from '@/utils/common_func';
 import { debugLog } from '@/utils/debug_log';
 import { bold, borderColor, primaryColor, primaryTextStyle, semiBold } from '@/utils/theme';
 import { RetryButton } from '@/views/retry_button';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
@@ -116,6 +117,11 @@ export function HomeTunjanganPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Tunjangan" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(monthNumber(month), year.current)}
+      />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '20px' }}>
         <Typography
           component="h2"

@@ -78,7 +78,7 @@ export class AbsensiState extends FeatureState {
   /** The history of `date`, replacing what `list` held. */
   init(date: string): Promise<void> {
     return this.initWith(() => {
-      this.list = [];
+      if (!this.isAsking(date)) this.list = [];
       this.date = date;
     });
   }

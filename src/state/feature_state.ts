@@ -55,6 +55,14 @@ export class FeatureState extends ChangeNotifier {
     return this.isLoading && !this.isRefreshing;
   }
 
+  /**
+   * A guarded load for `key` is under way: a page that asks for the same while it runs (a load
+   * begun on the touch that opened it) takes its answer instead of emptying what it shows.
+   */
+  protected isAsking(key: string): boolean {
+    return this.isLoading && this.runningKey === key;
+  }
+
   /** Stores the request's parameters (`store`), copies the token, then loads. */
   protected async initWith(store: () => void): Promise<void> {
     store();

@@ -149,9 +149,13 @@ describe('a second visit', () => {
     const visit = state.init();
     await vi.waitFor(() => expect(getNotif).toHaveBeenCalledTimes(2));
     expect([ids(state), state.isRefreshing]).toEqual([['1', '2'], true]);
+    // The page opened by the touch that began this load asks the same: it joins it.
+    await state.init();
+    expect([ids(state), state.isRefreshing]).toEqual([['1', '2'], true]);
     fresh.resolve([notif('1'), notif('2'), notif('3')]);
     await visit;
     expect(ids(state)).toEqual(['1', '2', '3']);
+    expect(getNotif).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -13,7 +13,7 @@ export class NotifikasiState extends FeatureState {
   /** Fetches the list anew, so that reopening the page never shows an announcement twice. */
   init(): Promise<void> {
     return this.initWith(() => {
-      this.list = [];
+      if (!this.isAsking('')) this.list = [];
     });
   }
 

@@ -22,7 +22,7 @@ export class ShiftState extends FeatureState {
   /** Loads `date` ("yyyy-MM-dd") from empty lists. */
   init(date: string): Promise<void> {
     return this.initWith(() => {
-      this.clearDay();
+      if (!this.isAsking(date)) this.clearDay();
       this.date = date;
     });
   }

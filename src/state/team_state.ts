@@ -22,7 +22,7 @@ export class TeamState extends FeatureState {
   /** Loads `date` ("yyyy-MM-dd") from an empty list. */
   init(date: string): Promise<void> {
     return this.initWith(() => {
-      this.list = [];
+      if (!this.isAsking(date)) this.list = [];
       this.date = date;
     });
   }

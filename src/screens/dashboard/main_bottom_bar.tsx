@@ -10,6 +10,7 @@ import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { blackColor, bottomNavColor, whiteColor } from '@/utils/theme';
+import { pressHandlers } from '@/views/press_handlers';
 import { VerifikasiBadge, waitingCountId } from './verifikasi_badge';
 
 interface BarItem {
@@ -46,6 +47,8 @@ export interface MainBottomBarProps {
   readonly isSupervisor: boolean | undefined;
   readonly screenHeight: number;
   readonly onSelect: (index: number) => void;
+  /** Told on the press of an item (finger or key down), before the tap ends. */
+  readonly onPress?: (index: number) => void;
   /** Records awaiting the supervisor's review, on the "Verifikasi" item. */
   readonly waiting?: number;
 }
@@ -56,6 +59,7 @@ export function MainBottomBar({
   isSupervisor,
   screenHeight,
   onSelect,
+  onPress,
   waiting = 0,
 }: MainBottomBarProps) {
   const sizes = barSizes(screenHeight);
@@ -90,6 +94,7 @@ export function MainBottomBar({
             aria-current={index === currentIndex ? 'page' : undefined}
             icon={counted ? <VerifikasiBadge icon={icon} count={waiting} /> : icon}
             aria-describedby={counted ? waitingCountId : undefined}
+            {...pressHandlers(onPress && (() => onPress(index)))}
             sx={{
               color: blackColor,
               '&.Mui-selected': { color: whiteColor },

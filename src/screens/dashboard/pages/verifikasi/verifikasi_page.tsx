@@ -14,8 +14,9 @@ import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { DetailVerifikasiPage } from './detail_verifikasi_page';
-import { endOfMonth, rangeBounds } from './verifikasi_dates';
+import { rangeBounds } from './verifikasi_dates';
 import { VerifikasiFilterCard } from './verifikasi_filter_card';
+import { firstFilters, loadVerifikasi, type VerifikasiFilters } from './verifikasi_filters';
 import { kindWord } from './verifikasi_kind';
 import type { ChosenRange } from './verifikasi_range_dialog';
 import { LazyRangeDialog } from './lazy_range_dialog';
@@ -26,12 +27,7 @@ export interface VerifikasiPageProps {
   readonly kind: string;
 }
 
-interface Filters {
-  readonly start: Date;
-  readonly end: Date;
-  readonly status: string;
-  readonly search: string;
-}
+type Filters = VerifikasiFilters;
 
 const spinner = (
   <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -45,24 +41,20 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
   const appNavigator = useAppNavigator();
   const [word] = useState(() => kindWord(kind));
   // The range runs from today to the end of the month, for the records still awaiting review.
-  const [filters, setFilters] = useState<Filters>(() => {
-    const today = new Date();
-    return { start: today, end: endOfMonth(today), status: '0', search: '' };
-  });
+  const [filters, setFilters] = useState<Filters>(() => firstFilters());
   const [first] = useState(filters);
 
   const load = (next: Filters) => {
     setFilters(next);
-    const { start, end, search, status } = next;
-    state.init(formatYmd(start), formatYmd(end), kind, search, status).catch((error: unknown) => {
+    loadVerifikasi(state, kind, next).catch((error: unknown) => {
       debugLog('error:', error instanceof Error ? error.message : String(error));
     });
   };
 
   // The first load, after the first frame.
   useEffect(() => {
-    const { start, end, status } = first;
-    state.init(formatYmd(start), formatYmd(end), kind, '', status).catch((error: unknown) => {
+    // The same request as the card's press started, which this one then joins.
+    loadVerifikasi(state, kind, first).catch((error: unknown) => {
       debugLog('error:', error instanceof Error ? error.message : String(error));
     });
   }, [state, kind, first]);

@@ -298,6 +298,29 @@ describe('getDetailAbsensi', () => {
   );
 });
 
+describe('getDetailAbsensi asked while a detail loads', () => {
+  it('joins the load of the same record and follows the load of another', async () => {
+    const first = deferred<AbsensiDetailModel | null>();
+    const second = new AbsensiDetailModel({ id: '82' });
+    const call = vi
+      .spyOn(AbsensiServices, 'getDetailAbsensi')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(second);
+    const pressed = state.getDetailAbsensi('81');
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    let joined = false;
+    const same = state.getDetailAbsensi('81').then(() => (joined = true));
+    const other = state.getDetailAbsensi('82');
+    // Both have copied the token and decided by now: neither sent a request of its own.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect([call.mock.calls.length, joined]).toEqual([1, false]);
+    first.resolve(new AbsensiDetailModel({ id: '81' }));
+    await Promise.all([pressed, same, other]);
+    expect(call.mock.calls.map((c) => c[1])).toEqual(['81', '82']);
+    expect(state.detail).toBe(second);
+  });
+});
+
 describe('getServerTime', () => {
   it('stores and gives the clock, telling once', async () => {
     const time = new ServerTimeModel({ hour: '7' });

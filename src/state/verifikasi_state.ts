@@ -34,6 +34,8 @@ export class VerifikasiState extends FeatureState {
   answeredKey = '';
   /** The filters on screen: the newest asked for. */
   private filter: VerifikasiFilter = {};
+  /** The detail load under way and the record it asks for. */
+  private detailAsking?: { readonly id: string; readonly done: Promise<boolean> };
 
   async init(
     date1: string,
@@ -73,11 +75,22 @@ export class VerifikasiState extends FeatureState {
     );
   }
 
-  /** Loads one detail; gives false when it was not sent because another request runs. */
+  /**
+   * Loads one detail; gives false when it was not sent because another request runs. Asked again
+   * while the same record's detail loads (the page opened by the touch that began it), it waits
+   * for that load.
+   */
   async getDetailVerifikasi(id: string): Promise<boolean> {
     await this.setup();
+    if (this.detailAsking?.id === id) return this.detailAsking.done;
     if (this.isLoading) return false;
     this.startLoading();
+    const done = this.loadDetail(id);
+    this.detailAsking = { id, done };
+    return done;
+  }
+
+  private async loadDetail(id: string): Promise<boolean> {
     try {
       const detail = await readOrNull(() => VerifikasiServices.getDetailVerifikasi(this.token, id));
       if (detail === null) {
@@ -92,6 +105,7 @@ export class VerifikasiState extends FeatureState {
       this.notifyListeners();
       return true;
     } finally {
+      this.detailAsking = undefined;
       this.stopLoading();
     }
   }

@@ -38,10 +38,11 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   // Grows with each "Coba lagi": the detail is asked for again.
   const [attempt, setAttempt] = useState(0);
 
-  // After the first frame, and again once the holder is free if the first ask found it busy.
+  // After the first frame (joining the load the row's press began), and again once the holder is
+  // free if the first ask found it busy with another request.
   const busy = state.isLoading;
   useEffect(() => {
-    if (requested.current || busy) return;
+    if (requested.current) return;
     requested.current = true;
     state
       .getDetailVerifikasi(id)

@@ -133,6 +133,12 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
           <VerifikasiRowCard
             row={row}
             onOpen={() => void appNavigator.push(<DetailVerifikasiPage id={row.id ?? ''} />)}
+            // The detail's request leaves on the press; its page then takes that answer.
+            onPress={() => {
+              state.getDetailVerifikasi(row.id ?? '').catch((error: unknown) => {
+                debugLog('error:', error instanceof Error ? error.message : String(error));
+              });
+            }}
           />
         )}
         footer={footer}

@@ -5,6 +5,7 @@ import { lazyPage, usePrefetch } from '@/navigation/lazy_page';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
+import { debugLog } from '@/utils/debug_log';
 import { kFirstDay, kLastDay } from '@/views/month_calendar/calendar_bounds';
 import { eventsOf } from '@/views/month_calendar/k_events';
 import { MonthCalendar } from '@/views/month_calendar/month_calendar';
@@ -50,6 +51,16 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
     },
     [appNavigator, bars],
   );
+  // The record's request leaves on the press; its page then takes that answer.
+  const press = useCallback(
+    (record: AbsensiModel) => {
+      if (!recordSource(record.cloudId).madeInApp || record.id === undefined) return;
+      absensi.getDetailAbsensi(record.id).catch((error: unknown) => {
+        debugLog('error:', error instanceof Error ? error.message : String(error));
+      });
+    },
+    [absensi],
+  );
 
   // The same element while only the records change: the calendar is not drawn again for them.
   const header = useMemo(
@@ -75,6 +86,7 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
         absen={absen}
         nama={user.nama}
         onOpen={open}
+        onPress={press}
         header={header}
         day={listDay}
         onRetry={retry}

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+// The holders of the dashboard's pages come with its code.
+import '@/state/dashboard_holders';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';

@@ -196,6 +196,24 @@ async function failureForm(page: Page): Promise<void> {
   expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
 }
 
+const refreshFailed = 'Gagal memperbarui data. Yang tampil adalah data terakhir.';
+
+/**
+ * A list opened again: it shows its last answer at once, so a failed refresh keeps those rows
+ * under a bar that says so, with its "Coba lagi"; never the failure form over them, no spinner.
+ */
+async function keptRows(page: Page): Promise<void> {
+  const bar = page.getByRole('alert').filter({ hasText: refreshFailed });
+  await bar.waitFor();
+  await bar.getByRole('button', { name: 'Coba lagi' }).waitFor();
+  expect(await visible(page, failedLoad).count()).toBe(0);
+  expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
+}
+
+/** A list opened again while its refresh hangs: the last rows under the thin refresh line. */
+const refreshing = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Memperbarui data' }).waitFor();
+
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali', exact: true }).click();
 
 async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
@@ -284,10 +302,11 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Pengumuman', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat pengumuman' }).waitFor();
+    hanging: ({ page }) => refreshing(page),
+    outcome: async ({ page }) => {
+      await keptRows(page);
+      expect(await page.getByRole('listitem').filter({ visible: true }).count()).toBeGreaterThan(0);
     },
-    outcome: ({ page }) => failureForm(page),
   },
   {
     name: 'history of a day',
@@ -301,13 +320,9 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Absen Masuk' }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat absensi' }).waitFor();
-    },
-    outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await page.getByRole('list', { name: 'Daftar absensi' }).count()).toBe(0);
-    },
+    hanging: ({ page }) => refreshing(page),
+    // Today's records as last read (there may be none) stay under the bar.
+    outcome: ({ page }) => keptRows(page),
   },
   {
     name: 'attendance detail',
@@ -416,12 +431,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat daftar verifikasi' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await verifikasiRows(page).count()).toBe(0);
+      await keptRows(page);
+      expect(await verifikasiRows(page).count()).toBeGreaterThan(0);
     },
   },
   {
@@ -480,12 +493,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Cuti', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat cuti' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await listRows(page, 'Daftar Cuti').count()).toBe(0);
+      await keptRows(page);
+      expect(await listRows(page, 'Daftar Cuti').count()).toBeGreaterThan(0);
       // The filter card stays, to choose another day.
       await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
     },
@@ -573,12 +584,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Izin', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat izin' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await listRows(page, 'Daftar Izin').count()).toBe(0);
+      await keptRows(page);
+      expect(await listRows(page, 'Daftar Izin').count()).toBeGreaterThan(0);
       await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
     },
   },
@@ -654,12 +663,10 @@ const screens: ScreenCase[] = [
       await page.getByRole('button', { name: /^Pilih tanggal:/ }).click();
       await pickToday(page);
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat jadwal' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await page.getByRole('region', { name: /^Shift / }).count()).toBe(0);
+      await keptRows(page);
+      expect(await page.getByRole('region', { name: /^Shift / }).count()).toBeGreaterThan(0);
     },
   },
   {
@@ -675,12 +682,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Team', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat team' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await page.getByRole('article').count()).toBe(0);
+      await keptRows(page);
+      expect(await page.getByRole('article').count()).toBeGreaterThan(0);
     },
   },
   {
@@ -700,16 +705,13 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Tunjangan', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat tunjangan' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      // This page's own failure form: the same words in the total tile and in the detail box.
+      // The month as last read stays, never this page's own failure form over it.
+      await keptRows(page);
+      expect(await visible(page, 'Fetching data failed.').count()).toBe(0);
       const detail = page.getByRole('region', { name: 'Rincian tunjangan' });
-      await detail.getByText('Fetching data failed.').waitFor();
-      expect(await visible(page, 'Fetching data failed.').count()).toBe(2);
-      await detail.getByRole('button', { name: 'Coba lagi' }).waitFor();
-      expect(await detail.getByRole('row').count()).toBe(0);
+      expect(await detail.getByRole('row').count()).toBeGreaterThan(0);
     },
   },
 ];

@@ -298,26 +298,33 @@ describe('getDetailAbsensi', () => {
   );
 });
 
-describe('getDetailAbsensi asked while a detail loads', () => {
-  it('joins the load of the same record and follows the load of another', async () => {
-    const first = deferred<AbsensiDetailModel | null>();
-    const second = new AbsensiDetailModel({ id: '82' });
+describe('a detail sent early, on the press of its card', () => {
+  it("changes no flag, and the page's load takes its answer instead of asking again", async () => {
+    const detail = new AbsensiDetailModel({ id: '81' });
+    const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockResolvedValue(detail);
+    await state.setup();
+    told = [];
+    state.sendDetailEarly('81');
+    expect([call.mock.calls, told, state.isLoading]).toEqual([[['tok-1', '81']], [], false]);
+    await state.getDetailAbsensi('81');
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(state.detail).toBe(detail);
+  });
+
+  it.each([
+    ['of another record', '82', 0],
+    ['of a press some seconds ago', '81', 6000],
+  ])('is not taken when it is %s', async (_, opened, laterMs) => {
     const call = vi
       .spyOn(AbsensiServices, 'getDetailAbsensi')
-      .mockReturnValueOnce(first.promise)
-      .mockResolvedValueOnce(second);
-    const pressed = state.getDetailAbsensi('81');
-    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    let joined = false;
-    const same = state.getDetailAbsensi('81').then(() => (joined = true));
-    const other = state.getDetailAbsensi('82');
-    // Both have copied the token and decided by now: neither sent a request of its own.
-    await new Promise((settled) => setTimeout(settled, 0));
-    expect([call.mock.calls.length, joined]).toEqual([1, false]);
-    first.resolve(new AbsensiDetailModel({ id: '81' }));
-    await Promise.all([pressed, same, other]);
-    expect(call.mock.calls.map((c) => c[1])).toEqual(['81', '82']);
-    expect(state.detail).toBe(second);
+      .mockResolvedValueOnce(new AbsensiDetailModel({ id: '81' }))
+      .mockResolvedValueOnce(new AbsensiDetailModel({ id: opened }));
+    await state.setup();
+    state.sendDetailEarly('81');
+    vi.setSystemTime(Date.now() + laterMs);
+    await state.getDetailAbsensi(opened);
+    expect(call.mock.calls.map((c) => c[1])).toEqual(['81', opened]);
+    expect(state.detail.id).toBe(opened);
   });
 });
 

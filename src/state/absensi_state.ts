@@ -44,8 +44,6 @@ export class AbsensiState extends FeatureState {
   menuError = false;
   /** The last read of a record's detail gave no result. */
   detailError = false;
-  /** The detail load under way and the record it asks for. */
-  private detailAsking?: { readonly id: string; readonly done: Promise<void> };
 
   /** Today's arrival and departure for the home page; not guarded. */
   async getAbsenHomeNew(): Promise<void> {
@@ -110,34 +108,29 @@ export class AbsensiState extends FeatureState {
 
   /**
    * One record's detail. Its failure is `detailError`, apart from the history's flags: the day's
-   * list under the detail page keeps showing what it read. Asked again while the same record's
-   * detail loads (the page opened by the touch that began it), it waits for that load; while
-   * another record's detail loads (a touch that became a scroll), it follows it, so the page
-   * never shows another record's detail.
+   * list under the detail page keeps showing what it read.
    */
   async getDetailAbsensi(id: string): Promise<void> {
     await this.setup();
-    const running = this.detailAsking;
-    if (running?.id === id) return running.done;
-    if (running) {
-      await running.done;
-      return this.getDetailAbsensi(id);
-    }
     if (this.isLoading) return;
     this.startLoading();
-    const done = (async () => {
-      try {
-        const detail = await readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
-        this.detailError = detail === null;
-        if (detail !== null) this.detail = detail;
-        this.notifyListeners();
-      } finally {
-        this.detailAsking = undefined;
-        this.stopLoading();
-      }
-    })();
-    this.detailAsking = { id, done };
-    return done;
+    try {
+      const detail = await this.takeEarly(`detail:${id}`, () => this.readDetail(id));
+      this.detailError = detail === null;
+      if (detail !== null) this.detail = detail;
+      this.notifyListeners();
+    } finally {
+      this.stopLoading();
+    }
+  }
+
+  /** Sends the request of a record's detail on the press of its card, before its page asks. */
+  sendDetailEarly(id: string): void {
+    this.sendEarly(`detail:${id}`, () => this.readDetail(id));
+  }
+
+  private readDetail(id: string): Promise<AbsensiDetailModel | null> {
+    return readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
   }
 
   /** The server clock; no result keeps the previous one. */

@@ -40,6 +40,8 @@ export class FeatureState extends ChangeNotifier {
   private followUp: (() => void) | null = null;
   /** The parameters of the last answer a guarded load applied. */
   private appliedKey: string | null = null;
+  /** Requests sent ahead of the load that will want them (`sendEarly`), by what they ask. */
+  private early = new Map<string, { readonly at: number; readonly answer: Promise<unknown> }>();
   /** The parameters the running guarded load asks for; null while none runs. */
   protected runningKey: string | null = null;
 
@@ -61,6 +63,29 @@ export class FeatureState extends ChangeNotifier {
    */
   protected isAsking(key: string): boolean {
     return this.isLoading && this.runningKey === key;
+  }
+
+  /**
+   * Sends `request` now, on the press of what opens a page, and keeps its answer for the page's
+   * own load of the same `key` (`takeEarly`); no flag changes, so nothing on screen moves under
+   * the finger. Without a token yet nothing is sent: the page's load then asks by itself.
+   */
+  protected sendEarly(key: string, request: () => Promise<unknown>): void {
+    if (this.token === '') return;
+    this.early.clear();
+    this.early.set(key, { at: Date.now(), answer: request() });
+  }
+
+  /**
+   * The answer `sendEarly` asked for `key` a moment ago, once; else `request` is sent. An early
+   * answer older than a few seconds (a press that opened nothing) is not taken: it may be stale.
+   */
+  protected takeEarly<T>(key: string, request: () => Promise<T>): Promise<T> {
+    const early = this.early.get(key);
+    this.early.delete(key);
+    // Sent by `sendEarly` for this key, which names the request and so the answer's type.
+    if (early && Date.now() - early.at < earlyAnswerMs) return early.answer as Promise<T>;
+    return request();
   }
 
   /** Stores the request's parameters (`store`), copies the token, then loads. */
@@ -219,6 +244,9 @@ export class FeatureState extends ChangeNotifier {
 function reportFollowUp(error: unknown): void {
   debugLog('error:', error instanceof Error ? error.message : String(error));
 }
+
+/** How long an answer sent ahead on a press waits to be taken by the page it opened. */
+const earlyAnswerMs = 5000;
 
 /** Whether a read gave a result: `readOrNull` gives null for none. */
 export const isNotNull = (answer: unknown): boolean => answer !== null;

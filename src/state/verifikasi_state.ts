@@ -34,8 +34,6 @@ export class VerifikasiState extends FeatureState {
   answeredKey = '';
   /** The filters on screen: the newest asked for. */
   private filter: VerifikasiFilter = {};
-  /** The detail load under way and the record it asks for. */
-  private detailAsking?: { readonly id: string; readonly done: Promise<boolean> };
 
   async init(
     date1: string,
@@ -75,24 +73,13 @@ export class VerifikasiState extends FeatureState {
     );
   }
 
-  /**
-   * Loads one detail; gives false when it was not sent because another request runs. Asked again
-   * while the same record's detail loads (the page opened by the touch that began it), it waits
-   * for that load.
-   */
+  /** Loads one detail; gives false when it was not sent because another request runs. */
   async getDetailVerifikasi(id: string): Promise<boolean> {
     await this.setup();
-    if (this.detailAsking?.id === id) return this.detailAsking.done;
     if (this.isLoading) return false;
     this.startLoading();
-    const done = this.loadDetail(id);
-    this.detailAsking = { id, done };
-    return done;
-  }
-
-  private async loadDetail(id: string): Promise<boolean> {
     try {
-      const detail = await readOrNull(() => VerifikasiServices.getDetailVerifikasi(this.token, id));
+      const detail = await this.takeEarly(`detail:${id}`, () => this.readDetail(id));
       if (detail === null) {
         this.isDetailError = true;
         this.isDetailEmpty = true;
@@ -105,9 +92,17 @@ export class VerifikasiState extends FeatureState {
       this.notifyListeners();
       return true;
     } finally {
-      this.detailAsking = undefined;
       this.stopLoading();
     }
+  }
+
+  /** Sends the request of a record's detail on the press of its row, before its page asks. */
+  sendDetailEarly(id: string): void {
+    this.sendEarly(`detail:${id}`, () => this.readDetail(id));
+  }
+
+  private readDetail(id: string): Promise<DetailVerifikasiModel | null> {
+    return readOrNull(() => VerifikasiServices.getDetailVerifikasi(this.token, id));
   }
 
   /**

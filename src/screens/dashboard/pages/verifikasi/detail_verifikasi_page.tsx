@@ -38,11 +38,10 @@ export function DetailVerifikasiPage({ id }: DetailVerifikasiPageProps) {
   // Grows with each "Coba lagi": the detail is asked for again.
   const [attempt, setAttempt] = useState(0);
 
-  // After the first frame (joining the load the row's press began), and again once the holder is
-  // free if the first ask found it busy with another request.
+  // After the first frame, and again once the holder is free if the first ask found it busy.
   const busy = state.isLoading;
   useEffect(() => {
-    if (requested.current) return;
+    if (requested.current || busy) return;
     requested.current = true;
     state
       .getDetailVerifikasi(id)

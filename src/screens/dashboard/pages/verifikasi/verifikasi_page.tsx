@@ -134,11 +134,7 @@ export function VerifikasiPage({ kind }: VerifikasiPageProps) {
             row={row}
             onOpen={() => void appNavigator.push(<DetailVerifikasiPage id={row.id ?? ''} />)}
             // The detail's request leaves on the press; its page then takes that answer.
-            onPress={() => {
-              state.getDetailVerifikasi(row.id ?? '').catch((error: unknown) => {
-                debugLog('error:', error instanceof Error ? error.message : String(error));
-              });
-            }}
+            onPress={() => state.sendDetailEarly(row.id ?? '')}
           />
         )}
         footer={footer}

@@ -5,7 +5,6 @@ import { lazyPage, usePrefetch } from '@/navigation/lazy_page';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
-import { debugLog } from '@/utils/debug_log';
 import { kFirstDay, kLastDay } from '@/views/month_calendar/calendar_bounds';
 import { eventsOf } from '@/views/month_calendar/k_events';
 import { MonthCalendar } from '@/views/month_calendar/month_calendar';
@@ -54,10 +53,7 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   // The record's request leaves on the press; its page then takes that answer.
   const press = useCallback(
     (record: AbsensiModel) => {
-      if (!recordSource(record.cloudId).madeInApp || record.id === undefined) return;
-      absensi.getDetailAbsensi(record.id).catch((error: unknown) => {
-        debugLog('error:', error instanceof Error ? error.message : String(error));
-      });
+      if (recordSource(record.cloudId).madeInApp) absensi.sendDetailEarly(record.id ?? '');
     },
     [absensi],
   );

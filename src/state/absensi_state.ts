@@ -29,8 +29,6 @@ export class AbsensiState extends FeatureState {
   absenHome = new AbsensiHomeModel();
   serverTime = new ServerTimeModel();
   menus: readonly MenuModel[] = [];
-  isEmpty = false;
-  isError = false;
   /** The day whose records `list` holds, as "yyyy-MM-dd". */
   date = '';
   /**
@@ -182,9 +180,6 @@ export class AbsensiState extends FeatureState {
 
   override dispose(): void {
     this.list = [];
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 

@@ -23,6 +23,10 @@ export interface LastAnswer<T> {
  * answers kept for the next visit.
  */
 export class FeatureState extends ChangeNotifier {
+  /** The last load got an answer without rows (for some holders: no result either). */
+  isEmpty = false;
+  /** The last load got no answer, a refusal or one it could not read. */
+  isError = false;
   isLoading = false;
   /** While a load runs, what is shown is the first part of its answer, the rest still arriving. */
   isPartial = false;
@@ -236,6 +240,9 @@ export class FeatureState extends ChangeNotifier {
 
   override dispose(): void {
     this.followUp = null;
+    this.isEmpty = false;
+    this.isError = false;
+    this.isLoading = false;
     super.dispose();
   }
 }

@@ -2,13 +2,12 @@ import type { NotifikasiModel } from '@/models/notifikasi_model';
 import { NotifikasiServices } from '@/services/notifikasi_services';
 import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
-/** The announcements for the list page. `isLoading` is the one guard of the fetch. */
+/**
+ * The announcements for the list page. `isLoading` is the one guard of the fetch; the flags of
+ * the last fetch are kept until the next one ends.
+ */
 export class NotifikasiState extends FeatureState {
   list: readonly NotifikasiModel[] = [];
-  /** The last fetch found no announcement; kept until the next fetch ends. */
-  isEmpty = false;
-  /** The last fetch gave no result (no answer, not 200, unreadable); kept like `isEmpty`. */
-  isError = false;
 
   /** Fetches the list anew, so that reopening the page never shows an announcement twice. */
   init(): Promise<void> {

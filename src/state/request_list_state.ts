@@ -13,10 +13,6 @@ export type RequestListRead<T> = (
  */
 export class RequestListState<T> extends FeatureState {
   list: readonly T[] = [];
-  /** The last list load got an answer without rows. */
-  isEmpty = false;
-  /** The last list load got no answer, or one that could not be read. */
-  isError = false;
   /** "Semua" or a day "yyyy-MM-dd". */
   filter = '';
 
@@ -59,9 +55,6 @@ export class RequestListState<T> extends FeatureState {
 
   override dispose(): void {
     this.list = [];
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

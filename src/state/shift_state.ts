@@ -5,15 +5,14 @@ import { debugLog } from '@/utils/debug_log';
 import { FeatureState, isNotNull, readOrNull } from './feature_state';
 import { groupShifts } from './shift_groups';
 
-/** The shift schedule of one day, grouped by shift name. */
+/**
+ * The shift schedule of one day, grouped by shift name. An answer without a person sets
+ * `isEmpty`, kept until a day with persons loads.
+ */
 export class ShiftState extends FeatureState {
   list: readonly ShiftModel[] = [];
   groups: readonly GrupShiftModel[] = [];
   shiftNames: readonly string[] = [];
-  /** The last answer held no person; kept until a day with persons loads. */
-  isEmpty = false;
-  /** The last request got no answer, a refusal or an unreadable one. */
-  isError = false;
   /** The requested day, "yyyy-MM-dd". */
   date = '';
   /** The day whose answer the flags and lists hold; "" before the first answer. */
@@ -71,9 +70,6 @@ export class ShiftState extends FeatureState {
     this.list = [];
     this.groups = [];
     this.shiftNames = [];
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

@@ -8,10 +8,6 @@ export class TeamState extends FeatureState {
   list: readonly TeamModel[] = [];
   /** The members kept by the last search, always taken from the day in `list`. */
   suggestions: readonly TeamModel[] = [];
-  /** The last request brought no member or failed. */
-  isEmpty = false;
-  /** The last request got no answer, a refusal or an unreadable one. */
-  isError = false;
   /** The requested day, "yyyy-MM-dd". */
   date = '';
   /** The day whose answer the flags and lists hold; "" before the first answer. */
@@ -76,9 +72,6 @@ export class TeamState extends FeatureState {
     this.list = [];
     this.suggestions = [];
     this.searchText = null;
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

@@ -2,13 +2,10 @@ import { TunjanganModel } from '@/models/tunjangan_model';
 import { TunjanganServices } from '@/services/tunjangan_services';
 import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
-/** The allowance of one month. */
+/** The allowance of one month. A failed request sets `isEmpty` together with `isError`. */
 export class TunjanganState extends FeatureState {
   /** The last month loaded; every field absent before the first answer. */
   tunjangan = new TunjanganModel();
-  /** Set together with `isError` when a request fails. */
-  isEmpty = false;
-  isError = false;
   /** The requested month, 1 to 12, and year. */
   bulan = 1;
   tahun = new Date().getFullYear();
@@ -41,12 +38,5 @@ export class TunjanganState extends FeatureState {
       },
       { endpoint: 'tunjangan', isResult: isNotNull },
     );
-  }
-
-  override dispose(): void {
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
-    super.dispose();
   }
 }

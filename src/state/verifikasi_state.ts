@@ -22,10 +22,6 @@ export class VerifikasiState extends FeatureState {
   detail = new DetailVerifikasiModel();
   /** The id the stored `detail` was asked for; '' before any detail arrived. */
   detailId = '';
-  /** The last list answer held no rows. */
-  isEmpty = false;
-  /** The last list load gave no result (no answer, not 200, unreadable). */
-  isError = false;
   /** The last detail load found nothing. */
   isDetailEmpty = false;
   /** The last detail load gave no result. */
@@ -124,11 +120,8 @@ export class VerifikasiState extends FeatureState {
   override dispose(): void {
     this.list = [];
     this.answeredKey = '';
-    this.isEmpty = false;
-    this.isError = false;
     this.isDetailEmpty = false;
     this.isDetailError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

@@ -215,6 +215,24 @@ async function failureForm(page: Page): Promise<void> {
   expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
 }
 
+const refreshFailed = 'Gagal memperbarui data. Yang tampil adalah data terakhir.';
+
+/**
+ * A list opened again: it shows its last answer at once, so a failed refresh keeps those rows
+ * under a bar that says so, with its "Coba lagi"; never the failure form over them, no spinner.
+ */
+async function keptRows(page: Page): Promise<void> {
+  const bar = page.getByRole('alert').filter({ hasText: refreshFailed });
+  await bar.waitFor();
+  await bar.getByRole('button', { name: 'Coba lagi' }).waitFor();
+  expect(await visible(page, failedLoad).count()).toBe(0);
+  expect(await page.getByRole('progressbar').filter({ visible: true }).count()).toBe(0);
+}
+
+/** A list opened again while its refresh hangs: the last rows under the thin refresh line. */
+const refreshing = (page: Page) =>
+  page.getByRole('progressbar', { name: 'Memperbarui data' }).waitFor();
+
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali', exact: true }).click();
 
 async function takePhoto(page: Page, slot: 'Foto Depan' | 'Foto Belakang') {
@@ -303,10 +321,11 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Pengumuman', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat pengumuman' }).waitFor();
+    hanging: ({ page }) => refreshing(page),
+    outcome: async ({ page }) => {
+      await keptRows(page);
+      expect(await page.getByRole('listitem').filter({ visible: true }).count()).toBeGreaterThan(0);
     },
-    outcome: ({ page }) => failureForm(page),
   },
   {
     name: 'history of a day',
@@ -320,13 +339,9 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Absen Masuk' }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat absensi' }).waitFor();
-    },
-    outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await page.getByRole('list', { name: 'Daftar absensi' }).count()).toBe(0);
-    },
+    hanging: ({ page }) => refreshing(page),
+    // Today's records as last read (there may be none) stay under the bar.
+    outcome: ({ page }) => keptRows(page),
   },
   {
     name: 'attendance detail',
@@ -435,12 +450,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Verifikasi GPS' }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat daftar verifikasi' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await verifikasiRows(page).count()).toBe(0);
+      await keptRows(page);
+      expect(await verifikasiRows(page).count()).toBeGreaterThan(0);
     },
   },
   {
@@ -499,12 +512,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Cuti', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat cuti' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await listRows(page, 'Daftar Cuti').count()).toBe(0);
+      await keptRows(page);
+      expect(await listRows(page, 'Daftar Cuti').count()).toBeGreaterThan(0);
       // The filter card stays, to choose another day.
       await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
     },
@@ -592,12 +603,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Izin', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat izin' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await listRows(page, 'Daftar Izin').count()).toBe(0);
+      await keptRows(page);
+      expect(await listRows(page, 'Daftar Izin').count()).toBeGreaterThan(0);
       await page.getByRole('button', { name: 'Filter tanggal: Semua' }).waitFor();
     },
   },
@@ -673,12 +682,10 @@ const screens: ScreenCase[] = [
       await page.getByRole('button', { name: /^Pilih tanggal:/ }).click();
       await pickToday(page);
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat jadwal' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await page.getByRole('region', { name: /^Shift / }).count()).toBe(0);
+      await keptRows(page);
+      expect(await page.getByRole('region', { name: /^Shift / }).count()).toBeGreaterThan(0);
     },
   },
   {
@@ -694,12 +701,10 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Team', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat team' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      await failureForm(page);
-      expect(await page.getByRole('article').count()).toBe(0);
+      await keptRows(page);
+      expect(await page.getByRole('article').count()).toBeGreaterThan(0);
     },
   },
   {
@@ -719,16 +724,13 @@ const screens: ScreenCase[] = [
       await back(page);
       await page.getByRole('button', { name: 'Tunjangan', exact: true }).click();
     },
-    hanging: async ({ page }) => {
-      await page.getByRole('progressbar', { name: 'Memuat tunjangan' }).waitFor();
-    },
+    hanging: ({ page }) => refreshing(page),
     outcome: async ({ page }) => {
-      // This page's own failure form: the same words in the total tile and in the detail box.
+      // The month as last read stays, never this page's own failure form over it.
+      await keptRows(page);
+      expect(await visible(page, 'Fetching data failed.').count()).toBe(0);
       const detail = page.getByRole('region', { name: 'Rincian tunjangan' });
-      await detail.getByText('Fetching data failed.').waitFor();
-      expect(await visible(page, 'Fetching data failed.').count()).toBe(2);
-      await detail.getByRole('button', { name: 'Coba lagi' }).waitFor();
-      expect(await detail.getByRole('row').count()).toBe(0);
+      expect(await detail.getByRole('row').count()).toBeGreaterThan(0);
     },
   },
 ];

@@ -10,6 +10,11 @@ export interface Target {
   readonly selected?: boolean;
   /** Nothing on the shown pages is still loading (no progress indicator). */
   readonly idle?: boolean;
+  /**
+   * With `idle`, a progress indicator of this name does not count: a second visit's refresh line
+   * over the last answer, which the page shows as its content.
+   */
+  readonly idleExcept?: string;
   /** A list item that says its list holds this many rows (`aria-setsize`): the list is whole. */
   readonly setSize?: number;
 }
@@ -35,6 +40,8 @@ export function armTap(target: Target): void {
   const shown = () => {
     if (target.idle) {
       for (const el of Array.from(document.querySelectorAll('[role="progressbar"]'))) {
+        if (target.idleExcept !== undefined && el.getAttribute('aria-label') === target.idleExcept)
+          continue;
         if (visible(el)) return false;
       }
     }

@@ -23,7 +23,7 @@ import {
   type StartRun,
 } from './measures';
 import type { TapTiming } from './page_probes';
-import { measureBare, measureTaps, type BareRun, type TapRun } from './tap_measures';
+import { measureBare, measureFloors, measureTaps, type BareRun, type TapRun } from './tap_measures';
 import { sizePrecache } from '../budget/precache';
 import { formatSummary, summarize, type Summary } from './stats';
 
@@ -135,6 +135,53 @@ function tapRowOf(
   return { name, ms, ratio, eventMs, longestTaskMs, met } satisfies TapRow;
 }
 
+/**
+ * One server-backed tap against its fair floor: the bare page fetching the same request on the
+ * same touch and drawing its rows, in the same run; and its second visit.
+ */
+interface FloorRow {
+  readonly name: string;
+  readonly first: Summary;
+  readonly floor: Summary;
+  readonly ratio: Summary;
+  readonly longestTaskMs: Summary;
+  readonly second: Summary;
+  readonly met: boolean | null;
+}
+
+function floorRowOf(
+  name: string,
+  taps: readonly TapRun[],
+  floors: readonly Record<string, TapTiming>[],
+): FloorRow {
+  const pairs = taps
+    .map((t, i) => ({ app: t.taps[name], floor: floors[i]?.[name] }))
+    .filter((p): p is { app: TapTiming; floor: TapTiming } => !!p.app && !!p.floor);
+  const first = s(pairs.map((p) => p.app.ms));
+  const floor = s(pairs.map((p) => p.floor.ms));
+  const ratio = s(pairs.map((p) => p.app.ms / p.floor.ms));
+  const longestTaskMs = s(pairs.map((p) => p.app.longestTaskMs));
+  const seconds = taps.map((t) => t.second[name]).filter((t): t is TapTiming => !!t);
+  const second = s(seconds.map((t) => t.ms));
+  const met = Number.isNaN(ratio.median)
+    ? null
+    : ratio.median <= 1.3 &&
+      longestTaskMs.median <= 50 &&
+      (Number.isNaN(second.median) || second.median <= 100);
+  return { name, first, floor, ratio, longestTaskMs, second, met };
+}
+
+function printFloors(rows: readonly FloorRow[]): string {
+  return [
+    '| Server-backed tap → content painted | app, first visit, ms | bare fetch + draw, ms | ratio (≤ 1.3) | longest task, ms (≤ 50) | app, second visit, ms (≤ 100) | Met |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map(
+      (r) =>
+        `| ${r.name} | ${formatSummary(r.first, 0)} | ${formatSummary(r.floor, 0)} | ${formatSummary(r.ratio, 2)} | ${formatSummary(r.longestTaskMs, 0)} | ${Number.isNaN(r.second.median) ? '-' : formatSummary(r.second, 0)} | ${metText(r.met)} |`,
+    ),
+  ].join('\n');
+}
+
 function printTaps(rows: readonly TapRow[]): string {
   return [
     '| Tap (real touch) → content painted | ms: median (min–max) | ÷ bare tap, same run | Event Timing duration, ms | longest task, ms | Met |',
@@ -195,6 +242,7 @@ async function main(): Promise<void> {
   const bares: BareRun[] = [];
   const starts: StartRun[] = [];
   const taps: TapRun[] = [];
+  const floors: Record<string, TapTiming>[] = [];
   const lists: { small: ListRun; large: ListRun }[] = [];
   const listNames = Object.keys(listCases);
   const pages: Record<string, { small?: TapTiming; large?: TapTiming }[]> = Object.fromEntries(
@@ -215,6 +263,8 @@ async function main(): Promise<void> {
         starts.push(await measureStart(browser, demo, gzipKiBOf));
         bares.push(await measureBare(browser, demo));
       }
+      const run = taps[taps.length - 1];
+      floors.push(run ? await measureFloors(browser, demo, run.requests) : {});
       if (i % 2 === 0) {
         const small = await measureLists(browser, demo, 100);
         lists.push({ small, large: await measureLists(browser, demo, 10_000) });
@@ -370,7 +420,14 @@ async function main(): Promise<void> {
     ),
     ...listNames.map((name) => listRowOf(listTitles[name] ?? name, pages[name] ?? [])),
   ];
-  const tables = [printTable(rows), printTaps(tapRows), printLists(listRows)].join('\n\n');
+  const floorNames = [...new Set(taps.flatMap((t) => Object.keys(t.requests)))];
+  const floorRows = floorNames.map((name) => floorRowOf(name, taps, floors));
+  const tables = [
+    printTable(rows),
+    printTaps(tapRows),
+    printFloors(floorRows),
+    printLists(listRows),
+  ].join('\n\n');
   console.log(`\n${tables}\n`);
   const reference = (values: number[]) => formatSummary(s(values), 0, ' ms');
   console.log(
@@ -384,9 +441,10 @@ async function main(): Promise<void> {
     chromium,
     rows,
     taps: tapRows,
+    floors: floorRows,
     lists: listRows,
     precache: precache.files,
-    raw: { bares, starts, taps, lists, pages, cameras, logins },
+    raw: { bares, starts, taps, floors, lists, pages, cameras, logins },
   };
   fs.mkdirSync(path.join(root, 'bench'), { recursive: true });
   // Written as the repository's formatter would write it.

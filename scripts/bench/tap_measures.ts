@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { supervisorNip } from '../../server/seed/demo_people';
 import { openThrottled, settle, slowPhone } from './bench_page';
 import { apiBase, type DemoProcess } from './demo_process';
@@ -9,7 +9,7 @@ import {
   type Target,
   type TapTiming,
 } from './page_probes';
-import { plainTouch, touch } from './touch';
+import { plainTouch, touch, touchNoting, type SentRequest } from './touch';
 
 export interface BareRun {
   readonly fcpMs: number;
@@ -83,8 +83,66 @@ const homeContent: Target = { selector: '[aria-label="Presensi hari ini"]', idle
 
 export interface TapRun {
   readonly taps: Record<string, TapTiming>;
+  /** The same taps again, a second visit: to the page's last answer shown. */
+  readonly second: Record<string, TapTiming>;
+  /** The request each server-backed tap sent first: the bare page sends it again. */
+  readonly requests: Record<string, SentRequest>;
   /** Camera frames between the first one and the verify request. */
   readonly qrFrames: number;
+}
+
+/** A second visit's target: the same content, the refresh line over it allowed. */
+const again = (target: Target): Target => ({ ...target, idleExcept: 'Memperbarui data' });
+
+/** The taps of one session, their second visits and the requests the first visits sent. */
+function tapLog(page: Page) {
+  const taps: Record<string, TapTiming> = {};
+  const second: Record<string, TapTiming> = {};
+  const requests: Record<string, SentRequest> = {};
+  return {
+    taps,
+    second,
+    requests,
+    /** A first visit of a page whose content comes from the server, noting its request. */
+    async noted(name: string, locator: Locator, target: Target): Promise<void> {
+      const { timing, request } = await touchNoting(page, locator, target, apiBase);
+      taps[name] = timing;
+      if (request) requests[name] = request;
+    },
+    async again(name: string, locator: Locator, target: Target): Promise<void> {
+      second[name] = await touch(page, locator, again(target));
+    },
+  };
+}
+
+/**
+ * The bare page's fair floor of each noted tap: the same request (endpoint, form, token), fetched
+ * on a real touch and its rows drawn, on the same slow phone.
+ */
+export async function measureFloors(
+  browser: Browser,
+  demo: DemoProcess,
+  requests: Record<string, SentRequest>,
+): Promise<Record<string, TapTiming>> {
+  const floors: Record<string, TapTiming> = {};
+  const bench = await openThrottled(browser, demo.url, slowPhone);
+  const { page } = bench;
+  try {
+    await page.goto(new URL('bare/', demo.url).href);
+    await page.evaluate(firstContentfulPaint);
+    for (const [name, request] of Object.entries(requests)) {
+      await page.evaluate((sent) => {
+        (window as { __floorRequest?: unknown }).__floorRequest = sent;
+      }, request);
+      floors[name] = await touch(page, page.getByRole('button', { name: 'Buka' }), {
+        selector: 'li',
+      });
+      await plainTouch(page.getByRole('button', { name: 'Kembali' }));
+    }
+  } finally {
+    await bench.close();
+  }
+  return floors;
 }
 
 /**
@@ -94,66 +152,60 @@ export interface TapRun {
  * session for the verification tab and its rows.
  */
 export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<TapRun> {
-  const taps: Record<string, TapTiming> = {};
   const bench = await signedIn(browser, demo);
   const { page } = bench;
+  const log = tapLog(page);
+  const { taps } = log;
   let qrFrames: number;
   try {
     await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
     await settle(page);
     const bar = page.getByRole('navigation', { name: 'Menu utama' });
+    const jadwalTab = bar.getByRole('button', { name: 'Jadwal' });
+    const homeTab = bar.getByRole('button', { name: 'Home' });
 
-    taps['tab "Jadwal"'] = await touch(
-      page,
-      bar.getByRole('button', { name: 'Jadwal' }),
-      rowsOf('Jadwal shift'),
-    );
+    await log.noted('tab "Jadwal"', jadwalTab, rowsOf('Jadwal shift'));
     taps['tab "Lainnya"'] = await touch(
       page,
       bar.getByRole('button', { name: 'Lainnya' }),
       titled('Lainnya'),
     );
-    taps['tab "Home"'] = await touch(page, bar.getByRole('button', { name: 'Home' }), homeContent);
+    taps['tab "Home"'] = await touch(page, homeTab, homeContent);
+    await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
+    await settle(page, 500);
+    await log.again('tab "Jadwal"', jadwalTab, rowsOf('Jadwal shift'));
+    await plainTouch(homeTab);
     await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
     await settle(page, 500);
 
-    taps['tile "Pengumuman"'] = await touch(
-      page,
-      page.getByRole('button', { name: 'Pengumuman' }),
-      {
-        selector: '[role="listitem"] button',
-        idle: true,
-      },
-    );
+    const announcements: Target = { selector: '[role="listitem"] button', idle: true };
+    const pengumuman = page.getByRole('button', { name: 'Pengumuman' });
+    await log.noted('tile "Pengumuman"', pengumuman, announcements);
     const notice = page.getByRole('button', { name: /^\d{2} \p{L}+ \d{4}, \d{2}:\d{2}/u }).first();
     taps['an announcement'] = await touch(page, notice, {
       selector: '[aria-label="Isi pengumuman"]',
       idle: true,
     });
     await backHome(page);
+    await log.again('tile "Pengumuman"', pengumuman, announcements);
+    await backHome(page);
 
     for (const [tile, list] of [
       ['Cuti', 'Daftar Cuti'],
       ['Izin', 'Daftar Izin'],
     ] as const) {
-      taps[`tile "${tile}"`] = await touch(
-        page,
-        page.getByRole('button', { name: tile, exact: true }),
-        rowsOf(list),
-      );
+      const button = page.getByRole('button', { name: tile, exact: true });
+      await log.noted(`tile "${tile}"`, button, rowsOf(list));
+      await backHome(page);
+      await log.again(`tile "${tile}"`, button, rowsOf(list));
       await backHome(page);
     }
 
-    taps['tile "Absensi"'] = await touch(
-      page,
-      page.getByRole('button', { name: 'Absensi' }),
-      titled('Absensi'),
-    );
-    taps['tile "Absen Masuk" (history)'] = await touch(
-      page,
-      page.getByRole('button', { name: 'Absen Masuk' }),
-      { selector: '[role="grid"]', idle: true },
-    );
+    const absensiTile = page.getByRole('button', { name: 'Absensi' });
+    taps['tile "Absensi"'] = await touch(page, absensiTile, titled('Absensi'));
+    const history: Target = { selector: '[role="grid"]', idle: true };
+    const absenMasuk = page.getByRole('button', { name: 'Absen Masuk' });
+    await log.noted('tile "Absen Masuk" (history)', absenMasuk, history);
     await settle(page, 500);
     let days = await earlierDays(page);
     if (days.length === 0) {
@@ -165,11 +217,22 @@ export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<
     }
     const firstDay = days[0];
     if (!firstDay) throw new Error('No other day to tap in the calendar');
-    taps['a calendar day'] = await touch(page, page.locator(`button[data-day="${firstDay}"]`), {
+    const dayButton = (day: string) => page.locator(`button[data-day="${day}"]`);
+    const dayShown: Target = {
       selector: `button[data-day="${firstDay}"]`,
       selected: true,
       idle: true,
-    });
+    };
+    await log.noted('a calendar day', dayButton(firstDay), dayShown);
+    // A second visit of the day: another day, then this one again.
+    const otherDay = days[1];
+    if (otherDay) {
+      await plainTouch(dayButton(otherDay));
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 30_000 });
+      await settle(page, 500);
+      await log.again('a calendar day', dayButton(firstDay), dayShown);
+      await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 30_000 });
+    }
     // A record to open: the first earlier day that has one made in the app (a fingerprint
     // machine's record has no detail page).
     const record = page
@@ -177,14 +240,19 @@ export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<
       .first();
     for (const day of days.slice(1, 12)) {
       if (await record.isVisible()) break;
-      await plainTouch(page.locator(`button[data-day="${day}"]`));
+      await plainTouch(dayButton(day));
       await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 30_000 });
     }
     if (await record.isVisible()) {
-      taps['a record'] = await touch(page, record, titled('Detail Absensi'));
+      await log.noted('a record', record, titled('Detail Absensi'));
     } else {
       console.log('  no record in the calendar to open');
     }
+    await backHome(page);
+    await plainTouch(absensiTile);
+    await page.getByRole('heading', { name: 'Absensi' }).waitFor();
+    await settle(page, 500);
+    await log.again('tile "Absen Masuk" (history)', absenMasuk, history);
     await backHome(page);
 
     taps['tile "GPS"'] = await touch(
@@ -202,8 +270,13 @@ export async function measureTaps(browser: Browser, demo: DemoProcess): Promise<
   } finally {
     await bench.close();
   }
-  Object.assign(taps, await measureSupervisorTaps(browser, demo));
-  return { taps, qrFrames };
+  const supervisor = await measureSupervisorTaps(browser, demo);
+  return {
+    taps: { ...taps, ...supervisor.taps },
+    second: { ...log.second, ...supervisor.second },
+    requests: { ...log.requests, ...supervisor.requests },
+    qrFrames,
+  };
 }
 
 /** The calendar's days that may be chosen, today left out, the latest first. */
@@ -223,34 +296,38 @@ function earlierDays(page: Page): Promise<string[]> {
 async function measureSupervisorTaps(
   browser: Browser,
   demo: DemoProcess,
-): Promise<Record<string, TapTiming>> {
-  const taps: Record<string, TapTiming> = {};
+): Promise<Omit<TapRun, 'qrFrames'>> {
   const bench = await signedIn(browser, demo, { nip: supervisorNip });
   const { page } = bench;
+  const log = tapLog(page);
   try {
     await page.getByRole('button', { name: 'Pengumuman' }).waitFor();
     await settle(page);
     const bar = page.getByRole('navigation', { name: 'Menu utama' });
     // The card's title: the card also shows its waiting count, which comes later.
-    taps['tab "Verifikasi"'] = await touch(
+    log.taps['tab "Verifikasi"'] = await touch(
       page,
       bar.getByRole('button', { name: 'Verifikasi', exact: true }),
       { selector: 'button span', text: 'Verifikasi GPS' },
     );
-    taps['"Verifikasi GPS" (the list)'] = await touch(
-      page,
-      page.getByRole('button', { name: 'Verifikasi GPS' }),
-      rowsOf('Daftar verifikasi'),
-    );
-    taps['a verification row'] = await touch(
-      page,
+    const card = page.getByRole('button', { name: 'Verifikasi GPS' });
+    await log.noted('"Verifikasi GPS" (the list)', card, rowsOf('Daftar verifikasi'));
+    await log.noted(
+      'a verification row',
       page.locator('[aria-label="Daftar verifikasi"] [role="listitem"] button').first(),
       titled('Detail Presensi'),
     );
+    // Back to the kinds, then the list again: its second visit.
+    for (let i = 0; i < 4 && !(await card.isVisible()); i++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(500);
+    }
+    await settle(page, 500);
+    await log.again('"Verifikasi GPS" (the list)', card, rowsOf('Daftar verifikasi'));
   } finally {
     await bench.close();
   }
-  return taps;
+  return { taps: log.taps, second: log.second, requests: log.requests };
 }
 
 /**

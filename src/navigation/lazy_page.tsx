@@ -12,6 +12,7 @@ import {
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { whenIdle } from '@/utils/when_idle';
 import { LazyPageFailureContext, type LazyPageFailure } from './lazy_page_failure_context';
 
 /** A page whose code is fetched when it is first shown, or earlier through `prefetch`. */
@@ -96,19 +97,15 @@ export function PageLoading() {
  * that the tap which opens one of them does not wait for the network.
  */
 export function usePrefetch(...pages: readonly Pick<LazyPage<never>, 'prefetch'>[]): void {
-  useEffect(() => {
-    const run = () => {
-      for (const page of pages) page.prefetch().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: 1500 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(run, 200);
-    return () => clearTimeout(handle);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const page of pages) page.prefetch().catch(() => undefined);
+      }),
     // The pages are module-level constants: run once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 }
 
 interface BoundaryProps {

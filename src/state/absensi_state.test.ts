@@ -299,6 +299,36 @@ describe('getDetailAbsensi', () => {
   );
 });
 
+describe('a detail sent early, on the press of its card', () => {
+  it("changes no flag, and the page's load takes its answer instead of asking again", async () => {
+    const detail = new AbsensiDetailModel({ id: '81' });
+    const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockResolvedValue(detail);
+    await state.setup();
+    told = [];
+    state.sendDetailEarly('81');
+    expect([call.mock.calls, told, state.isLoading]).toEqual([[['tok-1', '81']], [], false]);
+    await state.getDetailAbsensi('81');
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(state.detail).toBe(detail);
+  });
+
+  it.each([
+    ['of another record', '82', 0],
+    ['of a press some seconds ago', '81', 6000],
+  ])('is not taken when it is %s', async (_, opened, laterMs) => {
+    const call = vi
+      .spyOn(AbsensiServices, 'getDetailAbsensi')
+      .mockResolvedValueOnce(new AbsensiDetailModel({ id: '81' }))
+      .mockResolvedValueOnce(new AbsensiDetailModel({ id: opened }));
+    await state.setup();
+    state.sendDetailEarly('81');
+    vi.setSystemTime(Date.now() + laterMs);
+    await state.getDetailAbsensi(opened);
+    expect(call.mock.calls.map((c) => c[1])).toEqual(['81', opened]);
+    expect(state.detail.id).toBe(opened);
+  });
+});
+
 describe('getServerTime', () => {
   it('stores and gives the clock, telling once', async () => {
     const time = new ServerTimeModel({ hour: '7' });

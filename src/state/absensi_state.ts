@@ -9,7 +9,7 @@ import { AbsensiServices } from '@/services/absensi_services';
 import { confirmedWrite } from '@/services/confirmed_write';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { cityClock, type WallClock } from '@/utils/city_clock';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
 /** The server clock's fields as a wall clock; null when one of them is no whole number. */
 function serverWallClock(time: ServerTimeModel): WallClock | null {
@@ -38,8 +38,6 @@ export class AbsensiState extends FeatureState {
   absenHome = new AbsensiHomeModel();
   serverTime = new ServerTimeModel();
   menus: readonly MenuModel[] = [];
-  isEmpty = false;
-  isError = false;
   /** The day whose records `list` holds, as "yyyy-MM-dd". */
   date = '';
   /**
@@ -111,15 +109,11 @@ export class AbsensiState extends FeatureState {
   }
 
   /** The history of `date`, replacing what `list` held. */
-  async init(date: string): Promise<void> {
-    this.list = [];
-    this.date = date;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(date: string): Promise<void> {
+    return this.initWith(() => {
+      if (!this.isAsking(date)) this.list = [];
+      this.date = date;
+    });
   }
 
   /**
@@ -127,13 +121,21 @@ export class AbsensiState extends FeatureState {
    * another date while this runs, the answer for the old date is dropped and the new date is
    * loaded at once, before the loading flag ends.
    */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     await this.guardedLoad(
       () => this.date,
       () => readOrNull(() => AbsensiServices.getAbsensi(this.token, this.date)),
       (records) => {
         this.storeListFlags(records, this.date);
         if (records !== null && records.length > 0) this.list = [...this.list, ...records];
+      },
+      {
+        endpoint: 'absensi',
+        isResult: isNotNull,
+        canShow: () => this.list.length === 0,
+        unshow: () => {
+          this.list = [];
+        },
       },
     );
   }
@@ -147,13 +149,22 @@ export class AbsensiState extends FeatureState {
     if (this.isLoading) return;
     this.startLoading();
     try {
-      const detail = await readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
+      const detail = await this.takeEarly(`detail:${id}`, () => this.readDetail(id));
       this.detailError = detail === null;
       if (detail !== null) this.detail = detail;
       this.notifyListeners();
     } finally {
       this.stopLoading();
     }
+  }
+
+  /** Sends the request of a record's detail on the press of its card, before its page asks. */
+  sendDetailEarly(id: string): void {
+    this.sendEarly(`detail:${id}`, () => this.readDetail(id));
+  }
+
+  private readDetail(id: string): Promise<AbsensiDetailModel | null> {
+    return readOrNull(() => AbsensiServices.getDetailAbsensi(this.token, id));
   }
 
   /** The server clock; no result keeps the previous one. */
@@ -215,9 +226,6 @@ export class AbsensiState extends FeatureState {
 
   override dispose(): void {
     this.list = [];
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 

@@ -5,7 +5,9 @@ import type { LocalFile } from '@/models/local_file';
 import type { PejabatModel } from '@/models/pejabat_model';
 import { confirmedWrite } from '@/services/confirmed_write';
 import { CutiServices, semuaFilter, type CutiFieldMap } from '@/services/cuti_services';
-import { FeatureState, readOrNull } from './feature_state';
+import type { FeatureState } from './feature_state';
+import { readOrNull } from './feature_state';
+import { RequestListState } from './request_list_state';
 
 /** What a submission gives when its answer was lost but the list shows the new request. */
 export const cutiFiledAnswer = Object.freeze({
@@ -19,61 +21,39 @@ export const cutiFiledAnswer = Object.freeze({
  * flags, so an empty quota never makes the list look empty. `isLoading` guards the list, the
  * officer load and the submission: one request at a time.
  */
-export class CutiState extends FeatureState {
-  list: readonly CutiModel[] = [];
+export class CutiState extends RequestListState<CutiModel> {
   listPejabat: readonly PejabatModel[] = [];
   listKuota: readonly KuotaCutiModel[] = [];
-  /** The last list load found no rows. */
-  isEmpty = false;
-  /** The last list load got no answer or one it could not read. */
-  isError = false;
   isKuotaLoading = false;
   isKuotaEmpty = false;
   isKuotaError = false;
   isPejabatEmpty = false;
   isPejabatError = false;
-  /** "Semua" or a day "yyyy-MM-dd". */
-  filter = '';
-
   /** A list load asked for while the officer load or a submission ran: it follows them. */
   private listAsked = false;
   private listRunning = false;
 
-  get count(): number {
-    return this.list.length;
-  }
-
-  async init(filter: string): Promise<void> {
-    this.filter = filter;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  constructor(...base: ConstructorParameters<typeof FeatureState>) {
+    super(
+      'cuti/usulan',
+      (token, filter, preview) => CutiServices.getCuti(token, filter, preview),
+      ...base,
+    );
   }
 
   /**
-   * The list of `filter`. A call made while another list load runs only empties the list: the
-   * running load then loads the newest filter before it ends, so the rows match the filter.
+   * The list of `filter`. A call made while the officer load or a submission runs is sent when
+   * that ends, whatever its filter, so a request just filed shows in the list.
    */
-  async loadPerPage(): Promise<void> {
-    this.list = [];
-    if (this.isLoading) {
-      if (!this.listRunning) this.listAsked = true;
+  override async loadPerPage(): Promise<void> {
+    if (this.isLoading && !this.listRunning) {
+      this.list = [];
+      this.listAsked = true;
       return;
     }
     this.listRunning = true;
     try {
-      await this.guardedLoad<CutiModel[] | null>(
-        () => this.filter,
-        (preview) => readOrNull(() => CutiServices.getCuti(this.token, this.filter, preview)),
-        (found) => {
-          this.list = found ?? [];
-          this.isError = found === null;
-          this.isEmpty = found !== null && found.length === 0;
-        },
-      );
+      await super.loadPerPage();
     } finally {
       this.listRunning = false;
     }
@@ -155,14 +135,6 @@ export class CutiState extends FeatureState {
         row.jumlah === fields.jumlah &&
         row.ketJumlah === fields.ket_jumlah,
     );
-  }
-
-  override dispose(): void {
-    this.list = [];
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
-    super.dispose();
   }
 
   private followUpList(): void {

@@ -4,7 +4,9 @@ import { formatYmd } from '@/models/json';
 import type { LocalFile } from '@/models/local_file';
 import { IzinServices, type IzinFields } from '@/services/izin_services';
 import { confirmedWrite } from '@/services/confirmed_write';
-import { FeatureState, readOrNull } from './feature_state';
+import type { FeatureState } from './feature_state';
+import { readOrNull } from './feature_state';
+import { RequestListState } from './request_list_state';
 
 /** What a submission gives when its answer was lost but the list shows the new request. */
 export const izinFiledAnswer = Object.freeze({
@@ -16,51 +18,20 @@ export const izinFiledAnswer = Object.freeze({
  * The employee's permission requests: the list for a filter, one request's detail, and the
  * submission. `isLoading` guards the list and the submission, `isDetailLoading` the detail.
  */
-export class IzinState extends FeatureState {
-  list: readonly IzinModel[] = [];
+export class IzinState extends RequestListState<IzinModel> {
   /** The last detail loaded; a failed load keeps the one before. */
   detail = new DetailIzinModel();
-  /** The last list load got an answer without rows. */
-  isEmpty = false;
-  /** The last list load got no answer, or one that could not be read. */
-  isError = false;
   /** The last detail load failed; the list's own flags stay as they were. */
   isDetailError = false;
   /** A detail load is running. */
   isDetailLoading = false;
   private detailAsked = '';
   private detailLoad?: Promise<void>;
-  /** "Semua" or a date "yyyy-MM-dd". */
-  filter = '';
-
-  get count(): number {
-    return this.list.length;
-  }
-
-  async init(filter: string): Promise<void> {
-    this.filter = filter;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
-  }
-
-  /**
-   * One request for the whole list. A filter chosen while a load runs is loaded right after it,
-   * so the rows always belong to the filter on screen.
-   */
-  async loadPerPage(): Promise<void> {
-    this.list = [];
-    await this.guardedLoad<IzinModel[] | null>(
-      () => this.filter,
-      (preview) => readOrNull(() => IzinServices.getIzin(this.token, this.filter, preview)),
-      (found) => {
-        this.isError = found === null;
-        this.isEmpty = found !== null && found.length === 0;
-        this.list = found ?? [];
-      },
+  constructor(...base: ConstructorParameters<typeof FeatureState>) {
+    super(
+      'ijin/usulan',
+      (token, filter, preview) => IzinServices.getIzin(token, filter, preview),
+      ...base,
     );
   }
 
@@ -139,11 +110,7 @@ export class IzinState extends FeatureState {
   }
 
   override dispose(): void {
-    this.list = [];
-    this.isEmpty = false;
-    this.isError = false;
     this.isDetailError = false;
-    this.isLoading = false;
     this.isDetailLoading = false;
     super.dispose();
   }

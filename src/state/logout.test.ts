@@ -7,7 +7,7 @@ import { StateHolders } from '@/state/state_holders';
 import { logout } from './logout';
 
 describe('logout', () => {
-  it("ends the session with every employee's drafts and the day's reminders, on the first tab", async () => {
+  it("ends the session with every employee's drafts, the kept answers and the day's reminders, on the first tab", async () => {
     const backend = new MemoryPreferences();
     const prefs = new PreferenceStore(backend);
     await prefs.set('token', 'tok');
@@ -20,11 +20,13 @@ describe('logout', () => {
     const draft = { texts: { alasan: 'Sakit' }, files: {} };
     await drafts.write('izin', { owner: '1992', ...draft });
     await drafts.write('cuti:1', { owner: '1985', ...draft });
+    holders.lastAnswers.write('any', []);
 
     await logout(holders, drafts);
     expect([...backend.values.keys()]).toEqual([]);
     expect(holders.pageProvider.currentIndex).toBe(0);
     expect(drafts.drafts.size).toBe(0);
+    expect(holders.lastAnswers.size).toBe(0);
     expect(cancel).toHaveBeenCalledWith([masukId, keluarId]);
   });
 });

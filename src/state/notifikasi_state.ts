@@ -1,28 +1,23 @@
 import type { NotifikasiModel } from '@/models/notifikasi_model';
 import { NotifikasiServices } from '@/services/notifikasi_services';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
-/** The announcements for the list page. `isLoading` is the one guard of the fetch. */
+/**
+ * The announcements for the list page. `isLoading` is the one guard of the fetch; the flags of
+ * the last fetch are kept until the next one ends.
+ */
 export class NotifikasiState extends FeatureState {
   list: readonly NotifikasiModel[] = [];
-  /** The last fetch found no announcement; kept until the next fetch ends. */
-  isEmpty = false;
-  /** The last fetch gave no result (no answer, not 200, unreadable); kept like `isEmpty`. */
-  isError = false;
 
   /** Fetches the list anew, so that reopening the page never shows an announcement twice. */
-  async init(): Promise<void> {
-    this.list = [];
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(): Promise<void> {
+    return this.initWith(() => {
+      if (!this.isAsking('')) this.list = [];
+    });
   }
 
   /** One request for the whole list; dropped while another runs. */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     await this.guardedLoad(
       () => '',
       () => readOrNull(() => NotifikasiServices.getNotif(this.token)),
@@ -30,6 +25,14 @@ export class NotifikasiState extends FeatureState {
         this.isError = found === null;
         this.isEmpty = found !== null && found.length === 0;
         if (found !== null) this.list = [...this.list, ...found];
+      },
+      {
+        endpoint: 'notif',
+        isResult: isNotNull,
+        canShow: () => this.list.length === 0,
+        unshow: () => {
+          this.list = [];
+        },
       },
     );
   }

@@ -2,42 +2,35 @@ import type { GrupShiftModel } from '@/models/grup_shift_model';
 import type { ShiftModel } from '@/models/shift_model';
 import { ShiftServices } from '@/services/shift_services';
 import { debugLog } from '@/utils/debug_log';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 import { groupShifts } from './shift_groups';
 
-/** The shift schedule of one day, grouped by shift name. */
+/**
+ * The shift schedule of one day, grouped by shift name. An answer without a person sets
+ * `isEmpty`, kept until a day with persons loads.
+ */
 export class ShiftState extends FeatureState {
   list: readonly ShiftModel[] = [];
   groups: readonly GrupShiftModel[] = [];
   shiftNames: readonly string[] = [];
-  /** The last answer held no person; kept until a day with persons loads. */
-  isEmpty = false;
-  /** The last request got no answer, a refusal or an unreadable one. */
-  isError = false;
   /** The requested day, "yyyy-MM-dd". */
   date = '';
   /** The day whose answer the flags and lists hold; "" before the first answer. */
   shownDate = '';
 
   /** Loads `date` ("yyyy-MM-dd") from empty lists. */
-  async init(date: string): Promise<void> {
-    this.list = [];
-    this.groups = [];
-    this.shiftNames = [];
-    this.date = date;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(date: string): Promise<void> {
+    return this.initWith(() => {
+      if (!this.isAsking(date)) this.clearDay();
+      this.date = date;
+    });
   }
 
   /**
    * One request for the whole day. A day asked for while this runs is loaded right after it, so
    * the groups shown are always those of the day last asked for.
    */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     await this.guardedLoad(
       () => this.date,
       () => readOrNull(() => ShiftServices.getShift(this.token, this.date)),
@@ -58,16 +51,25 @@ export class ShiftState extends FeatureState {
           this.isError = false;
         }
       },
+      {
+        endpoint: 'shift',
+        isResult: isNotNull,
+        canShow: () => this.list.length === 0,
+        unshow: () => this.clearDay(),
+      },
     );
+  }
+
+  private clearDay(): void {
+    this.list = [];
+    this.groups = [];
+    this.shiftNames = [];
   }
 
   override dispose(): void {
     this.list = [];
     this.groups = [];
     this.shiftNames = [];
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import type { TeamModel } from '@/models/team_model';
 import { TeamServices } from '@/services/team_services';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 import { searchTeam } from './team_search';
 
 /** The team's members with their arrival and departure on one day, and the name or NIP search. */
@@ -8,10 +8,6 @@ export class TeamState extends FeatureState {
   list: readonly TeamModel[] = [];
   /** The members kept by the last search, always taken from the day in `list`. */
   suggestions: readonly TeamModel[] = [];
-  /** The last request brought no member or failed. */
-  isEmpty = false;
-  /** The last request got no answer, a refusal or an unreadable one. */
-  isError = false;
   /** The requested day, "yyyy-MM-dd". */
   date = '';
   /** The day whose answer the flags and lists hold; "" before the first answer. */
@@ -20,22 +16,18 @@ export class TeamState extends FeatureState {
   private searchText: string | null = null;
 
   /** Loads `date` ("yyyy-MM-dd") from an empty list. */
-  async init(date: string): Promise<void> {
-    this.list = [];
-    this.date = date;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(date: string): Promise<void> {
+    return this.initWith(() => {
+      if (!this.isAsking(date)) this.list = [];
+      this.date = date;
+    });
   }
 
   /**
    * One request for the whole team. A day asked for while this runs is loaded right after it;
    * a search under way is run again on the day that arrived.
    */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     await this.guardedLoad(
       () => this.date,
       () => readOrNull(() => TeamServices.getTeam(this.token, this.date)),
@@ -49,6 +41,14 @@ export class TeamState extends FeatureState {
           this.isEmpty = false;
         }
         if (this.searchText !== null) this.suggestions = searchTeam(this.list, this.searchText);
+      },
+      {
+        endpoint: 'team',
+        isResult: isNotNull,
+        canShow: () => this.list.length === 0,
+        unshow: () => {
+          this.list = [];
+        },
       },
     );
   }
@@ -72,9 +72,6 @@ export class TeamState extends FeatureState {
     this.list = [];
     this.suggestions = [];
     this.searchText = null;
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

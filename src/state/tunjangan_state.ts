@@ -1,35 +1,28 @@
 import { TunjanganModel } from '@/models/tunjangan_model';
 import { TunjanganServices } from '@/services/tunjangan_services';
-import { FeatureState, readOrNull } from './feature_state';
 import { cityClock } from '@/utils/city_clock';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
-/** The allowance of one month. */
+/** The allowance of one month. A failed request sets `isEmpty` together with `isError`. */
 export class TunjanganState extends FeatureState {
   /** The last month loaded; every field absent before the first answer. */
   tunjangan = new TunjanganModel();
-  /** Set together with `isError` when a request fails. */
-  isEmpty = false;
-  isError = false;
   /** The requested month, 1 to 12, and year. */
   bulan = 1;
   tahun = cityClock.now().getFullYear();
 
-  async init(bulan: number, tahun: number): Promise<void> {
-    this.bulan = bulan;
-    this.tahun = tahun;
-    await this.setup();
-    await this.refresh();
-  }
-
-  refresh(): Promise<void> {
-    return this.loadPerPage();
+  init(bulan: number, tahun: number): Promise<void> {
+    return this.initWith(() => {
+      this.bulan = bulan;
+      this.tahun = tahun;
+    });
   }
 
   /**
    * One request for the month. A month or year chosen while this runs is loaded right after it;
    * a failure keeps the previous month, hidden behind the failure flags until a request succeeds.
    */
-  async loadPerPage(): Promise<void> {
+  override async loadPerPage(): Promise<void> {
     const filter = () => ({ filter_bln: String(this.bulan), filter_thn: String(this.tahun) });
     await this.guardedLoad(
       () => JSON.stringify(filter()),
@@ -44,13 +37,7 @@ export class TunjanganState extends FeatureState {
           this.isEmpty = false;
         }
       },
+      { endpoint: 'tunjangan', isResult: isNotNull },
     );
-  }
-
-  override dispose(): void {
-    this.isEmpty = false;
-    this.isError = false;
-    this.isLoading = false;
-    super.dispose();
   }
 }

@@ -7,7 +7,7 @@ import {
   type VerifikasiFilter,
 } from '@/services/verifikasi_services';
 import { confirmedWrite } from '@/services/confirmed_write';
-import { FeatureState, readOrNull } from './feature_state';
+import { FeatureState, isNotNull, readOrNull } from './feature_state';
 
 /** What a decision gives when its answer was lost but the record's detail shows it. */
 function decidedAnswer(decision: TindakLanjut) {
@@ -30,10 +30,6 @@ export class VerifikasiState extends FeatureState {
   detail = new DetailVerifikasiModel();
   /** The id the stored `detail` was asked for; '' before any detail arrived. */
   detailId = '';
-  /** The last list answer held no rows. */
-  isEmpty = false;
-  /** The last list load gave no result (no answer, not 200, unreadable). */
-  isError = false;
   /** The last detail load found nothing. */
   isDetailEmpty = false;
   /** The last detail load gave no result. */
@@ -66,7 +62,7 @@ export class VerifikasiState extends FeatureState {
    * One request for the whole list. Asked while another runs, it is not sent then; when the
    * running one ends and the filters changed meanwhile, the newest filters are loaded at once.
    */
-  async loadPerPage(filter: VerifikasiFilter): Promise<void> {
+  override async loadPerPage(filter: VerifikasiFilter = this.filter): Promise<void> {
     this.filter = filter;
     await this.guardedLoad(
       () => filterKey(this.filter),
@@ -77,6 +73,7 @@ export class VerifikasiState extends FeatureState {
         this.list = rows ?? [];
         this.answeredKey = filterKey(this.filter);
       },
+      { endpoint: 'verifikasi', isResult: isNotNull },
     );
   }
 
@@ -86,7 +83,7 @@ export class VerifikasiState extends FeatureState {
     if (this.isLoading) return false;
     this.startLoading();
     try {
-      const detail = await readOrNull(() => VerifikasiServices.getDetailVerifikasi(this.token, id));
+      const detail = await this.takeEarly(`detail:${id}`, () => this.readDetail(id));
       if (detail === null) {
         this.isDetailError = true;
         this.isDetailEmpty = true;
@@ -101,6 +98,15 @@ export class VerifikasiState extends FeatureState {
     } finally {
       this.stopLoading();
     }
+  }
+
+  /** Sends the request of a record's detail on the press of its row, before its page asks. */
+  sendDetailEarly(id: string): void {
+    this.sendEarly(`detail:${id}`, () => this.readDetail(id));
+  }
+
+  private readDetail(id: string): Promise<DetailVerifikasiModel | null> {
+    return readOrNull(() => VerifikasiServices.getDetailVerifikasi(this.token, id));
   }
 
   /**
@@ -140,11 +146,8 @@ export class VerifikasiState extends FeatureState {
   override dispose(): void {
     this.list = [];
     this.answeredKey = '';
-    this.isEmpty = false;
-    this.isError = false;
     this.isDetailEmpty = false;
     this.isDetailError = false;
-    this.isLoading = false;
     super.dispose();
   }
 }

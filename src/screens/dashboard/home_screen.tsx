@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+// The holders of the dashboard's pages come with its code.
+import '@/state/dashboard_holders';
 import { useState } from 'react';
 import { Navigator } from '@/navigation/navigator';
 import { useBackHandler } from '@/navigation/use_back_handler';

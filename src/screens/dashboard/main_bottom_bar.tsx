@@ -9,6 +9,7 @@ import Home from '@mui/icons-material/Home';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { bottomNavColor } from '@/utils/theme';
+import { pressHandlers } from '@/views/press_handlers';
 import { BarAction } from './bar_action';
 
 interface BarItem {
@@ -45,6 +46,8 @@ export interface MainBottomBarProps {
   readonly isSupervisor: boolean | undefined;
   readonly screenHeight: number;
   readonly onSelect: (index: number) => void;
+  /** Told on the press of an item (finger or key down), before the tap ends. */
+  readonly onPress?: (index: number) => void;
   /** Records awaiting the supervisor's review, on the "Verifikasi" item. */
   readonly waiting?: number;
 }
@@ -55,6 +58,7 @@ export function MainBottomBar({
   isSupervisor,
   screenHeight,
   onSelect,
+  onPress,
   waiting = 0,
 }: MainBottomBarProps) {
   const sizes = barSizes(screenHeight);
@@ -93,6 +97,7 @@ export function MainBottomBar({
             counted={item === verifikasi}
             waiting={waiting}
             labelSize={sizes.label}
+            {...pressHandlers(onPress && (() => onPress(index)))}
           />
         );
       })}

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
+// The holders of the dashboard's pages come with its code.
+import '@/state/dashboard_holders';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { primaryColor } from '@/utils/theme';
 import { MainBottomBar } from './main_bottom_bar';
 import { useWaitingCount } from './verifikasi_badge';
-import { mainPageBody } from './main_page_table';
+import { mainPageBody, mainPageLoad } from './main_page_table';
 import { useStatusBarColor } from '@/views/use_status_bar_color';
 import { usePrefetch } from '@/navigation/lazy_page';
 import { tabPages } from './tab_pages';
+import { startLoad } from './start_load';
 
 /** The dashboard: one tab page at a time, chosen by `PageProvider.currentIndex`. */
 export function MainPage() {
@@ -33,6 +36,10 @@ export function MainPage() {
         waiting={waiting}
         screenHeight={height}
         onSelect={(next) => pages.setCurrentIndex(next)}
+        onPress={(next) => {
+          // A tap on the tab already shown changes nothing and asks nothing.
+          if (next !== index) startLoad(mainPageLoad(next, isSupervisor), holders);
+        }}
       />
     </Box>
   );

@@ -2,7 +2,8 @@
  * The frame of a request list page: title bar, header row, date filter card, then the request
  * area, tested in this order: a load running (indicator; under the first rows when a long answer
  * shows them while the rest arrives), a failed load (failure form of StatePage), no rows (empty
- * form), else the rows, drawn through WindowedList.
+ * form), else the rows, drawn through WindowedList. A list shown again from its last answer
+ * draws its rows at once, with the refresh line (or bar) under the title bar.
  *
  *   <PengajuanListPage
  *     title="Cuti" heading="Daftar Cuti" buttonLabel="Buat Cuti" onCreate={openJenis}
@@ -15,6 +16,7 @@ import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PageColumn } from '../page_column';
+import { RefreshStatus } from '../refresh_status';
 import { StatePage } from '../state_page';
 import { TitleBar } from '../title_bar';
 import { WindowedList } from '../windowed_list';
@@ -28,6 +30,10 @@ export interface PengajuanListFlags {
   readonly isLoading: boolean;
   /** The rows are the first of an answer still arriving. */
   readonly isPartial?: boolean;
+  /** The rows are the last answer of this filter while it is asked again. */
+  readonly isRefreshing?: boolean;
+  /** Asking again failed: the rows shown are the last answer. */
+  readonly isRefreshFailed?: boolean;
 }
 
 export interface PengajuanListPageProps<T> {
@@ -74,6 +80,11 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
   return (
     <PageColumn>
       <TitleBar title={title} />
+      <RefreshStatus
+        refreshing={state.isRefreshing === true}
+        failed={state.isRefreshFailed === true}
+        onRetry={props.onRetry}
+      />
       {/* One scrolling for every state, so the header (and its buttons) stays mounted. */}
       <WindowedList
         label={heading}

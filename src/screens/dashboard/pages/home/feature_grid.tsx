@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { MenuModel } from '@/models/menu_model';
 import { useNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
 import { fontFamily } from '@/utils/theme';
 import { assetUrl } from '@/utils/asset_url';
 import { featureTiles, type HomeTile } from './feature_tiles';
 import { HomeSection } from './home_section';
 import type { HomeSizes } from './home_sizes';
+import { startLoad } from '@/screens/dashboard/start_load';
+import { homeTargetLoad } from './home_target_loads';
 import { homeTarget } from './home_targets';
 import { TargetButton } from './target_button';
 import styles from './feature_grid.module.css';
@@ -64,8 +67,15 @@ function FeatureTile(props: {
   onOpen: (page: ReactElement) => void;
 }) {
   const { tile, sizes, onOpen } = props;
+  const holders = useHolders();
+  const load = homeTargetLoad(tile.ketMenu);
   return (
-    <TargetButton target={homeTarget(tile.ketMenu)} onOpen={onOpen} sx={tileShape}>
+    <TargetButton
+      target={homeTarget(tile.ketMenu)}
+      onOpen={onOpen}
+      onPress={load === null ? undefined : () => startLoad(load, holders)}
+      sx={tileShape}
+    >
       <span className={styles.frame}>
         <img
           className={styles.picture}

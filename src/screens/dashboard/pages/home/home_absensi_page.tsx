@@ -1,8 +1,11 @@
+import { cityClock } from '@/utils/city_clock';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/navigation/navigation_context';
+import { useHolders } from '@/state/holders_context';
 import { fontFamily, primaryColor, semiBold } from '@/utils/theme';
 import { TitleBar } from '@/views/title_bar';
 import { assetUrl } from '@/utils/asset_url';
+import { startLoad } from '@/screens/dashboard/start_load';
 import { listMenu, type MenuItems } from './menu';
 import { TargetButton } from './target_button';
 import styles from './home_absensi_page.module.css';
@@ -31,10 +34,20 @@ export function HomeAbsensiPage() {
   );
 }
 
+/** Every kind's history opens on today's records: their request starts on the press. */
+const loadToday = (holders: ReturnType<typeof useHolders>) =>
+  holders.absensi.init(cityClock.todayText());
+
 function AbsensiTile({ item }: { item: MenuItems }) {
   const navigator = useNavigator();
+  const holders = useHolders();
   return (
-    <TargetButton target={item.target} onOpen={(page) => void navigator.push(page)} sx={tileShape}>
+    <TargetButton
+      target={item.target}
+      onOpen={(page) => void navigator.push(page)}
+      onPress={() => startLoad(loadToday, holders)}
+      sx={tileShape}
+    >
       <span className={styles.card}>
         <img className={styles.picture} src={assetUrl(item.image)} alt="" />
         <span className={styles.name}>{item.title}</span>

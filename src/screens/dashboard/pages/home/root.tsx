@@ -12,6 +12,7 @@ import { MethodRow } from './method_row';
 import { ProfileHeader } from './profile_header';
 import { TodayCard } from './today_card';
 import { useHomeLoading } from './use_home_loading';
+import { useQrReaderPreload } from './use_qr_reader_preload';
 import { usePullToRefresh } from '@/views/use_pull_to_refresh';
 import { cityClock } from '@/utils/city_clock';
 
@@ -28,6 +29,7 @@ export function RootPage() {
   // Until the first menu load ends the cards show a spinner; afterwards what is switched on.
   const menusLoading = loading && absen.menus.length === 0;
   usePrefetch(...homeTargetPages);
+  useQrReaderPreload(absen.menus);
   const menusFailed = !loading && absen.menuError && absen.menus.length === 0;
   const menuRetry = menusFailed ? reload : undefined;
   return (

@@ -8,6 +8,7 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { DateCard } from '@/views/date_card';
 import { StatePage } from '@/views/state_page';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { PageColumn } from '@/views/page_column';
@@ -59,6 +60,11 @@ export function JadwalPage() {
   return (
     <PageColumn>
       <TitleBar title="Jadwal" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(selected)}
+      />
       <WindowedList
         label="Jadwal shift"
         items={status === null ? state.groups : []}

@@ -19,6 +19,7 @@ import {
   subtitleTextStyle,
   whiteColor,
 } from '@/utils/theme';
+import { RefreshStatus } from '@/views/refresh_status';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
@@ -58,6 +59,11 @@ export function HomePengumumanPage() {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <TitleBar title="Pengumuman" />
+        <RefreshStatus
+          refreshing={state.isRefreshing}
+          failed={state.isRefreshFailed}
+          onRetry={load}
+        />
         <WindowedList
           label="Pengumuman"
           items={state.list}

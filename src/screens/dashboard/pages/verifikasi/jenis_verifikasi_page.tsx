@@ -7,8 +7,11 @@ import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { bold, primaryTextStyle, semiBold } from '@/utils/theme';
+import { startLoad } from '@/screens/dashboard/start_load';
+import { pressHandlers } from '@/views/press_handlers';
 import { TitleBar } from '@/views/title_bar';
 import type { VerifikasiKind } from './verifikasi_kind';
+import { firstFilters, loadVerifikasi } from './verifikasi_filters';
 import { VerifikasiPage } from './verifikasi_page';
 import { WaitingSinceLine } from './waiting_since_line';
 
@@ -40,7 +43,11 @@ const cards: readonly Card[] = [
 /** The supervisor's verification tab: which kind of attendance to review. */
 export function JenisVerifikasiPage() {
   const appNavigator = useAppNavigator();
-  const { jumlah } = useListen(useHolders().jumlahVerifikasi);
+  const holders = useHolders();
+  const { jumlah } = useListen(holders.jumlahVerifikasi);
+  // The list's request starts on the press, its first filters the page's own.
+  const press = (kind: VerifikasiKind) =>
+    startLoad((h) => loadVerifikasi(h.verifikasi, kind, firstFilters()), holders);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <TitleBar title="Jenis Verifikasi" />
@@ -56,6 +63,7 @@ export function JenisVerifikasiPage() {
                 focusRipple
                 aria-describedby={`menunggu-${card.kind}`}
                 onClick={() => void appNavigator.push(<VerifikasiPage kind={card.kind} />)}
+                {...pressHandlers(() => press(card.kind))}
                 sx={{ display: 'block', width: '100%', borderRadius: '10px', textAlign: 'start' }}
               >
                 <Paper

@@ -11,12 +11,14 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { bold, primaryTextStyle } from '@/utils/theme';
 import { StatePage } from '@/views/state_page';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { PageColumn } from '@/views/page_column';
 import { DetailVerifikasiPage } from './detail_verifikasi_page';
-import { endOfMonth, rangeBounds } from './verifikasi_dates';
+import { rangeBounds } from './verifikasi_dates';
 import { VerifikasiFilterCard } from './verifikasi_filter_card';
+import { firstFilters, loadVerifikasi, type VerifikasiFilters } from './verifikasi_filters';
 import { kindWord } from './verifikasi_kind';
 import type { ChosenRange } from './verifikasi_range_dialog';
 import { LazyRangeDialog } from './lazy_range_dialog';
@@ -30,12 +32,7 @@ export interface VerifikasiPageProps {
   readonly from?: Date;
 }
 
-interface Filters {
-  readonly start: Date;
-  readonly end: Date;
-  readonly status: string;
-  readonly search: string;
-}
+type Filters = VerifikasiFilters;
 
 const spinner = (
   <Box sx={{ m: '20px', display: 'flex', justifyContent: 'center' }}>
@@ -50,24 +47,20 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   const [word] = useState(() => kindWord(kind));
   // The range runs from today (or the day asked for) to the end of the month, for the records
   // still awaiting review.
-  const [filters, setFilters] = useState<Filters>(() => {
-    const today = cityClock.now();
-    return { start: from ?? today, end: endOfMonth(today), status: '0', search: '' };
-  });
+  const [filters, setFilters] = useState<Filters>(() => firstFilters(from));
   const [first] = useState(filters);
 
   const load = (next: Filters) => {
     setFilters(next);
-    const { start, end, search, status } = next;
-    state.init(formatYmd(start), formatYmd(end), kind, search, status).catch((error: unknown) => {
+    loadVerifikasi(state, kind, next).catch((error: unknown) => {
       debugLog('error:', errorText(error));
     });
   };
 
   // The first load, after the first frame.
   useEffect(() => {
-    const { start, end, status } = first;
-    state.init(formatYmd(start), formatYmd(end), kind, '', status).catch((error: unknown) => {
+    // The same request as the card's press started, which this one then joins.
+    loadVerifikasi(state, kind, first).catch((error: unknown) => {
       debugLog('error:', errorText(error));
     });
   }, [state, kind, first]);
@@ -123,6 +116,11 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
   return (
     <PageColumn>
       <TitleBar title="Verifikasi" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(filters)}
+      />
       {/* The header stays one element in every state, so the search field keeps its focus. */}
       <WindowedList
         label="Daftar verifikasi"
@@ -134,6 +132,8 @@ export function VerifikasiPage({ kind, from }: VerifikasiPageProps) {
           <VerifikasiRowCard
             row={row}
             onOpen={() => void appNavigator.push(<DetailVerifikasiPage id={row.id ?? ''} />)}
+            // The detail's request leaves on the press; its page then takes that answer.
+            onPress={() => state.sendDetailEarly(row.id ?? '')}
           />
         )}
         footer={footer}

@@ -40,12 +40,14 @@ function Avatar({ src }: { src: string | undefined }) {
 export interface VerifikasiRowCardProps {
   readonly row: VerifikasiModel;
   readonly onOpen: () => void;
+  /** Told on the card's press, before the tap ends. */
+  readonly onPress?: () => void;
 }
 
 /** One staff record: who, when, and where each verifier stands. */
-export function VerifikasiRowCard({ row, onOpen }: VerifikasiRowCardProps) {
+export function VerifikasiRowCard({ row, onOpen, onPress }: VerifikasiRowCardProps) {
   return (
-    <TapCard onOpen={onOpen}>
+    <TapCard onOpen={onOpen} onPress={onPress}>
       <Box component="span" sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
         <Typography
           component="span"

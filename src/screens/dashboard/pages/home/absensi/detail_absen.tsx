@@ -8,6 +8,7 @@ import { useListen } from '@/state/use_listen';
 import { kFirstDay, kLastDay } from '@/views/month_calendar/calendar_bounds';
 import { eventsOf } from '@/views/month_calendar/k_events';
 import { MonthCalendar } from '@/views/month_calendar/month_calendar';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { useMessageBar } from '@/views/use_message_bar';
 import { KindStrip } from './kind_strip';
@@ -49,6 +50,13 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
     },
     [appNavigator, bars],
   );
+  // The record's request leaves on the press; its page then takes that answer.
+  const press = useCallback(
+    (record: AbsensiModel) => {
+      if (recordSource(record.cloudId).madeInApp) absensi.sendDetailEarly(record.id ?? '');
+    },
+    [absensi],
+  );
 
   // The same element while only the records change: the calendar is not drawn again for them.
   const header = useMemo(
@@ -65,10 +73,16 @@ export function DetailAbsen({ menuKey }: DetailAbsenProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Absensi" />
+      <RefreshStatus
+        refreshing={absen.isRefreshing}
+        failed={absen.isRefreshFailed}
+        onRetry={retry}
+      />
       <RecordList
         absen={absen}
         nama={user.nama}
         onOpen={open}
+        onPress={press}
         header={header}
         day={listDay}
         onRetry={retry}

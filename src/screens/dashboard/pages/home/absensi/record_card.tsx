@@ -50,13 +50,20 @@ export interface RecordCardProps {
   /** The signed-in employee's name. */
   readonly nama: string | undefined;
   readonly onOpen: (record: AbsensiModel) => void;
+  /** Told on the card's press, before the tap ends; stable like `onOpen`. */
+  readonly onPress?: (record: AbsensiModel) => void;
 }
 
 /** One attendance record: who and when, its source, and its verification state. */
-export const RecordCard = memo(function RecordCard({ record, nama, onOpen }: RecordCardProps) {
+export const RecordCard = memo(function RecordCard({
+  record,
+  nama,
+  onOpen,
+  onPress,
+}: RecordCardProps) {
   const source = recordSource(record.cloudId);
   return (
-    <TapCard onOpen={() => onOpen(record)}>
+    <TapCard onOpen={() => onOpen(record)} onPress={onPress && (() => onPress(record))}>
       <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
         <Typography component="span" sx={{ ...primaryTextStyle, fontWeight: semiBold, ...oneLine }}>
           {nama ?? '-'}

@@ -12,6 +12,8 @@ export interface RecordListProps {
   readonly nama: string | undefined;
   /** Stable across renders, so that the cards on screen are not drawn again. */
   readonly onOpen: (record: AbsensiModel) => void;
+  /** Told on a card's press, before the tap ends; stable like `onOpen`. */
+  readonly onPress?: (record: AbsensiModel) => void;
   /** What scrolls above the records (the kinds and the calendar). */
   readonly header: ReactNode;
   /** The day whose records the page shows, "yyyy-MM-dd". */
@@ -45,7 +47,8 @@ function listState(absen: AbsensiState, day: string, onRetry: () => void): React
  * The selected day's records, one card a record, below the header in one scrolling. Only the
  * cards in view are drawn, so a day of ten thousand records costs what is on screen.
  */
-export function RecordList({ absen, nama, onOpen, header, day, onRetry }: RecordListProps) {
+export function RecordList(props: RecordListProps) {
+  const { absen, nama, onOpen, onPress, header, day, onRetry } = props;
   const state = listState(absen, day, onRetry);
   return (
     <WindowedList
@@ -55,7 +58,9 @@ export function RecordList({ absen, nama, onOpen, header, day, onRetry }: Record
       header={header}
       placeholder={state}
       footer={<Box sx={{ height: 16 }} />}
-      renderItem={(record) => <RecordCard record={record} nama={nama} onOpen={onOpen} />}
+      renderItem={(record) => (
+        <RecordCard record={record} nama={nama} onOpen={onOpen} onPress={onPress} />
+      )}
     />
   );
 }

@@ -49,7 +49,14 @@ export function HomeCutiPage({ now }: { now?: () => Date }) {
       onFilter={chooseFilter}
       onRetry={() => chooseFilter(shownDate)}
       now={now}
-      state={cuti}
+      state={{
+        isError: cuti.isError,
+        isEmpty: cuti.isEmpty,
+        isLoading: cuti.isLoadingFirst,
+        isPartial: cuti.isPartial,
+        isRefreshing: cuti.isRefreshing,
+        isRefreshFailed: cuti.isRefreshFailed,
+      }}
       items={cuti.list}
       rowHeight={cutiRowHeight}
       getKey={(record, index) => record.id ?? `row-${index}`}

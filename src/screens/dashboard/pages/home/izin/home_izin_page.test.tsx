@@ -85,6 +85,31 @@ describe('HomeIzinPage', { timeout: 20_000 }, () => {
     expect(getIzin.mock.calls.map((call) => call[1])).toEqual(['Semua', 'Semua']);
   });
 
+  it('opened again shows the last rows at once while it asks again; a failed refresh keeps them', async () => {
+    let second!: (rows: IzinModel[] | null) => void;
+    const getIzin = vi
+      .spyOn(IzinServices, 'getIzin')
+      .mockResolvedValueOnce([lainnya])
+      .mockImplementationOnce(() => new Promise((done) => (second = done)))
+      .mockResolvedValueOnce([lainnya, sakit]);
+    const { app } = openOnApp(holders, <HomeIzinPage />);
+    await screen.findByRole('listitem');
+    act(() => app.pop());
+    act(() => void app.push(<HomeIzinPage />));
+    expect(await screen.findByRole('progressbar', { name: 'Memperbarui data' })).toBeVisible();
+    expect(screen.getByRole('listitem')).toHaveTextContent(/Lainnya/);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat izin' })).toBeNull();
+    act(() => second(null));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('Gagal memperbarui data. Yang tampil adalah data terakhir.');
+    expect(screen.getByRole('listitem')).toHaveTextContent(/Lainnya/);
+    expect(screen.queryByText('Terjadi kesalahan saat mengambil data')).toBeNull();
+    await userEvent.click(within(bar).getByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getIzin).toHaveBeenCalledTimes(3);
+  });
+
   it('opens the form on its own stack and a detail on the app-wide stack', async () => {
     vi.spyOn(IzinServices, 'getIzin').mockResolvedValue([lainnya]);
     vi.spyOn(IzinServices, 'getDetailIzin').mockResolvedValue(new DetailIzinModel({ id: '3' }));

@@ -49,6 +49,8 @@ export function HomeIzinPage() {
         isEmpty: state.isEmpty,
         isLoading: state.isLoadingFirst,
         isPartial: state.isPartial,
+        isRefreshing: state.isRefreshing,
+        isRefreshFailed: state.isRefreshFailed,
       }}
       items={state.list}
       rowHeight={izinRowHeight}

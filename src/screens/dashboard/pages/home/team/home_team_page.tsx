@@ -11,6 +11,7 @@ import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { DateCard } from '@/views/date_card';
 import { NameSearchField } from '@/views/name_search_field';
 import { StatePage } from '@/views/state_page';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { MemberCard } from './member_card';
@@ -89,6 +90,11 @@ export function HomeTeamPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Team" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(selected)}
+      />
       <WindowedList
         label="Daftar Team"
         items={status === null ? members : []}

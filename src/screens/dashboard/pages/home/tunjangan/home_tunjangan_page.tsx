@@ -20,6 +20,7 @@ import {
   whiteColor,
 } from '@/utils/theme';
 import { RetryButton } from '@/views/retry_button';
+import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
@@ -125,6 +126,11 @@ export function HomeTunjanganPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Tunjangan" />
+      <RefreshStatus
+        refreshing={state.isRefreshing}
+        failed={state.isRefreshFailed}
+        onRetry={() => load(monthNumber(month), year.current)}
+      />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px', pb: '20px' }}>
         <Typography
           component="h2"

@@ -10,6 +10,8 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorHttp: { request: nativeRequest },
 }));
 
+// The test setup loads the holders, and so the services, before these mocks: load them anew.
+vi.resetModules();
 const { AbsensiServices } = await import('@/services/absensi_services');
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource-variable/dm-sans';
-import { Root } from './app_root';
 import { loadCameras } from '@/platform/camera/camera_list';
 import { startErrorReporting } from '@/platform/error_reporting';
 import { lockPortrait } from '@/platform/orientation';
@@ -9,6 +8,7 @@ import { registerServiceWorker } from '@/platform/service_worker';
 import { createDevicePreferences } from '@/platform/preferences';
 import { appTargets } from '@/screens/app_targets';
 import { StateHolders } from '@/state/state_holders';
+import { Root } from './app_root';
 
 /**
  * Start-up. The root is handed to the display first, so that the splash takes over from the one

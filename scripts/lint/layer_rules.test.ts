@@ -166,6 +166,28 @@ describe('import layers', () => {
     expect(await ruleIds(file, code)).toEqual([]);
   });
 
+  it.each([
+    [
+      'a relative import before one from @/',
+      "import { TitleBar } from './title_bar';\nimport { errorText } from '@/utils/error_text';\n",
+      true,
+    ],
+    [
+      'an import from @/ before a package',
+      "import { errorText } from '@/utils/error_text';\nimport Box from '@mui/material/Box';\nimport { TitleBar } from './title_bar';\n",
+      true,
+    ],
+    [
+      'packages, then @/, then relative',
+      "import Box from '@mui/material/Box';\nimport { errorText } from '@/utils/error_text';\nimport { TitleBar } from './title_bar';\n",
+      false,
+    ],
+  ])('orders imports: %s', async (_case, imports, refused) => {
+    const code = `${imports}export const used = [${usedName(imports)}];\n`;
+    const ids = await ruleIds('src/views/probe.tsx', code);
+    expect(ids.includes('import-x/order')).toBe(refused);
+  });
+
   it('refuses an import that climbs two folders', async () => {
     const code =
       "import { StatePage } from '../../views/state_page';\nexport const used = [StatePage];\n";

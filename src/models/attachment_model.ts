@@ -1,6 +1,6 @@
+import { fileAddress } from '@/utils/api_origin';
 import { DecodingError } from './decoding_error';
 import { isJsonObject, strictText, type JsonObject } from './json';
-import { fileAddress } from '@/utils/api_origin';
 
 /** The web addresses of a record's evidence; "dokumen" only for work from home. */
 export class AttachmentModel {

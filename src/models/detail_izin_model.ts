@@ -1,3 +1,4 @@
+import { fileAddress } from '@/utils/api_origin';
 import { DecodingError } from './decoding_error';
 import {
   formatIsoLocal,
@@ -8,7 +9,6 @@ import {
   type JsonObject,
 } from './json';
 import { requiredDate } from './required_date';
-import { fileAddress } from '@/utils/api_origin';
 
 /**
  * One permission request in full, with both verification steps. A record made without an answer

@@ -1,7 +1,7 @@
+import { fileAddress } from '@/utils/api_origin';
 import { AbsenModel } from './absen_model';
 import { DecodingError } from './decoding_error';
 import { isJsonObject, optText, type JsonObject } from './json';
-import { fileAddress } from '@/utils/api_origin';
 
 /** One member of the employee's team with the day's arrival and departure ("team/get"). */
 export class TeamModel {

@@ -1,5 +1,5 @@
-import { formatYmd, isJsonObject, optBool, optDate, optText, type JsonObject } from './json';
 import { fileAddress } from '@/utils/api_origin';
+import { formatYmd, isJsonObject, optBool, optDate, optText, type JsonObject } from './json';
 
 type Kind = 'text' | 'date' | 'bool';
 

@@ -1,6 +1,6 @@
+import { fileAddress } from '@/utils/api_origin';
 import { DecodingError } from './decoding_error';
 import { formatYmd, isJsonObject, optText, strictDateTime, type JsonObject } from './json';
-import { fileAddress } from '@/utils/api_origin';
 
 /** One staff record of "verifikasi/get", awaiting or past the supervisor's review. */
 export class VerifikasiModel {

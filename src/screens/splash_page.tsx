@@ -7,11 +7,11 @@ import { useAppNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { blueColor, primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
 import { preloadSignIn } from '@/screens/autentikasi/preload_sign_in';
-import { getTokenData } from './splash_decision';
-import { useStartTargets } from './start_targets_context';
 import { unreachableText } from '@/utils/failure_texts';
 import { useStatusBarColor } from '@/views/use_status_bar_color';
 import { msSinceFirstPaint } from '@/utils/first_paint';
+import { useStartTargets } from './start_targets_context';
+import { getTokenData } from './splash_decision';
 
 export const splashDelayMs = 3000;
 

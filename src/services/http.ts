@@ -2,8 +2,8 @@ import { deviceTransport } from '@/platform/http/device_transport';
 import type { TransportRequest } from '@/platform/http/http_transport';
 import { apiOrigin } from '@/utils/api_origin';
 import { debugLog } from '@/utils/debug_log';
-import { InsecureBackendError } from './insecure_backend_error';
 import { isJsonObject, type JsonObject } from '@/models/json';
+import { InsecureBackendError } from './insecure_backend_error';
 import { noticeExpiry } from './session_expiry';
 
 /** The fixed path of the personnel system's REST API under its host. */

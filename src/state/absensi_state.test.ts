@@ -9,8 +9,8 @@ import { ServerTimeModel } from '@/models/server_time_model';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { AbsensiServices } from '@/services/absensi_services';
 import { cityClock, wallClockAt } from '@/utils/city_clock';
-import { AbsensiState } from './absensi_state';
 import { patience } from '@/test/patience';
+import { AbsensiState } from './absensi_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -4,8 +4,8 @@ import type { PreferenceStore } from '@/platform/preferences';
 import { JumlahVerifikasiServices } from '@/services/jumlah_verifikasi_services';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
-import { ChangeNotifier } from './change_notifier';
 import { cityClock } from '@/utils/city_clock';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * The supervisor's records still awaiting review, for the "Verifikasi" badge and the type cards:

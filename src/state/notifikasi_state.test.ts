@@ -3,8 +3,8 @@ import { DecodingError } from '@/models/decoding_error';
 import { NotifikasiModel } from '@/models/notifikasi_model';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences';
 import { NotifikasiServices } from '@/services/notifikasi_services';
-import { NotifikasiState } from './notifikasi_state';
 import { patience } from '@/test/patience';
+import { NotifikasiState } from './notifikasi_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -9,8 +9,8 @@ import { ShiftServices } from '@/services/shift_services';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { shiftHours, workHours, type WorkingHours } from '@/utils/working_hours';
-import { ChangeNotifier } from './change_notifier';
 import { cityClock, type CityClock } from '@/utils/city_clock';
+import { ChangeNotifier } from './change_notifier';
 
 /** The preference holding the NIP of the employee who agreed to reminders. */
 export const consentKey = 'pengingat_absen';

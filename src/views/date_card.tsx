@@ -6,9 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useBackHandler } from '@/navigation/use_back_handler';
 import { formatTanggal } from '@/utils/date_formats';
 import { primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
+import { cityClock } from '@/utils/city_clock';
 import { dayPickerBounds } from './picker_bounds';
 import { LazyDateDialog } from './date_dialog/lazy_date_dialog';
-import { cityClock } from '@/utils/city_clock';
 
 export interface DateCardProps {
   /** The day on screen. */

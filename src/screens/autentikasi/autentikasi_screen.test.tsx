@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, useMswServer } from '@/test/msw';
-import { AutentikasiScreen } from './autentikasi_screen';
 import { renderScreen } from '@/screens/test_screen_host';
 import { patience } from '@/test/patience';
+import { AutentikasiScreen } from './autentikasi_screen';
 
 const server = useMswServer();
 

@@ -9,9 +9,9 @@ import { useHolders } from '@/state/holders_context';
 import { StateHolders } from '@/state/state_holders';
 import { api, useMswServer } from '@/test/msw';
 import { patience } from '@/test/patience';
+import { ScreenHost } from '@/screens/test_screen_host';
 import { expiryText } from './expiry_dialog';
 import { ExpiryWatch } from './expiry_watch';
-import { ScreenHost } from '@/screens/test_screen_host';
 
 const server = useMswServer();
 const nip = '199203252019032007';

@@ -17,9 +17,9 @@ import { OutlinedField } from '@/views/outlined_field';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useSingleAction } from '@/views/use_single_action';
 import { logout } from '@/state/logout';
-import { useStartTargets } from '../start_targets_context';
 import { isLoginValid, validateLogin } from '@/utils/login_validation';
 import { usePasswordEye } from '@/views/use_password_eye';
+import { useStartTargets } from '../start_targets_context';
 import { refusalDetail } from './use_login';
 
 export const expiryText = 'Sesi Anda telah berakhir, silakan login kembali';

@@ -5,9 +5,9 @@ import { useScreenSize } from '@/utils/common_func';
 import { primaryColor, whiteTextStyle } from '@/utils/theme';
 import { MainButton } from '@/views/main_button';
 import { OutlinedField } from '@/views/outlined_field';
-import { cityEmblem, cityEmblemAlt } from './auth_images';
 import { isLoginValid, validateLogin } from '@/utils/login_validation';
 import { usePasswordEye } from '@/views/use_password_eye';
+import { cityEmblem, cityEmblemAlt } from './auth_images';
 import { useLogin } from './use_login';
 
 /** The second face of the sign-in screen: NIP and password, and "Sign in". */

@@ -4,12 +4,12 @@ import type { SessionAnswer } from '@/state/auth';
 import { useDraftPort } from '@/platform/drafts/drafts_context';
 import { useHolders } from '@/state/holders_context';
 import { useMessageBar } from '@/views/use_message_bar';
-import { useStartTargets } from '../start_targets_context';
-import { loadSession } from './load_session';
 import { isLoginValid, type LoginForm } from '@/utils/login_validation';
 import { failureText, noConnectionText } from '@/utils/failure_texts';
 import { refusalText } from '@/services/action_outcome';
 import { useSingleAction } from '@/views/use_single_action';
+import { loadSession } from './load_session';
+import { useStartTargets } from '../start_targets_context';
 
 /** The time between the loaded profile and the dashboard, for the success bar to be read. */
 export const dashboardDelayMs = 3000;

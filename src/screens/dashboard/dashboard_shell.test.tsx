@@ -8,11 +8,11 @@ import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/prefe
 import { UserModel } from '@/models/user_model';
 import { HoldersContext } from '@/state/holders_context';
 import { StateHolders } from '@/state/state_holders';
+import { ImageDetail } from '@/views/image_detail';
 import { HomeScreen } from './home_screen';
 import { MainPage } from './main_page';
 import { barItems, barSizes } from './main_bottom_bar';
 import { mainPageBody } from './main_page_table';
-import { ImageDetail } from '@/views/image_detail';
 
 // The tab pages are stood in by named pages, so that the shell alone is under test.
 vi.mock('@/screens/dashboard/pages/home/root', () => ({ RootPage: () => <h2>RootPage</h2> }));

@@ -7,11 +7,11 @@ import { useBackHandler } from '@/navigation/use_back_handler';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { primaryColor } from '@/utils/theme';
+import { usePrefetch } from '@/navigation/lazy_page';
 import { BottomNavigation } from './bottom_navigation';
 import { useWaitingCount } from './verifikasi_badge';
 import { allTabs, TabItem } from './tab_item';
 import { initialRoute, TabNavigator } from './tab_navigator';
-import { usePrefetch } from '@/navigation/lazy_page';
 import { tabPages } from './tab_pages';
 
 /** The dashboard that keeps one navigation stack per tab. */

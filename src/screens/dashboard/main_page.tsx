@@ -5,11 +5,11 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { primaryColor } from '@/utils/theme';
+import { useStatusBarColor } from '@/views/use_status_bar_color';
+import { usePrefetch } from '@/navigation/lazy_page';
 import { MainBottomBar } from './main_bottom_bar';
 import { useWaitingCount } from './verifikasi_badge';
 import { mainPageBody, mainPageLoad } from './main_page_table';
-import { useStatusBarColor } from '@/views/use_status_bar_color';
-import { usePrefetch } from '@/navigation/lazy_page';
 import { tabPages } from './tab_pages';
 import { startLoad } from './start_load';
 

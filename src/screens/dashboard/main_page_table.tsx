@@ -1,5 +1,5 @@
-import { cityClock } from '@/utils/city_clock';
 import type { ReactElement } from 'react';
+import { cityClock } from '@/utils/city_clock';
 import type { StateHolders } from '@/state/state_holders';
 import { RootPage } from '@/screens/dashboard/pages/home/root';
 import { JadwalPage, JenisVerifikasiPage, LainnyaPage } from './tab_pages';

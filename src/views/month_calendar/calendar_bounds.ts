@@ -1,5 +1,5 @@
-import { startOfDay } from './day_key';
 import { cityClock } from '@/utils/city_clock';
+import { startOfDay } from './day_key';
 
 /** The days a history calendar can show: from `firstDay` to `lastDay`, both included. */
 export interface CalendarBounds {

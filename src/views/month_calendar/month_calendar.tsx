@@ -10,6 +10,7 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import { formatYmd } from '@/models/json';
+import { cityClock } from '@/utils/city_clock';
 import type { CalendarFormat } from './calendar_format';
 import { CalendarDay, calendarDayVariables } from './calendar_day';
 import styles from './calendar_day.module.css';
@@ -21,7 +22,6 @@ import type { DayLook } from './day_look';
 import { dayKeyTarget } from './key_navigation';
 import { rangeAfterTap } from './range_tap';
 import { useLongPress } from './use_long_press';
-import { cityClock } from '@/utils/city_clock';
 
 export interface MonthCalendarProps {
   readonly firstDay: Date;

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { dayButton } from '@/test/day_picker_kit';
 import { DateFilterCard } from './date_filter_card';
 import { filterBounds, filterValue } from './filter_value';
 import { showPage } from './pengajuan_test_kit';
-import { dayButton } from '@/test/day_picker_kit';
 
 const now = () => new Date(2026, 2, 10, 9, 30);
 

@@ -19,10 +19,10 @@ import { useAppNavigator } from '@/navigation/navigation_context';
 import { useScreenSize } from '@/utils/common_func';
 import { formatTanggal } from '@/utils/date_formats';
 import { medium, primaryTextStyle, whiteColor } from '@/utils/theme';
+import { cityClock } from '@/utils/city_clock';
 import { pickDate } from './date_picker_entry';
 import { filterBounds, semuaFilter } from './filter_value';
 import { pengajuanSizes } from './pengajuan_sizes';
-import { cityClock } from '@/utils/city_clock';
 
 export interface DateFilterCardProps {
   /** The chosen day, or null for every request ("Semua"). */

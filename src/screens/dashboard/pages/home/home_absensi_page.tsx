@@ -1,5 +1,5 @@
-import { cityClock } from '@/utils/city_clock';
 import type { CSSProperties } from 'react';
+import { cityClock } from '@/utils/city_clock';
 import { useNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
 import { fontFamily, primaryColor, semiBold } from '@/utils/theme';

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UserModel } from '@/models/user_model';
 import { blackColor, semiBold, subtitleColor, whiteColor } from '@/utils/theme';
-import type { HomeSizes } from './home_sizes';
 import { placeholderAvatar } from '@/utils/placeholder_avatar';
+import type { HomeSizes } from './home_sizes';
 
 export const loadingProfileText = 'Memuat ...';
 

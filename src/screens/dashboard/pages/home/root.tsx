@@ -5,6 +5,8 @@ import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
 import { useScreenSize } from '@/utils/common_func';
 import { homeColor } from '@/utils/theme';
+import { usePullToRefresh } from '@/views/use_pull_to_refresh';
+import { cityClock } from '@/utils/city_clock';
 import { FeatureGrid } from './feature_grid';
 import { homeSizes } from './home_sizes';
 import { homeTargetPages } from './home_targets';
@@ -13,8 +15,6 @@ import { ProfileHeader } from './profile_header';
 import { TodayCard } from './today_card';
 import { useHomeLoading } from './use_home_loading';
 import { useQrReaderPreload } from './use_qr_reader_preload';
-import { usePullToRefresh } from '@/views/use_pull_to_refresh';
-import { cityClock } from '@/utils/city_clock';
 
 /** The dashboard's home page: the profile, today's attendance, check-in methods and features. */
 export function RootPage() {

@@ -7,8 +7,8 @@ import type { StateHolders } from '@/state/state_holders';
 import { api, useMswServer } from '@/test/msw';
 import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
 import { formatTanggal } from '@/utils/date_formats';
-import { JadwalPage } from './jadwal_page';
 import { dayButton } from '@/test/day_picker_kit';
+import { JadwalPage } from './jadwal_page';
 
 const server = useMswServer();
 

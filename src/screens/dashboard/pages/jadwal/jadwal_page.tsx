@@ -12,9 +12,9 @@ import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { PageColumn } from '@/views/page_column';
+import { cityClock } from '@/utils/city_clock';
 import { shiftCardHeight } from './shift_card_height';
 import { ShiftSection } from './shift_section';
-import { cityClock } from '@/utils/city_clock';
 
 /** Room under the last section for the dashboard's bottom bar. */
 const bottomBarRoom = 100;

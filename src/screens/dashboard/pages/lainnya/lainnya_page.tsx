@@ -6,12 +6,12 @@ import { useHolders } from '@/state/holders_context';
 import { alertColor } from '@/utils/theme';
 import { TitleBar } from '@/views/title_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
+import { logout } from '@/state/logout';
+import { PageColumn } from '@/views/page_column';
 import { FormGantiPasswordPage } from './form_ganti_password_page';
 import { LainnyaCard } from './lainnya_card';
 import { LogoutDialog } from './logout_dialog';
 import { PengingatCard } from './pengingat_card';
-import { logout } from '@/state/logout';
-import { PageColumn } from '@/views/page_column';
 
 export const keyIcon = 'assets/icons/icon_key.png';
 

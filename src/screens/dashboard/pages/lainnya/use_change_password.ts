@@ -6,11 +6,11 @@ import type { SessionAnswer } from '@/state/auth';
 import { useHolders } from '@/state/holders_context';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
-import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
 import { UnconfirmedWrite } from '@/services/unconfirmed_write';
 import { failureText, noConnectionText, passwordUnconfirmedText } from '@/utils/failure_texts';
 import { useIntentKey } from '@/views/use_intent_key';
 import { useSingleAction } from '@/views/use_single_action';
+import { isGantiPasswordValid, type GantiPasswordForm } from './ganti_password_validation';
 
 /** The time the success bar is read before the sign-in screen opens. */
 export const signInDelayMs = 3000;

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dayButton } from '@/test/day_picker_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayButton } from '@/test/day_picker_kit';
 import { VerifikasiModel } from '@/models/verifikasi_model';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorView } from '@/navigation/navigator_view';

@@ -15,6 +15,7 @@ import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
 import { PageColumn } from '@/views/page_column';
+import { cityClock } from '@/utils/city_clock';
 import { DetailVerifikasiPage } from './detail_verifikasi_page';
 import { rangeBounds } from './verifikasi_dates';
 import { VerifikasiFilterCard } from './verifikasi_filter_card';
@@ -23,7 +24,6 @@ import { kindWord } from './verifikasi_kind';
 import type { ChosenRange } from './verifikasi_range_dialog';
 import { LazyRangeDialog } from './lazy_range_dialog';
 import { VerifikasiRowCard } from './verifikasi_row_card';
-import { cityClock } from '@/utils/city_clock';
 
 export interface VerifikasiPageProps {
   /** "MOBILEAPP" or "QRSCAN", sent as "jns_presensi". */

@@ -6,9 +6,9 @@ import type { VerifikasiModel } from '@/models/verifikasi_model';
 import { formatTanggal } from '@/utils/date_formats';
 import { bold, primaryTextStyle } from '@/utils/theme';
 import { placeholderAvatar } from '@/utils/placeholder_avatar';
-import { VerifikasiStatusMark } from './verifikasi_status_mark';
 import { TapCard } from '@/views/tap_card';
 import { lineClamp, oneLine } from '@/views/line_clamp';
+import { VerifikasiStatusMark } from './verifikasi_status_mark';
 
 const twoLines = lineClamp(2);
 

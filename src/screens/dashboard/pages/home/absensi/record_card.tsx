@@ -5,13 +5,13 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import LocationOn from '@mui/icons-material/LocationOn';
 import type { AbsensiModel } from '@/models/absensi_model';
 import { bold, primaryTextStyle, semiBold, subtitleColor } from '@/utils/theme';
-import { recordSource } from './record_source';
-import { recordDate, recordTime } from './record_times';
 import { verificationIcons } from '@/views/absensi_detail/verification_icons';
 import { verificationStatus } from '@/views/absensi_detail/verification_status';
 import { TapCard } from '@/views/tap_card';
 import { assetUrl } from '@/utils/asset_url';
 import { lineClamp, oneLine } from '@/views/line_clamp';
+import { recordDate, recordTime } from './record_times';
+import { recordSource } from './record_source';
 
 const twoLines = lineClamp(2);
 const iconSx = { fontSize: 16, verticalAlign: 'text-bottom' } as const;

@@ -5,9 +5,9 @@ import { KuotaCutiModel } from '@/models/kuota_cuti_model';
 import { PejabatModel } from '@/models/pejabat_model';
 import { CutiServices } from '@/services/cuti_services';
 import type { StateHolders } from '@/state/state_holders';
+import { dayButton } from '@/test/day_picker_kit';
 import { cutiHolders, openCuti, pdfFile, QueuedChooser } from './cuti_test_kit';
 import { FormCutiPage } from './form_cuti_page';
-import { dayButton } from '@/test/day_picker_kit';
 
 // 23:30 on the last day of January: the start is still that day.
 const openedAt = () => new Date(2025, 0, 31, 23, 30);

@@ -6,11 +6,11 @@ import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { UploadTile } from '@/views/pengajuan/upload_tile';
 import { useCancelForm } from '@/views/pengajuan/use_cancel_form';
 import { TitleBar } from '@/views/title_bar';
+import { cityClock } from '@/utils/city_clock';
 import { DurasiSelect } from './durasi_select';
 import { KuotaBox } from './kuota_box';
 import { PejabatField } from './pejabat_field';
 import { useFormCuti } from './use_form_cuti';
-import { cityClock } from '@/utils/city_clock';
 
 export interface FormCutiPageProps {
   /** The leave type's code, "1" to "6". */

@@ -5,10 +5,10 @@ import { CutiModel, type CutiFields } from '@/models/cuti_model';
 import { KuotaCutiModel } from '@/models/kuota_cuti_model';
 import { CutiServices } from '@/services/cuti_services';
 import type { StateHolders } from '@/state/state_holders';
+import { dayButton } from '@/test/day_picker_kit';
 import { cutiHolders, openCuti } from './cuti_test_kit';
 import { DetailCutiPage } from './detail_cuti_page';
 import { HomeCutiPage } from './home_cuti_page';
-import { dayButton } from '@/test/day_picker_kit';
 
 const record = (fields: Partial<CutiFields>) =>
   new CutiModel({

@@ -12,11 +12,11 @@ import { pickDate } from '@/views/pengajuan/date_picker_entry';
 import { semuaFilter } from '@/views/pengajuan/filter_value';
 import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
+import { cutiUnconfirmedText } from '@/utils/failure_texts';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
 import { endDate, formatFormDate, type JenisDurasi } from './cuti_dates';
 import { useCutiDraft } from './cuti_draft';
 import { cutiLayout, type DocumentSlot } from './jenis_cuti';
-import { cutiUnconfirmedText } from '@/utils/failure_texts';
-import { filePrint, useIntentKey } from '@/views/use_intent_key';
 
 export const missingDoctorText = 'Silakan tambahkan surat keterangan dokter terlebih dahulu';
 

@@ -8,11 +8,11 @@ import type { StateHolders } from '@/state/state_holders';
 import { AppFrame } from '@/views/pengajuan/pengajuan_test_kit';
 import { Navigator } from '@/navigation/navigator';
 import { decisionMoment } from '@/views/pengajuan/decision_moment';
+import { VerificationBlock } from '@/views/pengajuan/verification_block';
+import type { VerifierValues } from '@/views/pengajuan/verifier_values';
 import { DetailIzinPage } from './detail_izin_page';
 import { documentLineText } from './izin_document_line';
-import { VerificationBlock } from '@/views/pengajuan/verification_block';
 import { openOnApp, signedInHolders } from './izin_test_kit';
-import type { VerifierValues } from '@/views/pengajuan/verifier_values';
 
 const detail = new DetailIzinModel({
   id: '7',

@@ -9,10 +9,10 @@ import { errorText } from '@/utils/error_text';
 import { PengajuanField } from '@/views/pengajuan/pengajuan_field';
 import { StatePage } from '@/views/state_page';
 import { TitleBar } from '@/views/title_bar';
-import { IzinDocumentLine } from './izin_document_line';
 import { VerificationBlock } from '@/views/pengajuan/verification_block';
 import { shownText } from '@/views/pengajuan/shown_text';
 import { PageColumn } from '@/views/page_column';
+import { IzinDocumentLine } from './izin_document_line';
 import { verifierValues } from './verifier_values';
 
 export interface DetailIzinPageProps {

@@ -6,11 +6,11 @@ import type { LocalFile } from '@/models/local_file';
 import type { FileChooserPort } from '@/platform/file_chooser/file_chooser_port';
 import { IzinServices } from '@/services/izin_services';
 import type { StateHolders } from '@/state/state_holders';
+import { dayButton } from '@/test/day_picker_kit';
+import { izinUnconfirmedText } from '@/utils/failure_texts';
 import { FormIzinPage, tanggalMulaiBounds } from './form_izin_page';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
-import { dayButton } from '@/test/day_picker_kit';
-import { izinUnconfirmedText } from '@/utils/failure_texts';
 
 const pdf: LocalFile = { path: '/storage/Download/surat dokter.pdf', data: new Blob(['%PDF-1.4']) };
 const chooser: FileChooserPort = { chooseFile: () => Promise.resolve(pdf) };

@@ -18,10 +18,10 @@ import { usePengajuanSubmit } from '@/views/pengajuan/use_pengajuan_submit';
 import { useWholeForm } from '@/views/pengajuan/use_whole_form';
 import { TitleBar } from '@/views/title_bar';
 import { PageColumn } from '@/views/page_column';
+import { cityClock } from '@/utils/city_clock';
 import { AlasanSelect, type AlasanIzin } from './alasan_select';
 import { useIzinDraft } from './izin_draft';
 import { izinFields, type IzinFormTexts } from './izin_fields';
-import { cityClock } from '@/utils/city_clock';
 
 /** The first and last day the start date offers; earlier days may be filed afterwards. */
 export const tanggalMulaiBounds = { minDate: new Date(2015, 7, 1), maxDate: new Date(2101, 0, 1) };

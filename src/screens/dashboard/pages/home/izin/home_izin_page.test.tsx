@@ -6,9 +6,9 @@ import { IzinModel } from '@/models/izin_model';
 import { formatYmd } from '@/models/json';
 import { IzinServices } from '@/services/izin_services';
 import type { StateHolders } from '@/state/state_holders';
+import { dayButton } from '@/test/day_picker_kit';
 import { HomeIzinPage } from './home_izin_page';
 import { openInTab, openOnApp, signedInHolders } from './izin_test_kit';
-import { dayButton } from '@/test/day_picker_kit';
 
 const day = new Date(2024, 2, 5);
 const lainnya = new IzinModel({

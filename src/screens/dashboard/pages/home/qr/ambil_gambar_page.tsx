@@ -5,15 +5,15 @@ import { pickCamera } from '@/platform/camera/pick_camera';
 import { debugLog } from '@/utils/debug_log';
 import { blackColor } from '@/utils/theme';
 import { usePreviewImage } from '@/views/preview_image';
+import { useStatusBarColor } from '@/views/use_status_bar_color';
+import { useEntry } from '@/navigation/navigation_context';
+import { useScreenSize } from '@/utils/common_func';
 import { CameraCloseButton } from './camera_close_button';
 import { CameraLoadingView } from './camera_loading_view';
 import { CameraPermissionView } from './camera_permission_view';
 import { CameraView } from './camera_view';
 import { useCameraSession } from './use_camera_session';
 import { useSeeThrough } from './use_see_through';
-import { useStatusBarColor } from '@/views/use_status_bar_color';
-import { useEntry } from '@/navigation/navigation_context';
-import { useScreenSize } from '@/utils/common_func';
 
 export interface AmbilGambarPageProps {
   /** The front camera for a selfie; the back camera for the photo of the place. */

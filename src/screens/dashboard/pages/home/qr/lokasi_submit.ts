@@ -7,15 +7,15 @@ import { debugLog } from '@/utils/debug_log';
 import { useMessageBar } from '@/views/use_message_bar';
 import { useStartTargets } from '@/screens/start_targets_context';
 import { errorText } from '@/utils/error_text';
+import { noConnectionText } from '@/utils/failure_texts';
+import { filePrint, useIntentKey } from '@/views/use_intent_key';
+import { useSingleAction } from '@/views/use_single_action';
 import {
   lokasiAbsenData,
   missingEvidence,
   type LokasiEvidence,
   type LokasiMode,
 } from './lokasi_submission';
-import { noConnectionText } from '@/utils/failure_texts';
-import { filePrint, useIntentKey } from '@/views/use_intent_key';
-import { useSingleAction } from '@/views/use_single_action';
 
 /** From a recorded attendance to the new dashboard. */
 export const dashboardDelayMs = 3000;

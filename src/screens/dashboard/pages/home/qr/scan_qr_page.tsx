@@ -4,12 +4,12 @@ import { usePrefetch } from '@/navigation/lazy_page';
 import { useQrScannerPort } from '@/platform/qr_scanner/qr_scanner_context';
 import { useHolders } from '@/state/holders_context';
 import { useListen } from '@/state/use_listen';
+import { useMessageBar } from '@/views/use_message_bar';
 import { scanQrTargets } from './scan_qr_targets';
 import { ScannerView } from './scanner_view';
 import { StatusChoiceView } from './status_choice_view';
 import { useScanQr } from './use_scan_qr';
 import { useRecordedScanType } from './use_recorded_scan_type';
-import { useMessageBar } from '@/views/use_message_bar';
 
 /**
  * Check-in by the workplace QR code: arrival or departure first, then the scanner. An accepted

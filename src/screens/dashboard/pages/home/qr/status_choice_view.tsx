@@ -5,8 +5,8 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { statusScanData } from '@/utils/status_scan_data';
-import { ScanTypeNotice } from './scan_type_notice';
 import { primaryTextStyle, semiBold, whiteColor, whiteTextStyle } from '@/utils/theme';
+import { ScanTypeNotice } from './scan_type_notice';
 
 const prosesBlue = '#007aff';
 

@@ -11,9 +11,9 @@ import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { statusScanCode } from '@/utils/status_scan_data';
 import { useMessageBar } from '@/views/use_message_bar';
+import { noConnectionText } from '@/utils/failure_texts';
 import { ScanQrDialog, type ScanQrDialogKind } from './scan_qr_dialog';
 import { scanQrTargets } from './scan_qr_targets';
-import { noConnectionText } from '@/utils/failure_texts';
 
 /** From the accepted code to the location page. */
 export const lokasiDelayMs = 3000;

@@ -7,9 +7,9 @@ import type { StateHolders } from '@/state/state_holders';
 import { api, useMswServer } from '@/test/msw';
 import { holdersWithToken, openPage, pageTestTimeout } from '@/test/page_kit';
 import { placeholderAvatar } from '@/utils/placeholder_avatar';
+import { dayButton } from '@/test/day_picker_kit';
 import { HomeTeamPage } from './home_team_page';
 import { memberTime } from './member_time';
-import { dayButton } from '@/test/day_picker_kit';
 
 const server = useMswServer();
 

@@ -14,8 +14,8 @@ import { StatePage } from '@/views/state_page';
 import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { WindowedList } from '@/views/windowed_list';
-import { MemberCard } from './member_card';
 import { cityClock } from '@/utils/city_clock';
+import { MemberCard } from './member_card';
 
 /** A member card with its gap. */
 const cardHeight = 190;

@@ -22,10 +22,10 @@ import {
 import { RetryButton } from '@/views/retry_button';
 import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
+import { cityClock } from '@/utils/city_clock';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
 import { TunjanganDetail } from './tunjangan_detail';
-import { cityClock } from '@/utils/city_clock';
 
 export const failedText = 'Fetching data failed.';
 

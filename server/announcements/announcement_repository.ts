@@ -1,15 +1,12 @@
 import type { Db } from '../db/database';
+import { countRows } from '../db/table_rows';
 import type { NotificationRow } from './notification_row';
 
 export class AnnouncementRepository {
   constructor(private readonly db: Db) {}
 
-  async count(): Promise<number> {
-    const row = await this.db
-      .selectFrom('announcements')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
+  count(): Promise<number> {
+    return countRows(this.db, 'announcements');
   }
 
   async insert(judul: string, isi: string, publishedAt: number): Promise<number> {

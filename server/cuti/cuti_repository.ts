@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { inTransaction } from '../db/in_transaction';
 import { pickColumns } from '../db/pick_columns';
+import { countRows, insertFiled } from '../db/table_rows';
 import { cutiStatus } from './cuti_types';
 import type { CutiRow, NewCuti } from './cuti_row';
 
@@ -37,21 +38,12 @@ export interface KuotaRow {
 export class CutiRepository {
   constructor(private readonly db: Db) {}
 
-  async count(): Promise<number> {
-    const row = await this.db
-      .selectFrom('cuti')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
+  count(): Promise<number> {
+    return countRows(this.db, 'cuti');
   }
 
-  async insert(row: NewCuti): Promise<number> {
-    const inserted = await this.db
-      .insertInto('cuti')
-      .values(pickColumns(row, columns))
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return inserted.id;
+  insert(row: NewCuti): Promise<number> {
+    return insertFiled(this.db, 'cuti', pickColumns(row, columns));
   }
 
   /** The employee's requests, newest first; with a day, only those whose leave covers it. */

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { countRows } from '../db/table_rows';
 import { pickColumns } from '../db/pick_columns';
 import type { Credentials } from './credentials';
 import type { EmployeeRow } from './employee_row';
@@ -28,12 +29,8 @@ export class EmployeeRepository {
     return row !== undefined;
   }
 
-  async count(): Promise<number> {
-    const row = await this.db
-      .selectFrom('employees')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
+  count(): Promise<number> {
+    return countRows(this.db, 'employees');
   }
 
   all(): Promise<EmployeeRow[]> {

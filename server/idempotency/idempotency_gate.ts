@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import type { IdempotencyRepository } from './idempotency_repository';
+import type { KeyClaim } from './key_claim';
 import type { KeyDecision } from './key_decision';
 
 /** How long a key keeps its answer. */
@@ -64,19 +65,12 @@ export class IdempotencyGate {
   }
 
   /** Stores a write's answer under its claim: inside the write's own transaction when given. */
-  async complete(
-    nip: string,
-    key: string,
-    claim: string,
-    statusCode: number,
-    answer: string,
-    trx?: Db,
-  ): Promise<void> {
+  async complete(held: KeyClaim, statusCode: number, answer: string, trx?: Db): Promise<void> {
     const keys = trx ? this.keys.within(trx) : this.keys;
-    await keys.complete(nip, key, claim, statusCode, answer);
+    await keys.complete(held, statusCode, answer);
   }
 
-  async release(nip: string, key: string, claim: string): Promise<void> {
-    await this.keys.release(nip, key, claim);
+  async release(held: KeyClaim): Promise<void> {
+    await this.keys.release(held);
   }
 }

@@ -1,6 +1,7 @@
 import { inTransaction, lockForWriting } from '../db/in_transaction';
 import type { Db } from '../db/database';
 import type { IdempotencyRow } from './idempotency_row';
+import type { KeyClaim } from './key_claim';
 
 /** The idempotency keys of the employees' writes. */
 export class IdempotencyRepository {
@@ -63,31 +64,25 @@ export class IdempotencyRepository {
   }
 
   /** Stores the answer of the claimant's write; false when the claim is no longer its own. */
-  async complete(
-    nip: string,
-    key: string,
-    claim: string,
-    statusCode: number,
-    answer: string,
-  ): Promise<boolean> {
+  async complete(held: KeyClaim, statusCode: number, answer: string): Promise<boolean> {
     const result = await this.db
       .updateTable('idempotency_keys')
       .set({ status_code: statusCode, answer })
-      .where('nip', '=', nip)
-      .where('idem_key', '=', key)
-      .where('claim', '=', claim)
+      .where('nip', '=', held.nip)
+      .where('idem_key', '=', held.key)
+      .where('claim', '=', held.claim)
       .where('status_code', 'is', null)
       .executeTakeFirst();
     return Number(result.numUpdatedRows) === 1;
   }
 
   /** Gives up a claim whose write gave no answer to keep, so that a retry runs it afresh. */
-  async release(nip: string, key: string, claim: string): Promise<void> {
+  async release(held: KeyClaim): Promise<void> {
     await this.db
       .deleteFrom('idempotency_keys')
-      .where('nip', '=', nip)
-      .where('idem_key', '=', key)
-      .where('claim', '=', claim)
+      .where('nip', '=', held.nip)
+      .where('idem_key', '=', held.key)
+      .where('claim', '=', held.claim)
       .where('status_code', 'is', null)
       .execute();
   }

@@ -5,15 +5,13 @@ import { sendFailure } from '../http/failure';
 import type { IdempotencyGate } from './idempotency_gate';
 import { idempotencyKeyHeader, readIdempotencyKey } from './idempotency_key';
 import { idempotencyTexts } from './idempotency_texts';
+import type { KeyClaim } from './key_claim';
 
 /** Seconds a client is asked to wait before asking again about a write still running. */
 export const busyRetryAfterSeconds = 2;
 
-interface OpenClaim {
+interface OpenClaim extends KeyClaim {
   readonly gate: IdempotencyGate;
-  readonly nip: string;
-  readonly key: string;
-  readonly claim: string;
 }
 
 const openClaims = new WeakMap<FastifyRequest, OpenClaim>();
@@ -73,7 +71,7 @@ export async function answerWithRecord<T extends object>(
 ): Promise<T> {
   const open = openClaims.get(request);
   if (open) {
-    await open.gate.complete(open.nip, open.key, open.claim, 200, JSON.stringify(answer), trx);
+    await open.gate.complete(open, 200, JSON.stringify(answer), trx);
   }
   return answer;
 }
@@ -93,9 +91,9 @@ export function registerIdempotentAnswers(app: FastifyInstance): void {
     if (!open) return payload;
     openClaims.delete(request);
     if (typeof payload === 'string' && keepsAnswer(reply.statusCode)) {
-      await open.gate.complete(open.nip, open.key, open.claim, reply.statusCode, payload);
+      await open.gate.complete(open, reply.statusCode, payload);
     } else {
-      await open.gate.release(open.nip, open.key, open.claim);
+      await open.gate.release(open);
     }
     return payload;
   });
@@ -104,6 +102,6 @@ export function registerIdempotentAnswers(app: FastifyInstance): void {
     const open = openClaims.get(request);
     if (!open) return;
     openClaims.delete(request);
-    await open.gate.release(open.nip, open.key, open.claim);
+    await open.gate.release(open);
   });
 }

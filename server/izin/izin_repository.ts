@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { pickColumns } from '../db/pick_columns';
+import { countRows, insertFiled } from '../db/table_rows';
 import type { IzinRow, NewIzin } from './izin_row';
 import { izinStatus } from './izin_status';
 
@@ -32,21 +33,12 @@ const columns = [
 export class IzinRepository {
   constructor(private readonly db: Db) {}
 
-  async count(): Promise<number> {
-    const row = await this.db
-      .selectFrom('izin')
-      .select((eb) => eb.fn.countAll<number>().as('n'))
-      .executeTakeFirstOrThrow();
-    return Number(row.n);
+  count(): Promise<number> {
+    return countRows(this.db, 'izin');
   }
 
-  async insert(row: NewIzin): Promise<number> {
-    const inserted = await this.db
-      .insertInto('izin')
-      .values(pickColumns(row, columns))
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return inserted.id;
+  insert(row: NewIzin): Promise<number> {
+    return insertFiled(this.db, 'izin', pickColumns(row, columns));
   }
 
   /** The first request of the employee that shares a day with the given ones and was not refused. */

@@ -164,7 +164,7 @@ export const openApiDocument = {
     title: 'VORNA: Sistem Kehadiran Pegawai, Pemerintah Kota Dorvanta',
     version: '1',
     description:
-      'The REST API of the attendance app, as the demo backend speaks it. Requests are URL-encoded forms or multipart forms (fields in the order listed); answers are JSON. Every endpoint but "login" needs the bearer token that "login" gives. A refusal has a status of 400 or more, "status" false, and its text in Indonesian (see Refusal); each operation lists the refusals known today, and "default" stands for any other. Cross-origin requests: the demo backend sends no Access-Control-* headers, so a web page of another origin cannot read its answers; the app is served from the same origin.',
+      'The REST API of the attendance app, as the demo backend speaks it. Requests are URL-encoded forms or multipart forms (fields in the order listed); answers are JSON. Every endpoint but "login" needs the bearer token that "login" gives. A refusal has a status of 400 or more, "status" false, and its text in Indonesian (see Refusal); each operation lists the refusals known today, and "default" stands for any other. Cross-origin requests: unless CORS_ORIGINS lists an origin, the demo backend sends no Access-Control-* headers, so a web page of another origin cannot read its answers (the web app is served from the same origin; the native app calls it through native HTTP). A listed origin may send Authorization, Content-Type, Accept and Idempotency-Key and read Retry-After, never with credentials.',
     license: { name: 'Proprietary: Pemerintah Kota Dorvanta, all rights reserved' },
   },
   servers: [

@@ -30,6 +30,11 @@ import { formatSummary, summarize, type Summary } from './stats';
 const root = process.cwd();
 const outDir = path.join(root, 'dist-bench');
 const reps = Number(process.env.BENCH_REPS ?? 5);
+// BENCH_ONLY=start,taps,lists,camera,logins measures only those parts (the others print "-"),
+// for a quicker look at one kind of row while working on it.
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wants = (part: 'start' | 'taps' | 'lists' | 'camera' | 'logins') =>
+  only.size === 0 || only.has(part);
 // The splash's decision and the dashboard after a login both wait 3 s by design.
 const splashWaitMs = 3000;
 
@@ -254,18 +259,16 @@ async function main(): Promise<void> {
     for (let i = 0; i < reps; i++) {
       console.log(`Run ${i + 1} of ${reps} ...`);
       // Interleaved, alternating which page goes first.
-      if (i % 2 === 0) {
-        bares.push(await measureBare(browser, demo));
-        starts.push(await measureStart(browser, demo, gzipKiBOf));
-        taps.push(await measureTaps(browser, demo));
-      } else {
-        taps.push(await measureTaps(browser, demo));
-        starts.push(await measureStart(browser, demo, gzipKiBOf));
-        bares.push(await measureBare(browser, demo));
-      }
-      const run = taps[taps.length - 1];
+      const first = i % 2 === 0;
+      if (first) bares.push(await measureBare(browser, demo));
+      if (first && wants('start')) starts.push(await measureStart(browser, demo, gzipKiBOf));
+      if (wants('taps')) taps.push(await measureTaps(browser, demo));
+      if (!first && wants('start')) starts.push(await measureStart(browser, demo, gzipKiBOf));
+      if (!first) bares.push(await measureBare(browser, demo));
+      const run = wants('taps') ? taps[taps.length - 1] : undefined;
       floors.push(run ? await measureFloors(browser, demo, run.requests) : {});
-      if (i % 2 === 0) {
+      if (!wants('lists')) continue;
+      if (first) {
         const small = await measureLists(browser, demo, 100);
         lists.push({ small, large: await measureLists(browser, demo, 10_000) });
       } else {
@@ -273,21 +276,19 @@ async function main(): Promise<void> {
         lists.push({ small: await measureLists(browser, demo, 100), large });
       }
       for (const name of listNames) {
-        const sizes = i % 2 === 0 ? [100, 10_000] : [10_000, 100];
-        const [first, second] = [
+        const sizes = first ? [100, 10_000] : [10_000, 100];
+        const [one, two] = [
           await measureListPage(browser, demo, name, sizes[0] ?? 100),
           await measureListPage(browser, demo, name, sizes[1] ?? 100),
         ];
-        pages[name]?.push(
-          i % 2 === 0 ? { small: first, large: second } : { small: second, large: first },
-        );
+        pages[name]?.push(first ? { small: one, large: two } : { small: two, large: one });
       }
     }
-    for (let i = 0; i < Math.min(reps, 3); i++) {
+    for (let i = 0; wants('camera') && i < Math.min(reps, 3); i++) {
       console.log(`Camera run ${i + 1} ...`);
       cameras.push(await measureCamera(browser, demo));
     }
-    logins = await measureLogins(demo);
+    if (wants('logins')) logins = await measureLogins(demo);
   } finally {
     await browser.close();
     await demo.stop();
@@ -447,14 +448,14 @@ async function main(): Promise<void> {
     raw: { bares, starts, taps, floors, lists, pages, cameras, logins },
   };
   fs.mkdirSync(path.join(root, 'bench'), { recursive: true });
-  // Written as the repository's formatter would write it.
-  const file = path.join(root, 'bench', 'latest.json');
+  // Written as the repository's formatter would write it; a partial run keeps the full one.
+  const file = path.join(root, 'bench', only.size === 0 ? 'latest.json' : 'partial.json');
   const options = (await prettier.resolveConfig(file)) ?? {};
   fs.writeFileSync(
     file,
     await prettier.format(JSON.stringify(result), { ...options, filepath: file }),
   );
-  console.log('Written to bench/latest.json');
+  console.log(`Written to ${path.relative(root, file)}`);
 }
 
 await main();

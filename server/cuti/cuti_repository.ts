@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { inTransaction } from '../db/in_transaction';
+import { newestOfEmployee } from '../db/newest_of_employee';
 import { pickColumns } from '../db/pick_columns';
 import { countRows, insertFiled } from '../db/table_rows';
 import { cutiStatus } from './cuti_types';
@@ -48,16 +49,7 @@ export class CutiRepository {
 
   /** The employee's requests, newest first; with a day, only those whose leave covers it. */
   ofEmployee(nip: string, day?: string): Promise<CutiRow[]> {
-    return this.db
-      .selectFrom('cuti')
-      .selectAll()
-      .where('nip', '=', nip)
-      .$if(day !== undefined, (query) =>
-        query.where('tgl_mulai', '<=', day ?? '').where('tgl_selesai', '>=', day ?? ''),
-      )
-      .orderBy('submitted_at', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return newestOfEmployee(this.db.selectFrom('cuti').selectAll(), nip, day).execute();
   }
 
   /**

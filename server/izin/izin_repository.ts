@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { newestOfEmployee } from '../db/newest_of_employee';
 import { pickColumns } from '../db/pick_columns';
 import { countRows, insertFiled } from '../db/table_rows';
 import type { IzinRow, NewIzin } from './izin_row';
@@ -63,15 +64,6 @@ export class IzinRepository {
 
   /** The employee's requests, newest first; with a day, only those that cover it. */
   ofEmployee(nip: string, day?: string): Promise<IzinRow[]> {
-    return this.db
-      .selectFrom('izin')
-      .selectAll()
-      .where('nip', '=', nip)
-      .$if(day !== undefined, (query) =>
-        query.where('tgl_mulai', '<=', day ?? '').where('tgl_selesai', '>=', day ?? ''),
-      )
-      .orderBy('submitted_at', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+    return newestOfEmployee(this.db.selectFrom('izin').selectAll(), nip, day).execute();
   }
 }

@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { workplace } from '../geo/workplace';
 import {
   jpegBytes,
-  multipartBody,
+  postMultipart,
   pdfBytes,
   pngBytes,
   photoFiles,
@@ -59,26 +59,13 @@ const count = async (query: string) =>
   Number((await sql.raw<{ n: number }>(query).execute(db)).rows[0]?.n);
 
 /** A multipart write as the app sends it, its form (and so its boundary) built anew each time. */
-function sendMultipart(
+const sendMultipart = (
   endpoint: string,
   token: string,
   fields: Record<string, string>,
   files: readonly TestFile[] = [],
   key?: string,
-): Promise<LightMyRequestResponse> {
-  const { body, contentType } = multipartBody(fields, files);
-  return app.inject({
-    method: 'POST',
-    url: apiUrl(endpoint),
-    headers: {
-      accept: 'application/json',
-      authorization: `Bearer ${token}`,
-      'content-type': contentType,
-      ...(key === undefined ? {} : { 'idempotency-key': key }),
-    },
-    payload: body,
-  });
-}
+) => postMultipart(app, endpoint, token, fields, files, key);
 
 function sendForm(endpoint: string, token: string, form: Record<string, string>, key?: string) {
   return app.inject({
@@ -121,79 +108,79 @@ interface WriteCase {
   readonly records: () => Promise<number>;
 }
 
+/** What a write sends, made once for the case (after a sign-in, for what needs its token). */
+interface WriteBody {
+  readonly fields: Record<string, string>;
+  readonly files?: readonly TestFile[];
+}
+
+/** A case of `endpoint` sent by `nip`, adding to the rows `countSql` counts. */
+function writeCase(
+  nip: string,
+  endpoint: string,
+  countSql: string,
+  body: (token: string) => WriteBody | Promise<WriteBody>,
+): [string, () => Promise<WriteCase>] {
+  return [
+    endpoint,
+    async () => {
+      const token = await login(app, nip);
+      const { fields, files = [] } = await body(token);
+      return {
+        send: (key) => sendMultipart(endpoint, token, fields, files, key),
+        records: () => count(countSql),
+      };
+    },
+  ];
+}
+
+const qrHash = async () => (await app.inject({ method: 'GET', url: '/qr.txt' })).payload;
+
 const cases: [string, () => Promise<WriteCase>][] = [
-  [
-    'ijin/submit',
-    async () => {
-      const token = await login(app, staffNip);
-      const fields = izinFields();
-      return {
-        send: (key) => sendMultipart('ijin/submit', token, fields, [pdf('dok_pendukung')], key),
-        records: () => count('SELECT COUNT(*) AS n FROM izin'),
-      };
+  writeCase(staffNip, 'ijin/submit', 'SELECT COUNT(*) AS n FROM izin', () => ({
+    fields: izinFields(),
+    files: [pdf('dok_pendukung')],
+  })),
+  writeCase(otherStaffNip, 'cuti/submit', 'SELECT COUNT(*) AS n FROM cuti', () => ({
+    fields: {
+      kode_cuti: '1',
+      jumlah: '2',
+      ket_jumlah: 'Hari',
+      tgl_mulai: '2024-07-01',
+      alamat_cuti: 'Jl. Kenanga No. 12',
+      telp_cuti: '081234567890',
+      alasan_cuti: 'Urusan keluarga',
+      nip_ttd: supervisorNip,
     },
-  ],
-  [
-    'cuti/submit',
-    async () => {
-      const token = await login(app, otherStaffNip);
-      const fields = {
-        kode_cuti: '1',
-        jumlah: '2',
-        ket_jumlah: 'Hari',
-        tgl_mulai: '2024-07-01',
-        alamat_cuti: 'Jl. Kenanga No. 12',
-        telp_cuti: '081234567890',
-        alasan_cuti: 'Urusan keluarga',
-        nip_ttd: supervisorNip,
-      };
-      return {
-        send: (key) => sendMultipart('cuti/submit', token, fields, [pdf('f_blanko')], key),
-        records: () => count('SELECT COUNT(*) AS n FROM cuti'),
-      };
-    },
-  ],
-  [
+    files: [pdf('f_blanko')],
+  })),
+  writeCase(
+    staffNip,
     'absensi/verify/qr',
-    async () => {
-      const token = await login(app, staffNip);
-      const hash = (await app.inject({ method: 'GET', url: '/qr.txt' })).payload;
-      return {
-        send: (key) => sendMultipart('absensi/verify/qr', token, { hash, ...north(10) }, [], key),
-        records: () => count('SELECT COUNT(*) AS n FROM qr_verifications'),
-      };
-    },
-  ],
-  [
+    'SELECT COUNT(*) AS n FROM qr_verifications',
+    async () => ({
+      fields: { hash: await qrHash(), ...north(10) },
+    }),
+  ),
+  writeCase(
+    fourthStaffNip,
     'absensi/set/qr',
-    async () => {
-      const token = await login(app, fourthStaffNip);
-      const hash = (await app.inject({ method: 'GET', url: '/qr.txt' })).payload;
-      await sendMultipart('absensi/verify/qr', token, { hash, ...north(10) });
-      const photos = photoFiles(jpegBytes(), pngBytes());
-      const fields = { status_scan: '1', ...north(20) };
+    'SELECT COUNT(*) AS n FROM attendance',
+    async (token) => {
+      await sendMultipart('absensi/verify/qr', token, { hash: await qrHash(), ...north(10) });
       return {
-        send: (key) => sendMultipart('absensi/set/qr', token, fields, photos, key),
-        records: () => count('SELECT COUNT(*) AS n FROM attendance'),
+        fields: { status_scan: '1', ...north(20) },
+        files: photoFiles(jpegBytes(), pngBytes()),
       };
     },
-  ],
-  [
-    'absensi/set',
-    async () => {
-      const token = await login(app, otherStaffNip);
-      const files = [...photoFiles(jpegBytes(), pngBytes()), pdf('dokumen')];
-      const fields = { status_scan: '1', lat: '-6.2', long: '106.8' };
-      return {
-        send: (key) => sendMultipart('absensi/set', token, fields, files, key),
-        records: () => count('SELECT COUNT(*) AS n FROM attendance'),
-      };
-    },
-  ],
+  ),
+  writeCase(otherStaffNip, 'absensi/set', 'SELECT COUNT(*) AS n FROM attendance', () => ({
+    fields: { status_scan: '1', lat: '-6.2', long: '106.8' },
+    files: [...photoFiles(jpegBytes(), pngBytes()), pdf('dokumen')],
+  })),
   [
     'verifikasi/act/{id}',
     async () => {
-      const token = await login(app, supervisorNip);
       const { id } = await db
         .selectFrom('attendance')
         .select('id')
@@ -203,11 +190,13 @@ const cases: [string, () => Promise<WriteCase>][] = [
         .orderBy('id')
         .limit(1)
         .executeTakeFirstOrThrow();
-      const fields = { tindak_lanjut: '2', alasan: 'Foto tidak jelas' };
-      return {
-        send: (key) => sendMultipart(`verifikasi/act/${id}`, token, fields, [], key),
-        records: () => count("SELECT COUNT(*) AS n FROM attendance WHERE atasan_status <> '0'"),
-      };
+      const [, make] = writeCase(
+        supervisorNip,
+        `verifikasi/act/${id}`,
+        "SELECT COUNT(*) AS n FROM attendance WHERE atasan_status <> '0'",
+        () => ({ fields: { tindak_lanjut: '2', alasan: 'Foto tidak jelas' } }),
+      );
+      return make();
     },
   ],
 ];

@@ -1,8 +1,6 @@
 import { SignJWT } from 'jose';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  apiUrl,
   fixedNow,
   getJson,
   otherStaffNip,
@@ -12,6 +10,7 @@ import {
   testPassword,
   type TestServer,
 } from '../test/test_server';
+import { senderAddresses, tryLogin } from '../test/login_tries';
 
 let server: TestServer;
 let clock = fixedNow.getTime();
@@ -20,25 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let addressCount = 0;
-function newAddress(): string {
-  addressCount += 1;
-  return `10.9.${Math.floor(addressCount / 250)}.${addressCount % 250}`;
-}
-
-function tryLogin(
-  app: FastifyInstance,
-  form: { nip: string; password: string; device_token?: string },
-  remoteAddress: string,
-) {
-  return app.inject({
-    method: 'POST',
-    url: apiUrl('login'),
-    remoteAddress,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(form).toString(),
-  });
-}
+const newAddress = senderAddresses('10.9');
 
 async function deviceTokenOf(nip: string): Promise<string> {
   const answer = await tryLogin(server.app, { nip, password: testPassword }, newAddress());

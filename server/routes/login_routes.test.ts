@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  apiUrl,
   fixedNow,
   getJson,
   login,
@@ -13,6 +11,7 @@ import {
   testPassword,
   type TestServer,
 } from '../test/test_server';
+import { senderAddresses, tryLogin } from '../test/login_tries';
 
 const unknownNip = '190001012000011001';
 const fourthStaffNip = '199606192020122011';
@@ -24,22 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let addressCount = 0;
-/** A fresh sender address, so that one test's failed tries do not count against another's. */
-function newAddress(): string {
-  addressCount += 1;
-  return `10.0.${Math.floor(addressCount / 250)}.${addressCount % 250}`;
-}
-
-function tryLogin(app: FastifyInstance, nip: string, password: string, remoteAddress: string) {
-  return app.inject({
-    method: 'POST',
-    url: apiUrl('login'),
-    remoteAddress,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ nip, password }).toString(),
-  });
-}
+const newAddress = senderAddresses('10.0');
 
 describe('login', () => {
   it('answers a right NIP and password with a token that opens the profile', async () => {
@@ -84,27 +68,40 @@ describe('login throttling', { timeout: 60_000 }, () => {
   it('refuses the eleventh wrong password for one NIP, even a right one, until the window passes', async () => {
     const address = newAddress();
     for (let i = 0; i < 10; i += 1) {
-      expect((await tryLogin(server.app, otherStaffNip, `salah-${i}`, address)).statusCode).toBe(
-        401,
-      );
+      expect(
+        (await tryLogin(server.app, { nip: otherStaffNip, password: `salah-${i}` }, address))
+          .statusCode,
+      ).toBe(401);
     }
     for (const password of ['salah-10', testPassword]) {
-      const answer = await tryLogin(server.app, otherStaffNip, password, newAddress());
+      const answer = await tryLogin(
+        server.app,
+        { nip: otherStaffNip, password: password },
+        newAddress(),
+      );
       expect(answer.statusCode).toBe(429);
       expect(answer.headers['retry-after']).toBe('900');
       expect(answer.json()).toEqual(tooMany);
     }
     // Another NIP from the same address is not held back by this one.
-    expect((await tryLogin(server.app, supervisorNip, testPassword, address)).statusCode).toBe(200);
+    expect(
+      (await tryLogin(server.app, { nip: supervisorNip, password: testPassword }, address))
+        .statusCode,
+    ).toBe(200);
     clock += 15 * 60_000 + 1000;
-    expect((await tryLogin(server.app, otherStaffNip, testPassword, address)).statusCode).toBe(200);
+    expect(
+      (await tryLogin(server.app, { nip: otherStaffNip, password: testPassword }, address))
+        .statusCode,
+    ).toBe(200);
   });
 
   it('counts an unknown NIP like a known one, so the refusal tells nothing', async () => {
     const address = newAddress();
     const answers = [];
     for (let i = 0; i < 11; i += 1) {
-      answers.push((await tryLogin(server.app, unknownNip, 'salah', address)).statusCode);
+      answers.push(
+        (await tryLogin(server.app, { nip: unknownNip, password: 'salah' }, address)).statusCode,
+      );
     }
     expect(answers).toEqual([...Array<number>(10).fill(401), 429]);
   });
@@ -113,17 +110,24 @@ describe('login throttling', { timeout: 60_000 }, () => {
     const address = newAddress();
     const codes = await Promise.all(
       Array.from({ length: 100 }, (_, i) =>
-        tryLogin(server.app, `1990010120150${String(10000 + i)}`, 'salah', address).then(
-          (answer) => answer.statusCode,
-        ),
+        tryLogin(
+          server.app,
+          { nip: `1990010120150${String(10000 + i)}`, password: 'salah' },
+          address,
+        ).then((answer) => answer.statusCode),
       ),
     );
     expect(codes).toEqual(Array<number>(100).fill(401));
-    const blocked = await tryLogin(server.app, fourthStaffNip, testPassword, address);
+    const blocked = await tryLogin(
+      server.app,
+      { nip: fourthStaffNip, password: testPassword },
+      address,
+    );
     expect(blocked.statusCode).toBe(429);
     expect(Number(blocked.headers['retry-after'])).toBeGreaterThan(0);
     expect(
-      (await tryLogin(server.app, fourthStaffNip, testPassword, newAddress())).statusCode,
+      (await tryLogin(server.app, { nip: fourthStaffNip, password: testPassword }, newAddress()))
+        .statusCode,
     ).toBe(200);
   });
 
@@ -138,26 +142,36 @@ describe('login throttling', { timeout: 60_000 }, () => {
     const address = newAddress();
     // Nine wrong tries before: the burst of right ones must not tip the NIP over its limit.
     for (let i = 0; i < 9; i += 1) {
-      expect((await tryLogin(server.app, staffNip, 'salah', address)).statusCode).toBe(401);
+      expect(
+        (await tryLogin(server.app, { nip: staffNip, password: 'salah' }, address)).statusCode,
+      ).toBe(401);
     }
     const codes = await Promise.all(
       Array.from({ length: count }, (_, i) =>
-        tryLogin(server.app, nipOf(i), testPassword, address).then((answer) => answer.statusCode),
+        tryLogin(server.app, { nip: nipOf(i), password: testPassword }, address).then(
+          (answer) => answer.statusCode,
+        ),
       ),
     );
     expect(codes).toEqual(Array<number>(count).fill(200));
     // The right ones cleared the NIP's count: ten more wrong tries are answered before the limit.
     for (let i = 0; i < 10; i += 1) {
-      expect((await tryLogin(server.app, staffNip, 'salah', address)).statusCode).toBe(401);
+      expect(
+        (await tryLogin(server.app, { nip: staffNip, password: 'salah' }, address)).statusCode,
+      ).toBe(401);
     }
-    expect((await tryLogin(server.app, staffNip, 'salah', address)).statusCode).toBe(429);
+    expect(
+      (await tryLogin(server.app, { nip: staffNip, password: 'salah' }, address)).statusCode,
+    ).toBe(429);
     clock += 15 * 60_000 + 1000;
   });
 
   it('lets no more than ten of a burst of parallel guesses reach the hasher', async () => {
     const codes = await Promise.all(
       Array.from({ length: 16 }, (_, i) =>
-        tryLogin(server.app, staffNip, `tebak-${i}`, newAddress()).then((a) => a.statusCode),
+        tryLogin(server.app, { nip: staffNip, password: `tebak-${i}` }, newAddress()).then(
+          (a) => a.statusCode,
+        ),
       ),
     );
     expect(codes.filter((code) => code === 401)).toHaveLength(10);
@@ -169,10 +183,14 @@ describe('login throttling', { timeout: 60_000 }, () => {
     const address = newAddress();
     for (let round = 0; round < 3; round += 1) {
       for (let i = 0; i < 9; i += 1) {
-        expect((await tryLogin(server.app, supervisorNip, 'salah', address)).statusCode).toBe(401);
+        expect(
+          (await tryLogin(server.app, { nip: supervisorNip, password: 'salah' }, address))
+            .statusCode,
+        ).toBe(401);
       }
       expect(
-        (await tryLogin(server.app, supervisorNip, testPassword, newAddress())).statusCode,
+        (await tryLogin(server.app, { nip: supervisorNip, password: testPassword }, newAddress()))
+          .statusCode,
       ).toBe(200);
     }
   });

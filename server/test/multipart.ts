@@ -46,6 +46,7 @@ export function postMultipart(
   token: string,
   fields: Record<string, string>,
   files: readonly TestFile[] = [],
+  idempotencyKey?: string,
 ): Promise<LightMyRequestResponse> {
   const { body, contentType } = multipartBody(fields, files);
   return app.inject({
@@ -55,6 +56,7 @@ export function postMultipart(
       accept: 'application/json',
       authorization: `Bearer ${token}`,
       'content-type': contentType,
+      ...(idempotencyKey === undefined ? {} : { 'idempotency-key': idempotencyKey }),
     },
     payload: body,
   });

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startBackendProcess, type BackendProcess } from '../test/backend_process';
 import { multipartBody, jpegBytes, photoFiles, pngBytes } from '../test/multipart';
 import { loginForm, rawRequest } from '../test/raw_http';
-import { freshTestDatabase, testsRunOnPostgres, type TestDatabase } from '../test/test_database';
+import { cleanUpAfterEach } from '../test/test_leftovers';
+import { freshTestDatabase, testsRunOnPostgres } from '../test/test_database';
 import { staffNip, tempDataDir } from '../test/test_server';
 
 const password = 'uji-proses-rahasia';
@@ -14,14 +15,7 @@ if (!testsRunOnPostgres()) {
   throw new Error('These tests need PostgreSQL: run them with npm run test:postgres');
 }
 
-const started: BackendProcess[] = [];
-const databases: TestDatabase[] = [];
-const folders: string[] = [];
-afterEach(async () => {
-  await Promise.all(started.splice(0).map((backend) => backend.stop()));
-  for (const database of databases.splice(0)) await database.drop();
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
+const { started, databases, folders } = cleanUpAfterEach();
 
 /** A fresh database and data folder, as a new installation has. */
 async function emptyInstallation() {

@@ -1,23 +1,17 @@
-import fs from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import type { DatabaseTarget } from '../db/database_target';
 import type { Schema } from '../db/schema';
-import { startBackendProcess, type BackendProcess } from '../test/backend_process';
+import { countRows } from '../db/table_rows';
+import { startBackendProcess } from '../test/backend_process';
 import { loginForm, rawRequest } from '../test/raw_http';
-import { freshTestDatabase, type TestDatabase } from '../test/test_database';
+import { cleanUpAfterEach } from '../test/test_leftovers';
+import { freshTestDatabase } from '../test/test_database';
 import { staffNip, startTestServer, tempDataDir } from '../test/test_server';
 
 const password = 'uji-proses-rahasia';
 
-const started: BackendProcess[] = [];
-const databases: TestDatabase[] = [];
-const folders: string[] = [];
-afterEach(async () => {
-  await Promise.all(started.splice(0).map((backend) => backend.stop()));
-  for (const database of databases.splice(0)) await database.drop();
-  for (const folder of folders.splice(0)) fs.rmSync(folder, { recursive: true, force: true });
-});
+const { started, databases, folders } = cleanUpAfterEach();
 
 const seededTables = [
   'employees',
@@ -35,11 +29,7 @@ async function rowCounts(target: DatabaseTarget) {
   try {
     const counts: Record<string, number> = {};
     for (const table of seededTables) {
-      const row = await db
-        .selectFrom(table)
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow();
-      counts[table] = Number(row.n);
+      counts[table] = await countRows(db, table);
     }
     return counts;
   } finally {

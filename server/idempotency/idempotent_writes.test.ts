@@ -12,10 +12,10 @@ import {
   type TestFile,
 } from '../test/multipart';
 import {
-  apiUrl,
   fixedNow,
   login,
   openTestDatabase,
+  postForm,
   otherStaffNip,
   staffNip,
   startTestServer,
@@ -67,18 +67,8 @@ const sendMultipart = (
   key?: string,
 ) => postMultipart(app, endpoint, token, fields, files, key);
 
-function sendForm(endpoint: string, token: string, form: Record<string, string>, key?: string) {
-  return app.inject({
-    method: 'POST',
-    url: apiUrl(endpoint),
-    headers: {
-      accept: 'application/json',
-      authorization: `Bearer ${token}`,
-      ...(key === undefined ? {} : { 'idempotency-key': key }),
-    },
-    payload: form,
-  });
-}
+const sendForm = (endpoint: string, token: string, form: Record<string, string>, key?: string) =>
+  postForm(app, endpoint, form, token, key);
 
 function north(metres: number): { lat: string; long: string } {
   const { lat, long } = workplace.position;

@@ -10,7 +10,7 @@ import {
   testPassword,
   type TestServer,
 } from '../test/test_server';
-import { senderAddresses, tryLogin } from '../test/login_tries';
+import { senderAddresses, tryLogin, wrongTriesFrom } from '../test/login_tries';
 
 let server: TestServer;
 let clock = fixedNow.getTime();
@@ -48,15 +48,7 @@ describe('logins from a trusted device', { timeout: 120_000 }, () => {
     const own = await deviceTokenOf(staffNip);
     const othersToken = await deviceTokenOf(otherStaffNip);
     const office = newAddress();
-    const codes = await Promise.all(
-      Array.from({ length: 100 }, (_, i) =>
-        tryLogin(
-          server.app,
-          { nip: `1990010120150${String(20000 + i)}`, password: 'salah' },
-          office,
-        ).then((answer) => answer.statusCode),
-      ),
-    );
+    const codes = await wrongTriesFrom(server.app, office, 100, 20_000);
     expect(codes).toEqual(Array<number>(100).fill(401));
 
     const refused = [

@@ -11,7 +11,7 @@ import {
   testPassword,
   type TestServer,
 } from '../test/test_server';
-import { senderAddresses, tryLogin } from '../test/login_tries';
+import { senderAddresses, tryLogin, wrongTriesFrom } from '../test/login_tries';
 
 const unknownNip = '190001012000011001';
 const fourthStaffNip = '199606192020122011';
@@ -108,15 +108,7 @@ describe('login throttling', { timeout: 60_000 }, () => {
 
   it('refuses the hundred-and-first wrong try from one address, whatever the NIP', async () => {
     const address = newAddress();
-    const codes = await Promise.all(
-      Array.from({ length: 100 }, (_, i) =>
-        tryLogin(
-          server.app,
-          { nip: `1990010120150${String(10000 + i)}`, password: 'salah' },
-          address,
-        ).then((answer) => answer.statusCode),
-      ),
-    );
+    const codes = await wrongTriesFrom(server.app, address, 100, 10_000);
     expect(codes).toEqual(Array<number>(100).fill(401));
     const blocked = await tryLogin(
       server.app,

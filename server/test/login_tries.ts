@@ -24,3 +24,20 @@ export function tryLogin(
     payload: new URLSearchParams(form).toString(),
   });
 }
+
+/**
+ * `count` wrong passwords at once from one address, each for another NIP no one has (numbered
+ * from `first`, so that two tests never share one); their status codes.
+ */
+export function wrongTriesFrom(
+  app: FastifyInstance,
+  remoteAddress: string,
+  count: number,
+  first: number,
+): Promise<number[]> {
+  return Promise.all(
+    Array.from({ length: count }, (_, i) =>
+      tryLogin(app, { nip: `1990010120150${String(first + i)}`, password: 'salah' }, remoteAddress),
+    ),
+  ).then((answers) => answers.map((answer) => answer.statusCode));
+}

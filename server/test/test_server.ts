@@ -85,6 +85,7 @@ export function postForm(
   endpoint: string,
   form: Record<string, string>,
   token?: string,
+  idempotencyKey?: string,
 ): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
@@ -93,6 +94,7 @@ export function postForm(
       accept: 'application/json',
       'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
       ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      ...(idempotencyKey === undefined ? {} : { 'idempotency-key': idempotencyKey }),
     },
     payload: new URLSearchParams(form).toString(),
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { supervisorNip } from './demo';
 import { signedIn } from './flows';
 import { useSuite } from './suite';
+import { demoRead } from './demo_read';
 
 // 08:40 on Monday in the city is still Sunday afternoon on a phone kept on Honolulu time. The
 // demo and the phone count on from the same moment.
@@ -14,20 +15,9 @@ const suite = useSuite(undefined, { now: () => new Date(moment + (Date.now() - b
 const openAbroad = () =>
   suite.open({ timezoneId: 'Pacific/Honolulu', clockAt: new Date(moment + (Date.now() - began)) });
 
-async function demoRead<T>(page: Page, endpoint: string): Promise<T> {
-  const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-  const answer = await suite.demo.app.inject({
-    method: 'POST',
-    url: `/olvaris_dorvanta_restful_api/public/${endpoint}`,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: `date=${cityDay}`,
-  });
-  expect(answer.statusCode).toBe(200);
-  return answer.json<T>();
-}
+/** One of the demo's answers for the city's day. */
+const cityRead = <T>(page: Page, endpoint: string) =>
+  demoRead<T>(suite.demo, page, endpoint, { date: cityDay });
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name }).tap();
@@ -38,7 +28,7 @@ describe("the city's day on a phone in another zone", () => {
     expect(await page.evaluate(() => new Date().getDate())).toBe(3);
     await page.getByText('Senin, 04 Januari 2027').waitFor();
     // The city's morning arrival, not the phone's empty Sunday.
-    const home = await demoRead<{ data: { masuk: { keterangan: string } } }>(
+    const home = await cityRead<{ data: { masuk: { keterangan: string } } }>(
       page,
       'absensi/get_home',
     );
@@ -63,7 +53,7 @@ describe("the city's day on a phone in another zone", () => {
     await page.getByRole('button', { name: 'Team' }).tap();
     await page.getByRole('heading', { name: 'Daftar Team' }).waitFor();
     await page.getByRole('button', { name: /^Pilih tanggal: 04 Januari 2027/ }).waitFor();
-    const team = await demoRead<{ list: { nama_lengkap: string; absensi: { masuk: string } }[] }>(
+    const team = await cityRead<{ list: { nama_lengkap: string; absensi: { masuk: string } }[] }>(
       page,
       'team/get',
     );
@@ -80,7 +70,7 @@ describe("the city's day on a phone in another zone", () => {
     await tab(page, 'Jadwal');
     await page.getByRole('heading', { name: 'Jadwal' }).waitFor();
     await page.getByRole('button', { name: /^Pilih tanggal: 04 Januari 2027/ }).waitFor();
-    const schedule = await demoRead<{ list: { shift: string }[] }>(page, 'shift/get');
+    const schedule = await cityRead<{ list: { shift: string }[] }>(page, 'shift/get');
     // A Monday is staffed; the phone's Sunday would have nobody.
     expect(schedule.list.length).toBeGreaterThan(0);
     for (const shift of new Set(schedule.list.map((person) => person.shift))) {

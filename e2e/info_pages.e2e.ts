@@ -3,26 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { staffNip, supervisorNip } from './demo';
 import { signedIn, tabLabels } from './flows';
 import { useSuite } from './suite';
+import { demoRead } from './demo_read';
 import { dayButton } from './pickers';
 
 const suite = useSuite();
 const zone = 'Asia/Jakarta';
 
-/** One of the demo's own answers, read over its API with the page's token. */
-async function demoRead<T>(page: Page, endpoint: string, form: Record<string, string>) {
-  const token = (await page.evaluate(() => localStorage.getItem('token')))!;
-  const answer = await suite.demo.app.inject({
-    method: 'POST',
-    url: `/olvaris_dorvanta_restful_api/public/${endpoint}`,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    payload: new URLSearchParams(form).toString(),
-  });
-  expect(answer.statusCode).toBe(200);
-  return answer.json<T>();
-}
+const read = <T>(page: Page, endpoint: string, form: Record<string, string>) =>
+  demoRead<T>(suite.demo, page, endpoint, form);
 
 interface Person {
   shift: string;
@@ -78,7 +66,7 @@ describe('the shift schedule', () => {
       .getByRole('button', { name: 'Jadwal' })
       .click();
     await page.getByRole('heading', { name: 'Jadwal' }).waitFor();
-    const todays = await demoRead<{ list: Person[] }>(page, 'shift/get', { date: ymd(new Date()) });
+    const todays = await read<{ list: Person[] }>(page, 'shift/get', { date: ymd(new Date()) });
     await expectSchedule(page, todays.list);
 
     const days = Array.from({ length: 28 }, (_, i) => dayOfMonth(i + 1));
@@ -88,7 +76,7 @@ describe('the shift schedule', () => {
 
     const workday = days.find((day) => day.weekday === 3)!;
     await pickDay(page, Number(workday.ymd.slice(8)));
-    const wednesday = await demoRead<{ list: Person[] }>(page, 'shift/get', { date: workday.ymd });
+    const wednesday = await read<{ list: Person[] }>(page, 'shift/get', { date: workday.ymd });
     expect(groupsOf(wednesday.list)).toEqual(expect.arrayContaining(['Pagi', 'Pagi 2']));
     await expectSchedule(page, wednesday.list);
     // "Pagi" lists only its own persons, never those of "Pagi 2".
@@ -140,8 +128,7 @@ describe('the team', () => {
     const page = await signedIn(await suite.open(), staffNip);
     await page.getByRole('button', { name: 'Team' }).click();
     await page.getByRole('heading', { name: 'Daftar Team' }).waitFor();
-    const team = (await demoRead<{ list: Member[] }>(page, 'team/get', { date: ymd(new Date()) }))
-      .list;
+    const team = (await read<{ list: Member[] }>(page, 'team/get', { date: ymd(new Date()) })).list;
     expect(team.length).toBeGreaterThan(2);
     await expectCards(page, team);
 
@@ -155,7 +142,7 @@ describe('the team', () => {
     const other = today().d === 1 ? 2 : 1;
     await pickDay(page, other);
     const newDay = (
-      await demoRead<{ list: Member[] }>(page, 'team/get', { date: dayOfMonth(other).ymd })
+      await read<{ list: Member[] }>(page, 'team/get', { date: dayOfMonth(other).ymd })
     ).list;
     await page.getByRole('button', { name: new RegExp(`^Pilih tanggal: 0?${other} `) }).waitFor();
     await expectCards(page, matching(newDay, 'aini'));
@@ -172,7 +159,7 @@ describe('the allowance', () => {
     await page.getByRole('button', { name: 'Tunjangan' }).click();
     await page.getByRole('heading', { name: 'Daftar Tunjangan' }).waitFor();
     const year = today().y;
-    const january = await demoRead<Allowance>(page, 'tunjangan/get', {
+    const january = await read<Allowance>(page, 'tunjangan/get', {
       filter_bln: '1',
       filter_thn: String(year),
     });
@@ -187,7 +174,7 @@ describe('the allowance', () => {
     const dialog = page.getByRole('dialog', { name: 'Pilih Tahun' });
     await dialog.getByRole('radio', { name: String(year - 1) }).click();
     await dialog.waitFor({ state: 'hidden' });
-    const march = await demoRead<Allowance>(page, 'tunjangan/get', {
+    const march = await read<Allowance>(page, 'tunjangan/get', {
       filter_bln: '3',
       filter_thn: String(year - 1),
     });

@@ -10,6 +10,9 @@ vi.mock('./home_targets', () => ({
   homeTarget: (ketMenu: string) => <h1>{`Halaman ${ketMenu}`}</h1>,
   homeTargetPages: [],
 }));
+// A menu with QR makes the scanner's reader ready once home has painted; jsdom cannot load its WASM.
+const prepareReader = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock('@/platform/qr_scanner/zxing_qr_detector', () => ({ prepareZxingReader: prepareReader }));
 
 describe('RootPage under HomeScreen', () => {
   it.each([

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 export interface ManifestChunk {
   readonly file: string;
   readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
   readonly dynamicImports?: readonly string[];
   readonly css?: readonly string[];
@@ -14,11 +15,13 @@ export interface ManifestChunk {
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /**
- * The JS and CSS files the page loads before anything runs on demand: the entry chunks, every
- * chunk they import statically (the browser preloads those), and their style sheets. Chunks
- * reached only through a dynamic import (the lazy pages) are not part of it.
+ * The JS and CSS files the page loads before anything runs on demand: the entry chunks, the
+ * chunks built from `atOnce` (the modules the entry imports dynamically as soon as it runs, which
+ * `index.html` preloads), every chunk those import statically (the browser preloads those), and
+ * their style sheets. Chunks reached only through a dynamic import that waits for something (the
+ * lazy pages) are not part of it.
  */
-export function firstLoadFiles(manifest: Manifest): string[] {
+export function firstLoadFiles(manifest: Manifest, atOnce: readonly string[] = []): string[] {
   const files = new Set<string>();
   const seen = new Set<string>();
   const visit = (key: string) => {
@@ -33,6 +36,11 @@ export function firstLoadFiles(manifest: Manifest): string[] {
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   if (entries.length === 0) throw new Error('The manifest has no entry chunk');
   for (const key of entries) visit(key);
+  for (const key of atOnce) {
+    const started = entries.some((entry) => manifest[entry]?.dynamicImports?.includes(key));
+    if (!started) throw new Error(`No entry imports "${key}" dynamically`);
+    visit(key);
+  }
   return [...files].filter((file) => /\.(js|css)$/.test(file)).sort();
 }
 

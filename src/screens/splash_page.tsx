@@ -12,6 +12,7 @@ import { useStatusBarColor } from '@/views/use_status_bar_color';
 import { msSinceFirstPaint } from '@/utils/first_paint';
 import { useStartTargets } from './start_targets_context';
 import { getTokenData } from './splash_decision';
+import { SplashFrame } from './splash_frame';
 
 export const splashDelayMs = 3000;
 
@@ -67,24 +68,7 @@ export function SplashPage() {
   }, [decide]);
 
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100%',
-        position: 'relative',
-        bgcolor: whiteColor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="img"
-        src="assets/images/logo.png"
-        alt="VORNA"
-        sx={{ width: '100%', height: 300, objectFit: 'contain' }}
-      />
+    <SplashFrame>
       {/* Below the logo, out of the flow: the logo stays centred whatever shows here. */}
       <Box
         sx={{
@@ -120,6 +104,6 @@ export function SplashPage() {
           )
         )}
       </Box>
-    </Box>
+    </SplashFrame>
   );
 }

@@ -29,12 +29,10 @@ const placing = [
   'background-color',
 ];
 
-/** The logo and every element around it up to `container`, each with how it is laid out. */
-function layout(container: HTMLElement): string[] {
+/** Every element from the logo up to `container`, each with how it is laid out. */
+function layout(logo: Element | null, container: HTMLElement): string[] {
   const lines: string[] = [];
-  let element = container.querySelector('img');
-  expect(element?.getAttribute('src')).toBe('assets/images/logo.png');
-  for (; element && element !== container; element = element.parentElement) {
+  for (let element = logo; element && element !== container; element = element.parentElement) {
     const style = getComputedStyle(element);
     const props = placing.map((p) => `${p}: ${style.getPropertyValue(p)}`);
     lines.push(`${element.tagName} ${props.join('; ')}`);
@@ -43,13 +41,22 @@ function layout(container: HTMLElement): string[] {
 }
 
 describe('BootSplash', () => {
-  it('lays the logo out as the app lays out its splash page, so that one replaces the other', () => {
-    const boot = render(<BootSplash />);
-    const drawnFirst = layout(boot.container);
-    boot.unmount();
+  it("keeps index.html's logo element and its place when the app takes over", () => {
+    document.body.innerHTML =
+      '<div id="root"><div id="boot-splash"><img src="assets/images/logo.png" alt="VORNA" /></div></div>';
+    const container = document.getElementById('root')!;
+    const painted = container.querySelector('img');
+
+    const display = render(<BootSplash />, { container });
+    expect(container.querySelector('#boot-splash')).toBeNull();
+    expect(container.querySelector('img')).toBe(painted);
+    const drawnFirst = layout(painted, container);
+    expect(drawnFirst).toHaveLength(5);
+
     const holders = new StateHolders(new PreferenceStore(new MemoryPreferences()));
-    const app = render(<Root holders={holders} targets={targets} />);
-    expect(drawnFirst).toHaveLength(4);
-    expect(layout(app.container)).toEqual(drawnFirst);
+    display.rerender(<Root holders={holders} targets={targets} />);
+    expect(container.querySelector('#app-column img')).toBe(painted);
+    expect(painted?.getAttribute('src')).toBe('assets/images/logo.png');
+    expect(layout(painted, container)).toEqual(drawnFirst);
   });
 });

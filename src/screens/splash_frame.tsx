@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { splashLogo } from './splash_logo';
 
 /** The splash's ground; the same white as `index.html`'s splash and the theme's. */
 const ground = '#ffffff';
@@ -9,6 +10,12 @@ const ground = '#ffffff';
  * same, so that one replaces the other without a visible change. `children` lies below the logo.
  */
 export function SplashFrame({ children }: { readonly children?: ReactNode }) {
+  // Taken while rendering, before the first commit clears `index.html`'s splash (and its logo).
+  const [logo] = useState(splashLogo);
+  const holdLogo = useCallback(
+    (host: HTMLDivElement | null) => void host?.appendChild(logo),
+    [logo],
+  );
   return (
     <main
       style={{
@@ -21,11 +28,8 @@ export function SplashFrame({ children }: { readonly children?: ReactNode }) {
         justifyContent: 'center',
       }}
     >
-      <img
-        src="assets/images/logo.png"
-        alt="VORNA"
-        style={{ width: '100%', height: 300, objectFit: 'contain' }}
-      />
+      {/* Lays the logo out as if it stood here itself. */}
+      <div ref={holdLogo} style={{ display: 'contents' }} />
       {children}
     </main>
   );

@@ -55,7 +55,7 @@ export function SplashPage() {
 
   useEffect(() => {
     // The 3 seconds run from the splash's first frame on screen: the one `index.html` painted
-    // before the script came, which this page took over unchanged.
+    // before any script came, which the start-up and then this page took over unchanged.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       const left = Math.max(0, splashDelayMs - msSinceFirstPaint());

@@ -34,7 +34,6 @@ describe('firstLoadFiles', () => {
       'index.html': { file: 'assets/index.js', isEntry: true, dynamicImports: ['src/app.tsx'] },
       'src/app.tsx': {
         file: 'assets/app.js',
-        isDynamicEntry: true,
         imports: ['index.html', '_mui.js'],
         dynamicImports: ['src/page.tsx'],
         css: ['assets/app.css'],

@@ -6,7 +6,6 @@ import zlib from 'node:zlib';
 export interface ManifestChunk {
   readonly file: string;
   readonly isEntry?: boolean;
-  readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
   readonly dynamicImports?: readonly string[];
   readonly css?: readonly string[];
@@ -16,10 +15,10 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /**
  * The JS and CSS files the page loads before anything runs on demand: the entry chunks, the
- * chunks built from `atOnce` (the modules the entry imports dynamically as soon as it runs, which
- * `index.html` preloads), every chunk those import statically (the browser preloads those), and
- * their style sheets. Chunks reached only through a dynamic import that waits for something (the
- * lazy pages) are not part of it.
+ * chunks built from `atOnce` (modules an entry imports dynamically as soon as it runs), every
+ * chunk those import statically (the browser preloads those), and their style sheets. Chunks
+ * reached only through a dynamic import that waits for something (the lazy pages) are not part
+ * of it.
  */
 export function firstLoadFiles(manifest: Manifest, atOnce: readonly string[] = []): string[] {
   const files = new Set<string>();

@@ -1,34 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource-variable/dm-sans';
-import { loadCameras } from '@/platform/camera/camera_list';
-import { startErrorReporting } from '@/platform/error_reporting';
-import { lockPortrait } from '@/platform/orientation';
-import { registerServiceWorker } from '@/platform/service_worker';
-import { createDevicePreferences } from '@/platform/preferences';
-import { appTargets } from '@/screens/app_targets';
-import { StateHolders } from '@/state/state_holders';
-import { Root } from './app_root';
+import { BootSplash } from '@/screens/splash_boot';
 
 /**
- * Start-up. The root is handed to the display first, so that the splash takes over from the one
- * `index.html` paints without waiting for the device; the orientation lock and the camera list
- * run beside it (the camera page lists the cameras again when it finds none), and error
- * reporting is fetched only when it has a destination.
+ * Start-up. This file holds only React and the splash, so that the app's own splash is drawn as
+ * soon as React has arrived; the rest of the app (its library, theme and first screens) is asked
+ * for at once and takes over the same display when it is here. It is not preloaded beside this
+ * file: on a slow link the two would share it and the splash would wait for both, while the
+ * splash's 3 seconds leave the app time enough to arrive.
  */
 function main(): void {
-  void startErrorReporting();
-  const holders = new StateHolders(createDevicePreferences());
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  void registerServiceWorker();
-  createRoot(container).render(
+  const display = createRoot(container);
+  void import('./app_start').then(({ startApp }) => startApp(display));
+  display.render(
     <StrictMode>
-      <Root holders={holders} targets={appTargets} />
+      <BootSplash />
     </StrictMode>,
   );
-  void lockPortrait();
-  void loadCameras();
 }
 
 main();

@@ -1,7 +1,8 @@
 // `npm run check:budget`: builds the app into a scratch folder and fails when the JS and CSS the
-// first screen needs (before sign-in) exceed their budget, gzipped, or when what the service
-// worker downloads on a first visit (its precache list) exceeds its own, compressed. Bytes are stable from run to
-// run, so the check holds on any machine; no timing goes in here.
+// first screen needs (before sign-in: the start-up and the app it imports at once) exceed their
+// budget, gzipped, or when what the service worker downloads on a first visit (its precache list)
+// exceeds its own, compressed. Bytes are stable from run to run, so the check holds on any
+// machine; no timing goes in here.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,9 @@ import { firstLoadFiles, readManifest, sizeFiles } from './first_load';
 import { precacheBudgetKiB, sizePrecache } from './precache';
 
 export const firstLoadBudgetKiB = 170;
+
+/** What `src/main.tsx` imports as soon as it has drawn the splash: the app itself. */
+const startedAtOnce = ['src/app_start.tsx'];
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorna-budget-'));
 try {
@@ -28,7 +32,7 @@ try {
     { stdio: 'inherit' },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const sized = sizeFiles(outDir, firstLoadFiles(readManifest(outDir)));
+  const sized = sizeFiles(outDir, firstLoadFiles(readManifest(outDir), startedAtOnce));
   const total = sized.reduce((sum, f) => sum + f.gzipBytes, 0);
   for (const f of sized) {
     console.log(`  ${(f.gzipBytes / 1024).toFixed(1).padStart(7)} KiB gzip  ${f.file}`);

@@ -29,6 +29,29 @@ describe('firstLoadFiles', () => {
     ]);
   });
 
+  it('adds the chunk the entry imports at once, with its static imports, not its lazy pages', () => {
+    const manifest: Manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, dynamicImports: ['src/app.tsx'] },
+      'src/app.tsx': {
+        file: 'assets/app.js',
+        imports: ['index.html', '_mui.js'],
+        dynamicImports: ['src/page.tsx'],
+        css: ['assets/app.css'],
+      },
+      '_mui.js': { file: 'assets/mui.js', imports: ['index.html'] },
+      'src/page.tsx': { file: 'assets/page.js', imports: ['_mui.js'] },
+    };
+    expect(firstLoadFiles(manifest)).toEqual(['assets/index.js']);
+    expect(firstLoadFiles(manifest, ['src/app.tsx'])).toEqual([
+      'assets/app.css',
+      'assets/app.js',
+      'assets/index.js',
+      'assets/mui.js',
+    ]);
+    // A module the entry does not start cannot be counted as started.
+    expect(() => firstLoadFiles(manifest, ['src/page.tsx'])).toThrow('"src/page.tsx"');
+  });
+
   it('refuses a manifest it cannot follow', () => {
     expect(() => firstLoadFiles({ a: { file: 'a.js' } })).toThrow('no entry');
     expect(() =>

@@ -14,11 +14,13 @@ export interface ManifestChunk {
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /**
- * The JS and CSS files the page loads before anything runs on demand: the entry chunks, every
- * chunk they import statically (the browser preloads those), and their style sheets. Chunks
- * reached only through a dynamic import (the lazy pages) are not part of it.
+ * The JS and CSS files the page loads before anything runs on demand: the entry chunks, the
+ * chunks built from `atOnce` (modules an entry imports dynamically as soon as it runs), every
+ * chunk those import statically (the browser preloads those), and their style sheets. Chunks
+ * reached only through a dynamic import that waits for something (the lazy pages) are not part
+ * of it.
  */
-export function firstLoadFiles(manifest: Manifest): string[] {
+export function firstLoadFiles(manifest: Manifest, atOnce: readonly string[] = []): string[] {
   const files = new Set<string>();
   const seen = new Set<string>();
   const visit = (key: string) => {
@@ -33,6 +35,11 @@ export function firstLoadFiles(manifest: Manifest): string[] {
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   if (entries.length === 0) throw new Error('The manifest has no entry chunk');
   for (const key of entries) visit(key);
+  for (const key of atOnce) {
+    const started = entries.some((entry) => manifest[entry]?.dynamicImports?.includes(key));
+    if (!started) throw new Error(`No entry imports "${key}" dynamically`);
+    visit(key);
+  }
   return [...files].filter((file) => /\.(js|css)$/.test(file)).sort();
 }
 

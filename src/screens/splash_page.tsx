@@ -12,6 +12,7 @@ import { useStatusBarColor } from '@/views/use_status_bar_color';
 import { msSinceFirstPaint } from '@/utils/first_paint';
 import { useStartTargets } from './start_targets_context';
 import { getTokenData } from './splash_decision';
+import { SplashFrame } from './splash_frame';
 
 export const splashDelayMs = 3000;
 
@@ -54,7 +55,7 @@ export function SplashPage() {
 
   useEffect(() => {
     // The 3 seconds run from the splash's first frame on screen: the one `index.html` painted
-    // before the script came, which this page took over unchanged.
+    // before any script came, which the start-up and then this page took over unchanged.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       const left = Math.max(0, splashDelayMs - msSinceFirstPaint());
@@ -67,24 +68,7 @@ export function SplashPage() {
   }, [decide]);
 
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100%',
-        position: 'relative',
-        bgcolor: whiteColor,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="img"
-        src="assets/images/logo.png"
-        alt="VORNA"
-        sx={{ width: '100%', height: 300, objectFit: 'contain' }}
-      />
+    <SplashFrame>
       {/* Below the logo, out of the flow: the logo stays centred whatever shows here. */}
       <Box
         sx={{
@@ -120,6 +104,6 @@ export function SplashPage() {
           )
         )}
       </Box>
-    </Box>
+    </SplashFrame>
   );
 }

@@ -13,12 +13,18 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const display = createRoot(container);
-  void import('./app_start').then(({ startApp }) => startApp(display));
-  display.render(
-    <StrictMode>
-      <BootSplash />
-    </StrictMode>,
+  const boot = (onRetry?: () => void) =>
+    display.render(
+      <StrictMode>
+        <BootSplash onRetry={onRetry} />
+      </StrictMode>,
+    );
+  // Without the app's code (offline before it was ever kept) the splash would stand for good.
+  void import('./app_start').then(
+    ({ startApp }) => startApp(display),
+    () => boot(() => window.location.reload()),
   );
+  boot();
 }
 
 main();

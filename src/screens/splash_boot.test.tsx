@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { Root } from '@/app_root';
 import { MemoryPreferences, PreferenceStore } from '@/platform/preferences/preference_store';
 import { StateHolders } from '@/state/state_holders';
@@ -58,5 +59,13 @@ describe('BootSplash', () => {
     expect(container.querySelector('#app-column img')).toBe(painted);
     expect(painted?.getAttribute('src')).toBe('assets/images/logo.png');
     expect(layout(painted, container)).toEqual(drawnFirst);
+  });
+
+  it('says the app could not be fetched and retries on "Coba lagi"', async () => {
+    const retry = vi.fn();
+    render(<BootSplash onRetry={retry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan saat mengambil data');
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(retry).toHaveBeenCalledOnce();
   });
 });

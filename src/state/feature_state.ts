@@ -49,6 +49,8 @@ export class FeatureState extends ChangeNotifier {
   private early = new Map<string, { readonly at: number; readonly answer: Promise<unknown> }>();
   /** The parameters the running guarded load asks for; null while none runs. */
   protected runningKey: string | null = null;
+  /** A read that only the page that asked shows holds the loading flag (`oneOffLoad`). */
+  private oneOffRunning = false;
 
   constructor(
     protected readonly prefs: PreferenceStore,
@@ -59,7 +61,7 @@ export class FeatureState extends ChangeNotifier {
 
   /** A load runs with nothing of its request shown yet: the page shows its loading indicator. */
   get isLoadingFirst(): boolean {
-    return this.isLoading && !this.isRefreshing;
+    return this.isLoading && !this.isRefreshing && !this.oneOffRunning;
   }
 
   /**
@@ -91,6 +93,29 @@ export class FeatureState extends ChangeNotifier {
     // Sent by `sendEarly` for this key, which names the request and so the answer's type.
     if (early && Date.now() - early.at < earlyAnswerMs) return early.answer as Promise<T>;
     return request();
+  }
+
+  /**
+   * Holds the loading flag while `read` runs, for a read whose answer only the page that asked
+   * shows (one record's detail); `apply` takes the answer. The pages under it do not count it as
+   * their own load (`isLoadingFirst` stays false) and are not told it began: drawn again then, a
+   * list would swap its rows for its indicator and back, holding up the asking page's first frame.
+   * They are told once, when it ends. Gives false, sending nothing, while another request runs.
+   */
+  protected async oneOffLoad<T>(
+    read: () => Promise<T>,
+    apply: (answer: T) => void,
+  ): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.oneOffRunning = true;
+    try {
+      apply(await read());
+      return true;
+    } finally {
+      this.oneOffRunning = false;
+      this.stopLoading();
+    }
   }
 
   /** Stores the request's parameters (`store`), copies the token, then loads. */

@@ -106,6 +106,22 @@ describe('the detail', () => {
     });
   });
 
+  it('leaves the list shown while it loads, and tells the pages once, when it ends', async () => {
+    vi.spyOn(VerifikasiServices, 'getVerifikasi').mockResolvedValue([rowOf('Ni Luh Sari')]);
+    await search('');
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    const running = deferred<DetailVerifikasiModel | null>();
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockReturnValue(running.promise);
+    const before = told.length;
+    const loading = state.getDetailVerifikasi('4');
+    await settle();
+    expect([state.isLoading, state.isLoadingFirst, told.length]).toEqual([true, false, before]);
+    running.resolve(new DetailVerifikasiModel({ id: '4' }));
+    expect(await loading).toBe(true);
+    expect(told.slice(before)).toEqual([false]);
+    expect(state.list).toHaveLength(1);
+  });
+
   it('is not loaded, and a decision not sent, while another request runs', async () => {
     const running = deferred<VerifikasiModel[] | null>();
     vi.spyOn(VerifikasiServices, 'getVerifikasi').mockReturnValue(running.promise);

@@ -272,7 +272,7 @@ describe('init and loadPerPage', () => {
 });
 
 describe('getDetailAbsensi', () => {
-  it('stores the record and clears its flag, telling the pages once, when it ends', async () => {
+  it('stores the record and clears its flag, telling no page: the asking page awaits it', async () => {
     const detail = new AbsensiDetailModel({ id: '81' });
     const running = deferred<AbsensiDetailModel | null>();
     const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockReturnValue(running.promise);
@@ -284,8 +284,8 @@ describe('getDetailAbsensi', () => {
     running.resolve(detail);
     await loading;
     expect([state.detail, state.detailError]).toEqual([detail, false]);
-    // The token copied first, then the answer.
-    expect(told).toEqual([false, false]);
+    // Only the token, copied first.
+    expect(told).toEqual([false]);
   });
 
   it.each([

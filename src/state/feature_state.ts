@@ -51,6 +51,8 @@ export class FeatureState extends ChangeNotifier {
   protected runningKey: string | null = null;
   /** A read that only the page that asked shows holds the loading flag (`oneOffLoad`). */
   private oneOffRunning = false;
+  /** Another such read was refused while one ran: its page waits to be told the flag is free. */
+  private oneOffRefused = false;
 
   constructor(
     protected readonly prefs: PreferenceStore,
@@ -97,24 +99,31 @@ export class FeatureState extends ChangeNotifier {
 
   /**
    * Holds the loading flag while `read` runs, for a read whose answer only the page that asked
-   * shows (one record's detail); `apply` takes the answer. The pages under it do not count it as
-   * their own load (`isLoadingFirst` stays false) and are not told it began: drawn again then, a
-   * list would swap its rows for its indicator and back, holding up the asking page's first frame.
-   * They are told once, when it ends. Gives false, sending nothing, while another request runs.
+   * shows (one record's detail); `apply` takes the answer, and the asking page draws it once the
+   * returned promise ends. The other pages do not count it as their own load (`isLoadingFirst`
+   * stays false) and are not told of it: drawn again for it, the lists under the asking page would
+   * hold up its first frame for nothing they show. Only when such a read was refused meanwhile
+   * are the pages told that the flag is free again. Gives false, sending nothing, while another
+   * request runs.
    */
   protected async oneOffLoad<T>(
     read: () => Promise<T>,
     apply: (answer: T) => void,
   ): Promise<boolean> {
-    if (this.isLoading) return false;
+    if (this.isLoading) {
+      if (this.oneOffRunning) this.oneOffRefused = true;
+      return false;
+    }
     this.isLoading = true;
     this.oneOffRunning = true;
     try {
       apply(await read());
       return true;
     } finally {
+      const refused = this.oneOffRefused;
       this.oneOffRunning = false;
-      this.stopLoading();
+      this.oneOffRefused = false;
+      this.endLoading(refused);
     }
   }
 
@@ -157,8 +166,12 @@ export class FeatureState extends ChangeNotifier {
   }
 
   stopLoading(): void {
+    this.endLoading(true);
+  }
+
+  private endLoading(tell: boolean): void {
     this.isLoading = false;
-    this.notifyListeners();
+    if (tell) this.notifyListeners();
     const followUp = this.followUp;
     this.followUp = null;
     followUp?.();

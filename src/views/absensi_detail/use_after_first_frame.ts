@@ -6,13 +6,10 @@ import { useEffect, useState } from 'react';
  * are awaited, so that the first one is presented before the work runs.
  */
 export function useAfterFirstFrame(active: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
+  // Without frames (no window to draw in) there is nothing to wait for.
+  const [drawn, setDrawn] = useState(() => typeof requestAnimationFrame !== 'function');
   useEffect(() => {
     if (!active || drawn) return undefined;
-    if (typeof requestAnimationFrame !== 'function') {
-      setDrawn(true);
-      return undefined;
-    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {

@@ -272,14 +272,20 @@ describe('init and loadPerPage', () => {
 });
 
 describe('getDetailAbsensi', () => {
-  it('stores the record and clears its flag', async () => {
+  it('stores the record and clears its flag, telling no page: the asking page awaits it', async () => {
     const detail = new AbsensiDetailModel({ id: '81' });
-    const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockResolvedValue(detail);
+    const running = deferred<AbsensiDetailModel | null>();
+    const call = vi.spyOn(AbsensiServices, 'getDetailAbsensi').mockReturnValue(running.promise);
     state.detailError = true;
-    await state.getDetailAbsensi('81');
-    expect(call).toHaveBeenCalledWith('tok-1', '81');
+    const loading = state.getDetailAbsensi('81');
+    await vi.waitFor(() => expect(call).toHaveBeenCalledWith('tok-1', '81'), patience);
+    // The guard is held, but the history under the detail does not show its indicator for it.
+    expect([state.isLoading, state.isLoadingFirst]).toEqual([true, false]);
+    running.resolve(detail);
+    await loading;
     expect([state.detail, state.detailError]).toEqual([detail, false]);
-    expect(told).toEqual([false, true, true, false]);
+    // Only the token, copied first.
+    expect(told).toEqual([false]);
   });
 
   it.each([

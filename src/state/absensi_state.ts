@@ -146,16 +146,13 @@ export class AbsensiState extends FeatureState {
    */
   async getDetailAbsensi(id: string): Promise<void> {
     await this.setup();
-    if (this.isLoading) return;
-    this.startLoading();
-    try {
-      const detail = await this.takeEarly(`detail:${id}`, () => this.readDetail(id));
-      this.detailError = detail === null;
-      if (detail !== null) this.detail = detail;
-      this.notifyListeners();
-    } finally {
-      this.stopLoading();
-    }
+    await this.oneOffLoad(
+      () => this.takeEarly(`detail:${id}`, () => this.readDetail(id)),
+      (detail) => {
+        this.detailError = detail === null;
+        if (detail !== null) this.detail = detail;
+      },
+    );
   }
 
   /** Sends the request of a record's detail on the press of its card, before its page asks. */

@@ -49,6 +49,10 @@ export class FeatureState extends ChangeNotifier {
   private early = new Map<string, { readonly at: number; readonly answer: Promise<unknown> }>();
   /** The parameters the running guarded load asks for; null while none runs. */
   protected runningKey: string | null = null;
+  /** A read that only the page that asked shows holds the loading flag (`oneOffLoad`). */
+  private oneOffRunning = false;
+  /** Another such read was refused while one ran: its page waits to be told the flag is free. */
+  private oneOffRefused = false;
 
   constructor(
     protected readonly prefs: PreferenceStore,
@@ -59,7 +63,7 @@ export class FeatureState extends ChangeNotifier {
 
   /** A load runs with nothing of its request shown yet: the page shows its loading indicator. */
   get isLoadingFirst(): boolean {
-    return this.isLoading && !this.isRefreshing;
+    return this.isLoading && !this.isRefreshing && !this.oneOffRunning;
   }
 
   /**
@@ -91,6 +95,36 @@ export class FeatureState extends ChangeNotifier {
     // Sent by `sendEarly` for this key, which names the request and so the answer's type.
     if (early && Date.now() - early.at < earlyAnswerMs) return early.answer as Promise<T>;
     return request();
+  }
+
+  /**
+   * Holds the loading flag while `read` runs, for a read whose answer only the page that asked
+   * shows (one record's detail); `apply` takes the answer, and the asking page draws it once the
+   * returned promise ends. The other pages do not count it as their own load (`isLoadingFirst`
+   * stays false) and are not told of it: drawn again for it, the lists under the asking page would
+   * hold up its first frame for nothing they show. Only when such a read was refused meanwhile
+   * are the pages told that the flag is free again. Gives false, sending nothing, while another
+   * request runs.
+   */
+  protected async oneOffLoad<T>(
+    read: () => Promise<T>,
+    apply: (answer: T) => void,
+  ): Promise<boolean> {
+    if (this.isLoading) {
+      if (this.oneOffRunning) this.oneOffRefused = true;
+      return false;
+    }
+    this.isLoading = true;
+    this.oneOffRunning = true;
+    try {
+      apply(await read());
+      return true;
+    } finally {
+      const refused = this.oneOffRefused;
+      this.oneOffRunning = false;
+      this.oneOffRefused = false;
+      this.endLoading(refused);
+    }
   }
 
   /** Stores the request's parameters (`store`), copies the token, then loads. */
@@ -132,8 +166,12 @@ export class FeatureState extends ChangeNotifier {
   }
 
   stopLoading(): void {
+    this.endLoading(true);
+  }
+
+  private endLoading(tell: boolean): void {
     this.isLoading = false;
-    this.notifyListeners();
+    if (tell) this.notifyListeners();
     const followUp = this.followUp;
     this.followUp = null;
     followUp?.();

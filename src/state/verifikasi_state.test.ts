@@ -106,6 +106,37 @@ describe('the detail', () => {
     });
   });
 
+  it('leaves the list as it is while it loads, telling no page', async () => {
+    vi.spyOn(VerifikasiServices, 'getVerifikasi').mockResolvedValue([rowOf('Ni Luh Sari')]);
+    await search('');
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    const running = deferred<DetailVerifikasiModel | null>();
+    vi.spyOn(VerifikasiServices, 'getDetailVerifikasi').mockReturnValue(running.promise);
+    const before = told.length;
+    const loading = state.getDetailVerifikasi('4');
+    await settle();
+    expect([state.isLoading, state.isLoadingFirst]).toEqual([true, false]);
+    running.resolve(new DetailVerifikasiModel({ id: '4' }));
+    expect(await loading).toBe(true);
+    expect([state.detailId, state.isLoading, state.list.length]).toEqual(['4', false, 1]);
+    expect(told).toHaveLength(before);
+  });
+
+  it('tells the pages when it ends after another detail was refused meanwhile', async () => {
+    const running = deferred<DetailVerifikasiModel | null>();
+    const getDetail = vi.spyOn(VerifikasiServices, 'getDetailVerifikasi');
+    getDetail.mockReturnValueOnce(running.promise);
+    const first = state.getDetailVerifikasi('4');
+    await settle();
+    const before = told.length;
+    expect(await state.getDetailVerifikasi('5')).toBe(false);
+    running.resolve(null);
+    await first;
+    // The refused page asks again once it hears the flag is free.
+    expect(told.slice(before)).toEqual([false]);
+    expect(getDetail).toHaveBeenCalledTimes(1);
+  });
+
   it('is not loaded, and a decision not sent, while another request runs', async () => {
     const running = deferred<VerifikasiModel[] | null>();
     vi.spyOn(VerifikasiServices, 'getVerifikasi').mockReturnValue(running.promise);

@@ -80,24 +80,20 @@ export class VerifikasiState extends FeatureState {
   /** Loads one detail; gives false when it was not sent because another request runs. */
   async getDetailVerifikasi(id: string): Promise<boolean> {
     await this.setup();
-    if (this.isLoading) return false;
-    this.startLoading();
-    try {
-      const detail = await this.takeEarly(`detail:${id}`, () => this.readDetail(id));
-      if (detail === null) {
-        this.isDetailError = true;
-        this.isDetailEmpty = true;
-      } else {
-        this.detail = detail;
-        this.detailId = id;
-        this.isDetailError = false;
-        this.isDetailEmpty = false;
-      }
-      this.notifyListeners();
-      return true;
-    } finally {
-      this.stopLoading();
-    }
+    return this.oneOffLoad(
+      () => this.takeEarly(`detail:${id}`, () => this.readDetail(id)),
+      (detail) => {
+        if (detail === null) {
+          this.isDetailError = true;
+          this.isDetailEmpty = true;
+        } else {
+          this.detail = detail;
+          this.detailId = id;
+          this.isDetailError = false;
+          this.isDetailEmpty = false;
+        }
+      },
+    );
   }
 
   /** Sends the request of a record's detail on the press of its row, before its page asks. */

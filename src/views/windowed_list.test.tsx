@@ -1,11 +1,44 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed_list';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `Baris ${i + 1}`);
 
+/** A resize observer whose reports the test gives: every observed element, one height. */
+function fakeResizeObserver() {
+  const observed: [Element, ResizeObserverCallback, ResizeObserver][] = [];
+  class FakeObserver implements ResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element) {
+      observed.push([target, this.callback, this]);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', FakeObserver);
+  const size = (blockSize: number): ResizeObserverSize => ({ blockSize, inlineSize: 360 });
+  return (height: number) =>
+    act(() => {
+      for (const [target, callback, observer] of observed) {
+        const box = [size(height)];
+        const contentRect = DOMRectReadOnly.fromRect({ width: 360, height });
+        const entry: ResizeObserverEntry = {
+          target,
+          contentRect,
+          borderBoxSize: box,
+          contentBoxSize: box,
+          devicePixelContentBoxSize: box,
+        };
+        callback([entry], observer);
+      }
+    });
+}
+
 describe('WindowedList', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('draws every row of a short list, in order, under its header', () => {
     render(
@@ -60,5 +93,31 @@ describe('WindowedList', () => {
     fireEvent.scroll(container);
     expect(await within(list).findByText('Baris 5001')).toBeInTheDocument();
     expect(within(list).queryByText('Baris 1')).toBeNull();
+  });
+
+  it('keeps its rows where they are, drawing nothing again, while its page is hidden', async () => {
+    const report = fakeResizeObserver();
+    const renderItem = vi.fn((text: string) => <span>{text}</span>);
+    render(
+      <WindowedList
+        label="Daftar"
+        header={<h1>Judul</h1>}
+        items={rows(3)}
+        estimateSize={72}
+        renderItem={renderItem}
+      />,
+    );
+    const places = () => screen.getAllByRole('listitem').map((row) => row.style.transform);
+    const drawnPlaces = ['translateY(0px)', 'translateY(100px)', 'translateY(200px)'];
+    // The rows are measured once the list's first frame is painted.
+    await waitFor(() => {
+      report(100);
+      expect(places()).toEqual(drawnPlaces);
+    });
+    const drawn = renderItem.mock.calls.length;
+    // A page under another one is not laid out: everything in it reports 0.
+    report(0);
+    expect(places()).toEqual(drawnPlaces);
+    expect(renderItem).toHaveBeenCalledTimes(drawn);
   });
 });

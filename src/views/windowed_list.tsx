@@ -49,8 +49,9 @@ export function WindowedList<T>({
     // The observer reports the first size once the page is laid out; reading it here instead
     // would force a layout in the middle of drawing the page.
     const observer = new ResizeObserver(([entry]) => {
-      const size = entry?.borderBoxSize?.[0]?.blockSize;
-      setHeaderHeight(size ?? node.offsetHeight);
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? node.offsetHeight;
+      // 0 is a page hidden under another one: the rows keep their places.
+      if (size > 0) setHeaderHeight(size);
     });
     observer.observe(node);
     return () => observer.disconnect();
@@ -130,16 +131,22 @@ export function WindowedList<T>({
 /**
  * A row's height. The resize observer's report comes after the layout, so it costs nothing; the
  * call made when a row is attached comes in the middle of drawing, so it answers from what is
- * known (the row's last height) and leaves the measuring to the observer's first report. Without
- * an observer (tests without layout) the row is read at once. 0 keeps the estimate.
+ * known (the row's last height) and leaves the measuring to the observer's first report. A report
+ * of 0 is a page hidden under another one: its rows keep their heights, so that the list is not
+ * drawn again, under the page just opened, for sizes nobody sees. Without an observer (tests
+ * without layout) the row is read at once. 0 keeps the estimate.
  */
 function rowHeight(
   node: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, HTMLDivElement>,
 ): number {
-  if (entry) return entry.borderBoxSize?.[0]?.blockSize ?? node.offsetHeight;
-  if (typeof ResizeObserver === 'undefined') return node.offsetHeight;
+  if (entry) {
+    const reported = entry.borderBoxSize?.[0]?.blockSize ?? node.offsetHeight;
+    if (reported > 0) return reported;
+  } else if (typeof ResizeObserver === 'undefined') {
+    return node.offsetHeight;
+  }
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(node))) ?? 0
   );

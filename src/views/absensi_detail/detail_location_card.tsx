@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import type { MapPoint } from '@/views/map_point';
 import { PositionMap } from '@/views/position_map';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 export const lokasiTidakTersedia = 'Lokasi tidak tersedia';
 
@@ -17,11 +18,27 @@ interface Props {
   readonly markerIconSize?: number;
 }
 
-/** The map of the recorded position, with the address card over its top. */
+/** The ground of an empty map, which stands in for it until it is built. */
+const mapGround = '#ddd';
+
+/**
+ * The map of the recorded position, with the address card over its top. The map is built once the
+ * page's first frame is on screen: setting it up takes longer than drawing the rest of the page.
+ */
 export function DetailLocationCard({ point, alamat, zoom, markerIconSize }: Props) {
+  const mapped = useAfterFirstFrame(point !== null);
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {point && <PositionMap position={point} zoom={zoom} markerIconSize={markerIconSize} />}
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: point ? mapGround : undefined,
+      }}
+    >
+      {point && mapped && (
+        <PositionMap position={point} zoom={zoom} markerIconSize={markerIconSize} />
+      )}
       <Paper
         role="status"
         aria-label="Alamat presensi"

@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import type { GpsModel } from '@/models/gps_model';
 import type { MapPoint } from '@/views/map_point';
 import { detailPoint } from './detail_point';
+import { useAfterFirstFrame } from './use_after_first_frame';
 import { useDetailAlamat } from './use_detail_alamat';
 
 /**
  * Where a shown record was made: its point (null while it is not shown or has no position) and the
- * point's street address, looked up once the point is known.
+ * point's street address, looked up once the page with the point has drawn its first frame.
  */
 export function useDetailPlace(
   gps: GpsModel | undefined,
@@ -14,8 +15,9 @@ export function useDetailPlace(
 ): { point: MapPoint | null; alamat: string } {
   const [alamat, lookUpAlamat] = useDetailAlamat();
   const point = shown ? detailPoint(gps) : null;
-  const latitude = point?.latitude;
-  const longitude = point?.longitude;
+  const drawn = useAfterFirstFrame(point !== null);
+  const latitude = drawn ? point?.latitude : undefined;
+  const longitude = drawn ? point?.longitude : undefined;
   useEffect(() => {
     if (latitude !== undefined && longitude !== undefined) {
       void lookUpAlamat({ latitude, longitude });

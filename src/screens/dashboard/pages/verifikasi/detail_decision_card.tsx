@@ -6,9 +6,13 @@ import type { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { useScreenSize } from '@/utils/common_func';
 import { redCheckColor, semiBold, whiteColor } from '@/utils/theme';
 import { DetailLabelCell, detailCell } from '@/views/absensi_detail/detail_label_cell';
+import { useAfterFirstFrame } from '@/views/absensi_detail/use_after_first_frame';
 import { BouncingDots } from '@/views/bouncing_dots';
 
 export const noteEmptyText = 'Tidak boleh kosong';
+
+/** The note field (one line), the gap under it and "Tolak". */
+const controlsHeight = 56 + 12 + 46;
 
 export interface DetailDecisionCardProps {
   readonly detail: DetailVerifikasiModel;
@@ -29,6 +33,9 @@ export function DetailDecisionCard(props: DetailDecisionCardProps) {
     ['NIP', detail.nip],
   ];
   const verified = detail.verifikasiAtasan?.status === true;
+  // The note field sizes itself to its text by measuring the laid-out page, which would hold up
+  // the page's first frame: it comes in the next one, its place kept free meanwhile.
+  const controls = useAfterFirstFrame(true);
   return (
     <Paper
       component="section"
@@ -56,38 +63,43 @@ export function DetailDecisionCard(props: DetailDecisionCardProps) {
           )}
         </tbody>
       </Box>
-      <TextField
-        multiline
-        maxRows={2}
-        value={note}
-        onChange={(event) => onNote(event.target.value)}
-        error={showError}
-        helperText={showError ? noteEmptyText : undefined}
-        placeholder="Catatan"
-        slotProps={{
-          htmlInput: { 'aria-label': 'Catatan penolakan', autoCapitalize: 'sentences' },
-        }}
-      />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onTolak}
-        aria-busy={sending || undefined}
-        aria-label="Tolak"
-        sx={{
-          alignSelf: 'center',
-          width: width * 0.7,
-          height: 46,
-          bgcolor: redCheckColor,
-          color: whiteColor,
-          fontWeight: semiBold,
-          fontSize: 16,
-          textTransform: 'none',
-          '&:hover': { bgcolor: redCheckColor },
-        }}
-      >
-        {sending ? <BouncingDots size={24} color={whiteColor} /> : 'Tolak'}
-      </Button>
+      {!controls && <Box sx={{ height: controlsHeight }} />}
+      {controls && (
+        <>
+          <TextField
+            multiline
+            maxRows={2}
+            value={note}
+            onChange={(event) => onNote(event.target.value)}
+            error={showError}
+            helperText={showError ? noteEmptyText : undefined}
+            placeholder="Catatan"
+            slotProps={{
+              htmlInput: { 'aria-label': 'Catatan penolakan', autoCapitalize: 'sentences' },
+            }}
+          />
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={onTolak}
+            aria-busy={sending || undefined}
+            aria-label="Tolak"
+            sx={{
+              alignSelf: 'center',
+              width: width * 0.7,
+              height: 46,
+              bgcolor: redCheckColor,
+              color: whiteColor,
+              fontWeight: semiBold,
+              fontSize: 16,
+              textTransform: 'none',
+              '&:hover': { bgcolor: redCheckColor },
+            }}
+          >
+            {sending ? <BouncingDots size={24} color={whiteColor} /> : 'Tolak'}
+          </Button>
+        </>
+      )}
     </Paper>
   );
 }

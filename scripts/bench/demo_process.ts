@@ -3,14 +3,25 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import {
+  jpegBytes,
+  multipartBody,
+  pdfBytes,
+  photoFiles,
+  pngBytes,
+} from '../../server/test/multipart';
 
 export const benchPassword = 'bench-rahasia';
 export const staffNip = '199203252019032007';
+/** A colleague of `staffNip` under the same supervisor, who works from home. */
+export const colleagueNip = '199011082015031002';
 export const apiBase = 'olvaris_dorvanta_restful_api/public/';
 
 export interface DemoProcess {
   readonly url: string;
   login(nip?: string): Promise<string>;
+  /** Records an arrival from home, with its photos and letter, for `nip` today. */
+  checkInFromHome(nip: string): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -58,7 +69,7 @@ export async function startDemoProcess(staticDir: string): Promise<DemoProcess> 
     if (Date.now() - started > 60_000) throw new Error('The demo backend did not start');
     await new Promise((r) => setTimeout(r, 200));
   }
-  return {
+  const demo: DemoProcess = {
     url,
     async login(nip = staffNip) {
       const answer = await fetch(new URL(`${apiBase}login`, url), {
@@ -70,6 +81,25 @@ export async function startDemoProcess(staticDir: string): Promise<DemoProcess> 
       if (!body.access_token) throw new Error(`Login failed: ${answer.status}`);
       return body.access_token;
     },
+    async checkInFromHome(nip) {
+      const token = await demo.login(nip);
+      const { body, contentType } = multipartBody(
+        { status_scan: '1', lat: '-6.2', long: '106.8' },
+        [
+          ...photoFiles(jpegBytes(), pngBytes()),
+          { field: 'dokumen', filename: 'surat.pdf', type: 'application/pdf', bytes: pdfBytes() },
+        ],
+      );
+      const answer = await fetch(new URL(`${apiBase}absensi/set`, url), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
+        body: new Uint8Array(body),
+      });
+      const text = await answer.text();
+      if (!answer.ok || !text.includes('"status":true')) {
+        throw new Error(`The check-in failed: ${answer.status} ${text}`);
+      }
+    },
     async stop() {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
@@ -77,4 +107,5 @@ export async function startDemoProcess(staticDir: string): Promise<DemoProcess> 
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return demo;
 }

@@ -11,7 +11,7 @@ import { launchBrowser } from '../../e2e/browser';
 import { writeQrVideo } from '../../e2e/fake_video';
 import { slowPhone } from './bench_page';
 import { listCases, measureListPage } from './list_measures';
-import { startDemoProcess } from './demo_process';
+import { colleagueNip, startDemoProcess } from './demo_process';
 import {
   measureCamera,
   measureLists,
@@ -239,6 +239,9 @@ async function main(): Promise<void> {
   build();
   const precache = sizePrecache(outDir);
   const demo = await startDemoProcess(outDir);
+  // The supervisor's GPS list opens on today's records awaiting review: before the shift has
+  // begun the seed has none yet, whatever the hour the bench runs at.
+  await demo.checkInFromHome(colleagueNip);
   const videoFile = path.join(outDir, 'bench-qr.y4m');
   const qrText = await (await fetch(new URL('qr.txt', demo.url))).text();
   writeQrVideo(videoFile, qrText.trim());

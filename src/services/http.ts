@@ -146,7 +146,7 @@ async function readInParts(
   }
 }
 
-/** Settles in a task of its own, queued behind what is waiting (a frame, an input). */
+/** Settles in a new task: between two tasks the browser may draw a frame or take a touch. */
 function nextTask(): Promise<void> {
   if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise<void>((resolve) => {
@@ -161,8 +161,8 @@ function nextTask(): Promise<void> {
 
 /**
  * Settles once what was just put on screen has been shown: the frame that draws it, then the next,
- * which begins only after the first was presented. Decoding and parsing the rest of a long answer
- * blocks the thread for a while; the first rows are to be seen before that. A hidden page draws no
+ * which begins only after the first was presented. Taking in the rest of a long answer keeps the
+ * thread busy for a while; the first rows are to be seen before that. A hidden page draws no
  * frames and only yields.
  */
 function shown(): Promise<void> {

@@ -58,7 +58,10 @@ export async function openThrottled(
   }
   if (options.initScript) await page.addInitScript(options.initScript);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  // The bench never reads a body through the protocol. With the default buffers the page's own
+  // process copies and decodes every answer for DevTools once it is in, in one task on the page's
+  // thread (about 100 ms on the slow CPU for a 9 MB list): a cost of the measuring, not the app's.
+  await cdp.send('Network.enable', { maxTotalBufferSize: 1000, maxResourceBufferSize: 1000 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   const throttled = throttle.downKbps > 0;
   await cdp.send('Network.emulateNetworkConditions', {

@@ -90,11 +90,42 @@ export class CutiModel {
   readonly status?: string;
 
   constructor(fields: CutiFields) {
+    // Field by field: thousands of requests are made at once, and a copy of fixed shape is several
+    // times faster than Object.assign.
+    this.id = fields.id;
+    this.nomor = fields.nomor;
+    this.nip = fields.nip;
+    this.namaLengkap = fields.namaLengkap;
+    this.ketJab = fields.ketJab;
+    this.ketUkerja = fields.ketUkerja;
     this.tmtCpns = fields.tmtCpns;
+    this.kodeEselon = fields.kodeEselon;
+    this.kodeInstansi = fields.kodeInstansi;
+    this.kodeCuti = fields.kodeCuti;
+    this.ketCuti = fields.ketCuti;
+    this.jumlah = fields.jumlah;
+    this.ketJumlah = fields.ketJumlah;
+    this.telpCuti = fields.telpCuti;
+    this.alamatCuti = fields.alamatCuti;
+    this.alasanCuti = fields.alasanCuti;
+    this.persalinanKe = fields.persalinanKe;
     this.tglMulai = fields.tglMulai;
     this.tglSelesai = fields.tglSelesai;
+    this.nipTtd = fields.nipTtd;
+    this.namaTtd = fields.namaTtd;
+    this.noSurat = fields.noSurat;
+    this.tglSurat = fields.tglSurat;
+    this.msg = fields.msg;
     this.tglSubmit = fields.tglSubmit;
-    Object.assign(this, fields);
+    this.tglVerifikasi = fields.tglVerifikasi;
+    this.verifikator = fields.verifikator;
+    this.namaVerifikator = fields.namaVerifikator;
+    this.statusVerifikator = fields.statusVerifikator;
+    this.ketStatusVerifikator = fields.ketStatusVerifikator;
+    this.sUpdate = fields.sUpdate;
+    this.ketSUpdate = fields.ketSUpdate;
+    this.labelSUpdate = fields.labelSUpdate;
+    this.status = fields.status;
   }
 
   /** Fails with a DecodingError when one of the four dates is absent or not a date. */

@@ -48,9 +48,35 @@ export class IzinModel {
       tglSelesai: Date;
     },
   ) {
+    // Field by field: thousands of requests are made at once, and a copy of fixed shape is several
+    // times faster than Object.assign.
+    this.id = fields.id;
+    this.nipPengusul = fields.nipPengusul;
+    this.namaLengkap = fields.namaLengkap;
+    this.kodeUkerja = fields.kodeUkerja;
+    this.kodeInstansi = fields.kodeInstansi;
+    this.ketUorg = fields.ketUorg;
+    this.ketUkerja = fields.ketUkerja;
+    this.kodeJab = fields.kodeJab;
+    this.tugasTambahan = fields.tugasTambahan;
+    this.ketJab = fields.ketJab;
+    this.kodeEselon = fields.kodeEselon;
+    this.ketEselon = fields.ketEselon;
+    this.unitKepeg = fields.unitKepeg;
+    this.ketUnitKepeg = fields.ketUnitKepeg;
+    this.alasan = fields.alasan;
+    this.lama = fields.lama;
     this.tglMulai = fields.tglMulai;
     this.tglSelesai = fields.tglSelesai;
-    Object.assign(this, fields);
+    this.keterangan = fields.keterangan;
+    this.dokPendukung = fields.dokPendukung;
+    this.statusVerifikasiAtasan = fields.statusVerifikasiAtasan;
+    this.tglVerifAtasan = fields.tglVerifAtasan;
+    this.statusVerifikasiAdmin = fields.statusVerifikasiAdmin;
+    this.tglVerifAdmin = fields.tglVerifAdmin;
+    this.tglPengajuan = fields.tglPengajuan;
+    this.ketStatusUsulanAtasan = fields.ketStatusUsulanAtasan;
+    this.ketStatusUsulanAdmin = fields.ketStatusUsulanAdmin;
   }
 
   /**

@@ -58,7 +58,7 @@ const isoDateTime =
  * is not such a date or names a day that does not exist.
  */
 export function parseDateTime(text: string): Date | undefined {
-  const plain = plainLocal(text);
+  const plain = memoLocal(text);
   if (plain !== null) return plain;
   const m = isoDateTime.exec(text.trim());
   if (!m) return undefined;
@@ -138,6 +138,25 @@ function plainLocal(text: string): Date | undefined | null {
   const second = digitsAt(text, 17, 19);
   if (hour < 0 || minute < 0 || second < 0) return null;
   return localDate(year, month - 1, day, hour, minute, second, 0);
+}
+
+/**
+ * The moments of the plain local texts read so far in this task, by their text: the rows of a long
+ * list repeat the same days, and working out a local moment is the slow part of reading a date. The
+ * memo is emptied before anything else runs, so a change of the device's time zone (which takes
+ * effect between tasks) is never missed.
+ */
+const localMoments = new Map<string, number>();
+
+function memoLocal(text: string): Date | undefined | null {
+  const known = localMoments.get(text);
+  if (known !== undefined) return new Date(known);
+  const date = plainLocal(text);
+  if (date instanceof Date) {
+    if (localMoments.size === 0) queueMicrotask(() => localMoments.clear());
+    localMoments.set(text, date.getTime());
+  }
+  return date;
 }
 
 /** The days of a month (0-based) in the proleptic Gregorian calendar. */

@@ -3,7 +3,7 @@ import { KuotaCutiModel } from '@/models/kuota_cuti_model';
 import type { LocalFile } from '@/models/local_file';
 import { PejabatModel } from '@/models/pejabat_model';
 import { get, postEmpty, postForm, typedRead } from './http';
-import { listPreview, previewWith } from './list_preview';
+import { ListIntake } from './list_intake';
 import { readEach } from './read_each';
 import { upload, type UploadPart } from './upload';
 
@@ -37,15 +37,15 @@ export const CutiServices = {
     filter: string,
     onPreview?: (first: CutiModel[]) => boolean,
   ): Promise<CutiModel[] | null> {
-    const read = (entries: readonly unknown[]) =>
-      readEach(entries, (json) => CutiModel.fromJson(json), 'leave request');
-    const options = onPreview ? { onPart: listPreview('list', previewWith(read, onPreview)) } : {};
+    const intake = new ListIntake('list', (json) => CutiModel.fromJson(json), 'leave request', {
+      onPreview,
+    });
+    const options = { onPart: intake.onPart };
     const answer =
       filter === semuaFilter
         ? await postEmpty('cuti/usulan', 'bearer', token, options)
         : await postForm('cuti/usulan', 'bearer', token, { date: filter }, options);
-    const list = await typedRead(answer, 'list', 'array');
-    return list && read(list);
+    return intake.result(answer);
   },
 
   async getSisaCuti(token: string): Promise<KuotaCutiModel[] | null> {

@@ -149,3 +149,40 @@ describe('typed reads', () => {
     await expect(typedRead(answer(200, '<html>'), 'data', 'array')).rejects.toThrow(SyntaxError);
   });
 });
+
+describe('a body taken in as it arrives', () => {
+  // Two-, three- and four-byte characters, each cut between the network's chunks below.
+  const text = JSON.stringify({ list: [{ nama: 'ülkü' }, { nama: '–€' }, { nama: '😀 ok' }] });
+  const bytes = new TextEncoder().encode(text);
+
+  function chunked(size: number) {
+    const chunks: Uint8Array[] = [];
+    for (let at = 0; at < bytes.length; at += size) chunks.push(bytes.slice(at, at + size));
+    return () =>
+      new HttpResponse(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const chunk of chunks) controller.enqueue(chunk);
+            controller.close();
+          },
+        }),
+        { status: 200, headers: { 'Content-Type': 'application/json' } },
+      );
+  }
+
+  it.each([1, 2, 3, 5])(
+    'hands on pieces that make up the body exactly, chunks of %i bytes',
+    async (size) => {
+      capture('get', 'list', chunked(size));
+      const pieces: string[] = [];
+      const answer = await get('list', 'bearer', token, {
+        onPart: (piece) => {
+          pieces.push(piece);
+          return false;
+        },
+      });
+      expect(answer.body).toBe(text);
+      expect(pieces.join('')).toBe(text);
+    },
+  );
+});

@@ -59,12 +59,12 @@ export interface RequestOptions {
   /** Keep the sent fields and the answer body out of the log (passwords, the login answer). */
   readonly secret?: boolean;
   /**
-   * Told the body received so far while a long answer still arrives: a page can show the first
-   * rows of a long list before all of it is in. Each call gets a longer text; the answer itself
-   * still comes whole. It gives true when it put something on screen: the rest of the answer is
-   * then taken in once the screen has shown it.
+   * Told each piece of a successful answer's body as it is decoded, in order, while a long answer
+   * still arrives: a list can be taken in row by row, and its first rows shown before all of it is
+   * in. The answer itself still comes whole. It gives true when it put something on screen: the
+   * rest of the answer is then taken in once the screen has shown it.
    */
-  readonly onPart?: (received: string) => boolean;
+  readonly onPart?: (piece: string) => boolean;
   /** The key of a write, sent again unchanged on every retry of the same intent. */
   readonly idempotencyKey?: string;
 }
@@ -110,30 +110,59 @@ async function simple(
 /** The most of a body decoded at a time while it is taken in. */
 const partBytes = 256 * 1024;
 
-/** A body taken in as it arrives, each piece decoded as it comes. */
+/** The longest the interface is held while a body is taken in: then a frame may be drawn. */
+const partTaskMs = 90;
+
+/** A body taken in as it arrives, each piece decoded and handed on as it comes. */
 async function readInParts(
   response: Response,
-  onPart: (received: string) => boolean,
+  onPart: (piece: string) => boolean,
 ): Promise<string> {
   if (!response.body) return response.text();
   const reader = response.body.getReader();
   const decoder = new TextDecoder();
   let received = '';
+  let since = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return received + decoder.decode();
+    if (done) {
+      const last = decoder.decode();
+      if (last !== '') onPart(last);
+      return received + last;
+    }
     // A piece may hold most of the answer: the part needed first is decoded first.
     for (let at = 0; at < value.length; at += partBytes) {
-      received += decoder.decode(value.subarray(at, at + partBytes), { stream: true });
-      if (onPart(received)) await shown();
+      const piece = decoder.decode(value.subarray(at, at + partBytes), { stream: true });
+      received += piece;
+      if (onPart(piece)) {
+        await shown();
+        since = performance.now();
+      } else if (performance.now() - since > partTaskMs) {
+        // A body already in hands its pieces over without a pause: the pauses are made here.
+        await nextTask();
+        since = performance.now();
+      }
     }
   }
 }
 
+/** Settles in a new task: between two tasks the browser may draw a frame or take a touch. */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * Settles once what was just put on screen has been shown: the frame that draws it, then the next,
- * which begins only after the first was presented. Decoding and parsing the rest of a long answer
- * blocks the thread for a while; the first rows are to be seen before that. A hidden page draws no
+ * which begins only after the first was presented. Taking in the rest of a long answer keeps the
+ * thread busy for a while; the first rows are to be seen before that. A hidden page draws no
  * frames and only yields.
  */
 function shown(): Promise<void> {
@@ -192,7 +221,7 @@ export function decodeJson(body: string): unknown {
 }
 
 /** Lets the interface draw a frame before a long answer is parsed. */
-const yieldToInterface = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const yieldToInterface = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Decodes a typed read. Parsing stays on the interface thread: handing the parsed value back from

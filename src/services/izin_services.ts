@@ -3,9 +3,8 @@ import { IzinModel } from '@/models/izin_model';
 import type { LocalFile } from '@/models/local_file';
 import { debugLog } from '@/utils/debug_log';
 import { get, postEmpty, postForm, typedRead } from './http';
-import { listPreview, previewWith } from './list_preview';
+import { ListIntake } from './list_intake';
 import { pathSegment } from './path_segment';
-import { readEach } from './read_each';
 import { documentType, upload } from './upload';
 
 /** The texts of a permission request, by their form names. */
@@ -26,15 +25,18 @@ export const IzinServices = {
     filter: string,
     onPreview?: (first: IzinModel[]) => boolean,
   ): Promise<IzinModel[] | null> {
-    const read = (entries: readonly unknown[]) =>
-      readEach(entries, (json) => IzinModel.fromJson(json), 'permission request');
-    const options = onPreview ? { onPart: listPreview('list', previewWith(read, onPreview)) } : {};
+    const intake = new ListIntake(
+      'list',
+      (json) => IzinModel.fromJson(json),
+      'permission request',
+      { onPreview },
+    );
+    const options = { onPart: intake.onPart };
     const answer =
       filter === 'Semua'
         ? await postEmpty('ijin/usulan', 'bearer', token, options)
         : await postForm('ijin/usulan', 'bearer', token, { date: filter }, options);
-    const list = await typedRead(answer, 'list', 'array');
-    return list && read(list);
+    return intake.result(answer);
   },
 
   async getDetailIzin(token: string, id: string): Promise<DetailIzinModel | null> {

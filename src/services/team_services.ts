@@ -1,5 +1,6 @@
 import { TeamModel } from '@/models/team_model';
-import { postForm, typedRead } from './http';
+import { postForm } from './http';
+import { ListIntake } from './list_intake';
 
 /** The team attendance request. */
 export const TeamServices = {
@@ -8,11 +9,10 @@ export const TeamServices = {
    * no result. A member without "absensi" fails the whole read with a DecodingError.
    */
   async getTeam(token: string, date: string): Promise<TeamModel[] | null> {
-    const list = await typedRead(
-      await postForm('team/get', 'bearer', token, { date }),
-      'list',
-      'array',
-    );
-    return list && list.map((entry) => TeamModel.fromJson(entry));
+    const intake = new ListIntake('list', (json) => TeamModel.fromJson(json), 'member', {
+      strict: true,
+    });
+    const answer = await postForm('team/get', 'bearer', token, { date }, { onPart: intake.onPart });
+    return intake.result(answer);
   },
 };

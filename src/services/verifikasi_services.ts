@@ -1,6 +1,7 @@
 import { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { VerifikasiModel } from '@/models/verifikasi_model';
-import { postForm, typedRead } from './http';
+import { postForm } from './http';
+import { ListIntake } from './list_intake';
 import { pathSegment } from './path_segment';
 import { readRecordDetail } from './record_detail';
 import { upload } from './upload';
@@ -30,12 +31,14 @@ export function verifikasiForm(filter: VerifikasiFilter): Record<string, string>
 /** The supervisor's verification requests. Reads give null for no result. */
 export const VerifikasiServices = {
   async getVerifikasi(token: string, filter: VerifikasiFilter): Promise<VerifikasiModel[] | null> {
-    const list = await typedRead(
-      await postForm('verifikasi/get', 'bearer', token, verifikasiForm(filter)),
-      'list',
-      'array',
-    );
-    return list && list.map((entry) => VerifikasiModel.fromJson(entry));
+    // One record that cannot be read makes the list unreadable.
+    const intake = new ListIntake('list', (json) => VerifikasiModel.fromJson(json), 'record', {
+      strict: true,
+    });
+    const answer = await postForm('verifikasi/get', 'bearer', token, verifikasiForm(filter), {
+      onPart: intake.onPart,
+    });
+    return intake.result(answer);
   },
 
   async getDetailVerifikasi(token: string, id: string): Promise<DetailVerifikasiModel | null> {

@@ -59,6 +59,39 @@ describe('WindowedList', () => {
     expect(screen.getByRole('heading', { name: 'Judul' })).toBeInTheDocument();
   });
 
+  it.each([
+    [true, ['Baris 3 (baru)']],
+    [false, ['Baris 1', 'Baris 2', 'Baris 3 (baru)']],
+  ])(
+    'with rows following their items (%s), draws again only the rows whose item changed',
+    (follow, drawnAgain) => {
+      const first = rows(3).map((text) => ({ text }));
+      const drawn: string[] = [];
+      const list = (items: { text: string }[]) => (
+        <WindowedList
+          label="Daftar"
+          items={items}
+          estimateSize={72}
+          getKey={(_, index) => index}
+          rowsFollowItems={follow}
+          renderItem={(item) => {
+            drawn.push(item.text);
+            return <span>{item.text}</span>;
+          }}
+        />
+      );
+      const { rerender } = render(list(first));
+      drawn.length = 0;
+      rerender(list([first[0]!, first[1]!, { text: 'Baris 3 (baru)' }]));
+      expect(drawn).toEqual(drawnAgain);
+      expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+        'Baris 1',
+        'Baris 2',
+        'Baris 3 (baru)',
+      ]);
+    },
+  );
+
   it('draws only the rows in view of a long list', () => {
     render(
       <WindowedList

@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useScreenSize } from '@/utils/common_func';
@@ -18,6 +18,12 @@ export interface WindowedListProps<T> {
   /** The accessible name of the list. */
   readonly label: string;
   readonly paddingY?: number;
+  /**
+   * Each row is drawn from its item alone: a row whose item (the same object) and place are
+   * unchanged is not drawn again when the list is, as when the first rows of a long answer are
+   * followed by the whole of it.
+   */
+  readonly rowsFollowItems?: boolean;
 }
 
 /**
@@ -35,6 +41,7 @@ export function WindowedList<T>({
   placeholder,
   label,
   paddingY = 0,
+  rowsFollowItems = false,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const painted = useFirstFramePainted();
@@ -88,6 +95,7 @@ export function WindowedList<T>({
     [virtualizer],
   );
 
+  const draw = (index: number) => renderItem(items[index] as T, index);
   const rows = virtualizer.getVirtualItems();
   const offset = virtualizer.options.scrollMargin;
   return (
@@ -118,7 +126,11 @@ export function WindowedList<T>({
                 transform: `translateY(${row.start - offset}px)`,
               }}
             >
-              {renderItem(items[row.index] as T, row.index)}
+              {rowsFollowItems ? (
+                <ItemRow item={items[row.index]} index={row.index} draw={draw} />
+              ) : (
+                draw(row.index)
+              )}
             </div>
           ))}
         </Box>
@@ -127,6 +139,20 @@ export function WindowedList<T>({
     </Box>
   );
 }
+
+interface ItemRowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly draw: (index: number) => ReactNode;
+}
+
+/** A row drawn again only when its item or its place changes. */
+const ItemRow = memo(
+  function ItemRow({ index, draw }: ItemRowProps) {
+    return draw(index);
+  },
+  (before, after) => before.item === after.item && before.index === after.index,
+);
 
 /**
  * A row's height. The resize observer's report comes after the layout, so it costs nothing; the

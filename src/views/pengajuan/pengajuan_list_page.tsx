@@ -49,6 +49,7 @@ export interface PengajuanListPageProps<T> {
   readonly items: readonly T[];
   /** The card's height; the gap under it is added. */
   readonly rowHeight: number;
+  /** Draws a row from its request alone: a row is drawn again only when its request changes. */
   readonly renderRow: (item: T, index: number) => ReactNode;
   readonly getKey?: (item: T, index: number) => Key;
   /** The clock of the filter's picker; tests pass a fixed one. */
@@ -94,6 +95,7 @@ export function PengajuanListPage<T>(props: PengajuanListPageProps<T>) {
         estimateSize={props.rowHeight + pengajuanRowGap}
         getKey={props.getKey}
         renderItem={props.renderRow}
+        rowsFollowItems
         paddingY={0}
       />
     </PageColumn>

@@ -8,54 +8,10 @@ const openBracket = 0x5b;
 const closeBracket = 0x5d;
 
 /**
- * The first complete elements of the array under the top-level `key` of a JSON object whose text
- * has only partly arrived: at most `limit` of them, each parsed on its own. Null while no element
- * is complete yet, when the key's value is not an array, or when the text is not JSON as far as it
- * goes: the whole answer, once it is in, decides. Only the beginning of the text up to the last
- * element taken is read.
- */
-export function leadingElements(text: string, key: string, limit: number): unknown[] | null {
-  const start = arrayStart(text, key);
-  if (start < 0) return null;
-  const elements: unknown[] = [];
-  let depth = 0;
-  let from = start;
-  for (let i = start; i < text.length && elements.length < limit; i++) {
-    const code = text.charCodeAt(i);
-    if (code === quote) {
-      i = stringEnd(text, i);
-      if (i < 0) break;
-    } else if (code === openBrace || code === openBracket) {
-      depth++;
-    } else if (code === closeBrace || code === closeBracket) {
-      if (depth === 0) {
-        // The array's own end: its last element, if any, is complete.
-        if (text.slice(from, i).trim() !== '' && !take(text.slice(from, i), elements)) return null;
-        break;
-      }
-      depth--;
-    } else if (code === comma && depth === 0) {
-      if (!take(text.slice(from, i), elements)) return null;
-      from = i + 1;
-    }
-  }
-  return elements.length > 0 ? elements : null;
-}
-
-function take(element: string, into: unknown[]): boolean {
-  try {
-    into.push(JSON.parse(element));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
  * Where the elements of the array under the top-level `key` begin (just after its "["), or -1
  * when the text does not reach it yet, or the value is not an array.
  */
-function arrayStart(text: string, key: string): number {
+export function arrayStart(text: string, key: string): number {
   let depth = 0;
   let expectKey = false;
   const first = nextSignificant(text, 0);

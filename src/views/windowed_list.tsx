@@ -1,4 +1,13 @@
-import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useScreenSize } from '@/utils/common_func';
@@ -64,6 +73,14 @@ export function WindowedList<T>({
     return () => observer.disconnect();
   }, []);
 
+  // A new key function makes the virtualizer place every row again (ten thousand, on each scroll):
+  // it changes with the rows only, since a list's way of naming its rows never changes.
+  const itemKey = useMemo(
+    () => (getKey ? (index: number) => getKey(items[index] as T, index) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, getKey === undefined],
+  );
+
   // The virtualizer's functions change with every scroll by design; this component is not
   // memoised by the compiler, and its rows are drawn from the fresh values each render.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -74,7 +91,7 @@ export function WindowedList<T>({
     // page out in the middle of drawing it. Until then the list stands at its top.
     getScrollElement: () => (painted ? scrollRef.current : null),
     estimateSize: () => estimateSize,
-    getItemKey: getKey ? (index) => getKey(items[index] as T, index) : undefined,
+    getItemKey: itemKey,
     overscan: 6,
     scrollMargin: headerHeight + paddingY,
     // The list's box is new with the list: it starts at the top, and the screen's size stands for

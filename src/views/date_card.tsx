@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useBackHandler } from '@/navigation/use_back_handler';
@@ -9,6 +8,7 @@ import { primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
 import { cityClock } from '@/utils/city_clock';
 import { dayPickerBounds } from './picker_bounds';
 import { LazyDateDialog } from './date_dialog/lazy_date_dialog';
+import { DecorativeIcon } from './decorative_icon';
 
 export interface DateCardProps {
   /** The day on screen. */
@@ -63,11 +63,11 @@ export function DateCard({ selected, onClosed }: DateCardProps) {
             bgcolor: whiteColor,
           }}
         >
-          <Box
-            component="img"
+          <DecorativeIcon
             src="assets/img/jadwal.png"
-            alt=""
-            sx={{ width: 32, height: 32, mr: '14px' }}
+            width={32}
+            height={32}
+            style={{ marginRight: '14px' }}
           />
           <Typography sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 15 }}>
             {formatTanggal(selected)}

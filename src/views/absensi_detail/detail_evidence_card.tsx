@@ -6,6 +6,7 @@ import type { AttachmentModel } from '@/models/attachment_model';
 import type { ScanModel } from '@/models/scan_model';
 import { useScreenSize } from '@/utils/common_func';
 import { blueColor, bold, primaryTextStyle, whiteColor } from '@/utils/theme';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { EvidencePhoto, EvidenceSlot, slotLabelStyle } from './detail_evidence_slot';
 
 interface Props {
@@ -69,12 +70,7 @@ export function DetailEvidenceCard({ attachment, scan, onPhoto, onDokumen }: Pro
             <Typography sx={{ ...primaryTextStyle, fontSize: 14, fontWeight: bold }}>
               {scan?.tipe ?? '-'}
             </Typography>
-            <Box
-              component="img"
-              src="assets/icons/icon_arrow_down.png"
-              alt=""
-              sx={{ width: 12, height: 12 }}
-            />
+            <DecorativeIcon src="assets/icons/icon_arrow_down.png" width={12} height={12} />
           </Box>
         </Box>
         <Box />

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import type { MapPoint } from '@/views/map_point';
 import { PositionMap } from '@/views/position_map';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { useAfterFirstFrame } from './use_after_first_frame';
 
 export const lokasiTidakTersedia = 'Lokasi tidak tersedia';
@@ -56,11 +57,11 @@ export function DetailLocationCard({ point, alamat, zoom, markerIconSize }: Prop
           gap: '8px',
         }}
       >
-        <Box
-          component="img"
+        <DecorativeIcon
           src="assets/icons/icon_gps.png"
-          alt=""
-          sx={{ width: 18, height: 18, flexShrink: 0 }}
+          width={18}
+          height={18}
+          style={{ flexShrink: 0 }}
         />
         <Typography noWrap sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14 }}>
           {point ? alamat : lokasiTidakTersedia}

@@ -20,6 +20,7 @@ import { useScreenSize } from '@/utils/common_func';
 import { formatTanggal } from '@/utils/date_formats';
 import { medium, primaryTextStyle, whiteColor } from '@/utils/theme';
 import { cityClock } from '@/utils/city_clock';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { pickDate } from './date_picker_entry';
 import { filterBounds, semuaFilter } from './filter_value';
 import { pengajuanSizes } from './pengajuan_sizes';
@@ -87,12 +88,7 @@ export function DateFilterCard({
           >
             {label}
           </Typography>
-          <Box
-            component="img"
-            src="assets/icons/icon_filter.png"
-            alt=""
-            sx={{ width: 18, height: 12 }}
-          />
+          <DecorativeIcon src="assets/icons/icon_filter.png" width={18} height={12} />
         </ButtonBase>
       </Paper>
     </Box>

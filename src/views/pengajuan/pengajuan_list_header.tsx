@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { blueColor, primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
+import { DecorativeIcon } from '@/views/decorative_icon';
 
 export interface PengajuanListHeaderProps {
   readonly heading: string;
@@ -44,12 +45,7 @@ export function PengajuanListHeader({ heading, buttonLabel, onCreate }: Pengajua
           '&:hover': { bgcolor: blueColor },
         }}
       >
-        <Box
-          component="img"
-          src="assets/icons/icon_plus_outline.png"
-          alt=""
-          sx={{ width: 14, height: 14 }}
-        />
+        <DecorativeIcon src="assets/icons/icon_plus_outline.png" width={14} height={14} />
         {buttonLabel}
       </Button>
     </Box>

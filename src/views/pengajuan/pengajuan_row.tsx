@@ -18,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useScreenSize } from '@/utils/common_func';
 import { primaryTextStyle, semiBold, subtitleTextStyle, whiteColor } from '@/utils/theme';
 import { lineClamp } from '@/views/line_clamp';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { pengajuanSizes } from './pengajuan_sizes';
 import { pengajuanStatus } from './pengajuan_status';
 
@@ -77,11 +78,11 @@ export function PengajuanRow(props: PengajuanRowProps) {
             component="span"
             sx={{ display: 'flex', alignItems: 'center', gap: `${sizes.iconGap}px`, mt: '8px' }}
           >
-            <Box
-              component="img"
+            <DecorativeIcon
               src="assets/icons/icon_cuti.png"
-              alt=""
-              sx={{ width: 34, height: 34, flexShrink: 0 }}
+              width={34}
+              height={34}
+              style={{ flexShrink: 0 }}
             />
             <Box component="span" sx={{ minWidth: 0 }}>
               <Typography

@@ -19,6 +19,7 @@ import { errorText } from '@/utils/error_text';
 import { primaryTextStyle, redCheckColor, semiBold, subtitleTextStyle } from '@/utils/theme';
 import { refusedFileText } from '@/views/refused_file_text';
 import { useMessageBar } from '@/views/use_message_bar';
+import { DecorativeIcon } from '@/views/decorative_icon';
 
 export interface UploadTileProps {
   readonly title: string;
@@ -65,12 +66,7 @@ export function UploadTile({ title, required = false, file, onChosen }: UploadTi
         onClick={() => void choose()}
         sx={{ mt: '8px', borderRadius: '5px' }}
       >
-        <Box
-          component="img"
-          src="assets/icons/icon_add_file.png"
-          alt=""
-          sx={{ width: 59, height: 59 }}
-        />
+        <DecorativeIcon src="assets/icons/icon_add_file.png" width={59} height={59} />
       </ButtonBase>
       {file && (
         <Typography sx={{ ...subtitleTextStyle, fontSize: 13, mt: '4px', wordBreak: 'break-all' }}>

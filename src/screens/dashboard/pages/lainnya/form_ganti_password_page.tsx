@@ -7,6 +7,7 @@ import { bold, primaryTextStyle, redCheckColor, regular } from '@/utils/theme';
 import { MainButton } from '@/views/main_button';
 import { TitleBar } from '@/views/title_bar';
 import { PageColumn } from '@/views/page_column';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { isGantiPasswordValid, validateGantiPassword } from './ganti_password_validation';
 import { PasswordFormField } from './password_form_field';
 import { useChangePassword } from './use_change_password';
@@ -44,12 +45,7 @@ export function FormGantiPasswordPage() {
       <TitleBar title="Ganti Password" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...primaryTextStyle }}>
         <Box sx={{ pt: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box
-            component="img"
-            src="assets/icons/icon_key.png"
-            alt=""
-            sx={{ width: 91, height: 91 }}
-          />
+          <DecorativeIcon src="assets/icons/icon_key.png" width={91} height={91} />
           <Typography
             component="h2"
             sx={{ ...primaryTextStyle, mt: '11px', mb: '8px', fontSize: 25, fontWeight: bold }}

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAppNavigator } from '@/navigation/navigation_context';
 import { primaryTextStyle, semiBold, whiteColor } from '@/utils/theme';
 import { TitleBar } from '@/views/title_bar';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { FormCutiPage } from './form_cuti_page';
 import { listJenisCuti } from './jenis_cuti';
 
@@ -36,12 +37,7 @@ export function JenisCutiPage() {
                     borderRadius: '7px',
                   }}
                 >
-                  <Box
-                    component="img"
-                    src="assets/icons/icon_jenis_cuti.png"
-                    alt=""
-                    sx={{ width: 49, height: 49 }}
-                  />
+                  <DecorativeIcon src="assets/icons/icon_jenis_cuti.png" width={49} height={49} />
                   <Typography component="span" sx={{ ...primaryTextStyle, fontSize: 15 }}>
                     {jenis.keterangan}
                   </Typography>

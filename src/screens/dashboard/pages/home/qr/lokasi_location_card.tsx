@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { DevicePosition } from '@/platform/position/position_port';
 import { primaryTextStyle, semiBold } from '@/utils/theme';
 import { PositionMap } from '@/views/position_map';
-import { assetUrl } from '@/utils/asset_url';
+import { DecorativeIcon } from '@/views/decorative_icon';
 
 export interface LokasiLocationCardProps {
   readonly alamat: string;
@@ -46,13 +46,7 @@ export function LokasiLocationCard(props: LokasiLocationCardProps) {
           borderRadius: '10px',
         }}
       >
-        <Box
-          component="img"
-          src={assetUrl('assets/icons/icon_gps.png')}
-          alt=""
-          width={18}
-          height={18}
-        />
+        <DecorativeIcon src="assets/icons/icon_gps.png" width={18} height={18} />
         <Typography
           noWrap
           title={alamat}

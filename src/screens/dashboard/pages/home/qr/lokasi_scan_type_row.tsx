@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { primaryTextStyle, semiBold, subtitleTextStyle } from '@/utils/theme';
-import { assetUrl } from '@/utils/asset_url';
+import { DecorativeIcon } from '@/views/decorative_icon';
 
 export interface LokasiScanTypeRowProps {
   readonly statusScanText: string;
@@ -31,12 +31,7 @@ export function LokasiScanTypeRow({ statusScanText, onOpenDialog }: LokasiScanTy
           <Typography id={valueId} sx={{ ...primaryTextStyle, fontSize: 14, fontWeight: semiBold }}>
             {statusScanText}
           </Typography>
-          <Box
-            component="img"
-            src={assetUrl('assets/icons/icon_arrow_down.png')}
-            alt=""
-            sx={{ width: 12, height: 12 }}
-          />
+          <DecorativeIcon src="assets/icons/icon_arrow_down.png" width={12} height={12} />
         </Box>
       </ButtonBase>
       <Box aria-hidden sx={{ flex: 1 }} />

@@ -23,6 +23,7 @@ import { RetryButton } from '@/views/retry_button';
 import { RefreshStatus } from '@/views/refresh_status';
 import { TitleBar } from '@/views/title_bar';
 import { cityClock } from '@/utils/city_clock';
+import { DecorativeIcon } from '@/views/decorative_icon';
 import { monthNames, monthNumber, type MonthName } from './month_names';
 import { PilihTahunDialog } from './pilih_tahun_dialog';
 import { TunjanganDetail } from './tunjangan_detail';
@@ -198,11 +199,11 @@ export function HomeTunjanganPage() {
             mb: '14px',
           }}
         >
-          <Box
-            component="img"
+          <DecorativeIcon
             src="assets/img/tunjangan.png"
-            alt=""
-            sx={{ width: 48, height: 48, mr: '14px' }}
+            width={48}
+            height={48}
+            style={{ marginRight: '14px' }}
           />
           <Box aria-live="polite">
             <Typography sx={{ ...primaryTextStyle, fontSize: 14 }}>TOTAL</Typography>

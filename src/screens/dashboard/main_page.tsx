@@ -1,3 +1,4 @@
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 // The holders of the dashboard's pages come with its code.
 import '@/state/dashboard_holders';
@@ -22,24 +23,38 @@ export function MainPage() {
   const { height } = useScreenSize();
   const isSupervisor = auth.user.statusAtasan;
   const waiting = useWaitingCount(isSupervisor);
-  const index = pages.currentIndex;
+  // The tap's own event swaps nothing: the next tab is built in short slices after it, so that no
+  // long task holds the tap, and the bar and the page change together in one frame.
+  const index = useDeferredValue(pages.currentIndex);
   usePrefetch(...tabPages);
-  return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: primaryColor, overflow: 'hidden' }}>
-      {/* Keyed by index: a page shown again is built anew and loads its data again. */}
+  // The same elements while the tab stays: on the tap itself nothing is drawn again.
+  const body = useMemo(
+    () => (
+      // Keyed by index: a page shown again is built anew and loads its data again.
       <Box key={index} sx={{ height: '100%', overflow: 'auto' }}>
         {mainPageBody(index, isSupervisor)}
       </Box>
+    ),
+    [index, isSupervisor],
+  );
+  const onSelect = useCallback((next: number) => pages.setCurrentIndex(next), [pages]);
+  const onPress = useCallback(
+    (next: number) => {
+      // A tap on the tab already shown changes nothing and asks nothing.
+      if (next !== index) startLoad(mainPageLoad(next, isSupervisor), holders);
+    },
+    [index, isSupervisor, holders],
+  );
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: primaryColor, overflow: 'hidden' }}>
+      {body}
       <MainBottomBar
         currentIndex={index}
         isSupervisor={isSupervisor}
         waiting={waiting}
         screenHeight={height}
-        onSelect={(next) => pages.setCurrentIndex(next)}
-        onPress={(next) => {
-          // A tap on the tab already shown changes nothing and asks nothing.
-          if (next !== index) startLoad(mainPageLoad(next, isSupervisor), holders);
-        }}
+        onSelect={onSelect}
+        onPress={onPress}
       />
     </Box>
   );

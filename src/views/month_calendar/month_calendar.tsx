@@ -11,6 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import { formatYmd } from '@/models/json';
 import { cityClock } from '@/utils/city_clock';
+import { useDrawnLater } from '@/views/use_drawn_later';
 import type { CalendarFormat } from './calendar_format';
 import { CalendarDay, calendarDayVariables } from './calendar_day';
 import styles from './calendar_day.module.css';
@@ -76,6 +77,9 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
   const focusPending = useRef(false);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
+  // The days come just after the page's first frame; until then each week is an empty row of the
+  // same height, so that nothing below the calendar moves.
+  const daysDrawn = useDrawnLater();
 
   const hidden = (day: Date) => format === 'month' && day.getMonth() !== focusedDay.getMonth();
   const enabled = (day: Date) => !isBeforeDay(day, firstDay) && !isAfterDay(day, lastDay);
@@ -220,21 +224,23 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
         <tbody>
           {page.weeks.map((week) => (
             <tr key={formatYmd(week[0] ?? page.start)}>
-              {week.map((day) => {
-                const key = formatYmd(day);
-                if (hidden(day)) return <td className={styles.empty} key={key} />;
-                return (
-                  <CalendarDay
-                    key={key}
-                    day={day}
-                    dayKey={key}
-                    look={look(day)}
-                    disabled={!enabled(day)}
-                    markers={props.eventLoader?.(day).length ?? 0}
-                    tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
-                  />
-                );
-              })}
+              {!daysDrawn && <td className={styles.empty} colSpan={week.length} />}
+              {daysDrawn &&
+                week.map((day) => {
+                  const key = formatYmd(day);
+                  if (hidden(day)) return <td className={styles.empty} key={key} />;
+                  return (
+                    <CalendarDay
+                      key={key}
+                      day={day}
+                      dayKey={key}
+                      look={look(day)}
+                      disabled={!enabled(day)}
+                      markers={props.eventLoader?.(day).length ?? 0}
+                      tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
+                    />
+                  );
+                })}
             </tr>
           ))}
         </tbody>

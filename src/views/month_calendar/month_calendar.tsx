@@ -13,7 +13,7 @@ import { formatYmd } from '@/models/json';
 import { cityClock } from '@/utils/city_clock';
 import { useDrawnLater } from '@/views/use_drawn_later';
 import type { CalendarFormat } from './calendar_format';
-import { CalendarDay, calendarDayVariables } from './calendar_day';
+import { CalendarDay, calendarDayVariables, rowHeight } from './calendar_day';
 import styles from './calendar_day.module.css';
 import { CalendarHeader } from './calendar_header';
 import { calendarPage, isAfterDay, isBeforeDay, steppedFocus } from './calendar_page';
@@ -49,6 +49,10 @@ export interface MonthCalendarProps {
 }
 
 const swipePx = 60;
+/** The header's height: its 40 px buttons and 8 px above and below. */
+const headerHeight = 56;
+/** The weekday names' row: 13 px names at the page's line height of 1.5. */
+const weekdayRowHeight = 19.5;
 
 const visuallyHidden = {
   position: 'absolute',
@@ -77,9 +81,9 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
   const focusPending = useRef(false);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
-  // The days come just after the page's first frame; until then each week is an empty row of the
-  // same height, so that nothing below the calendar moves.
-  const daysDrawn = useDrawnLater();
+  // The calendar comes just after the page's first frame; until then an empty box of its height
+  // stands in, so that nothing below it moves.
+  const drawn = useDrawnLater();
 
   const hidden = (day: Date) => format === 'month' && day.getMonth() !== focusedDay.getMonth();
   const enabled = (day: Date) => !isBeforeDay(day, firstDay) && !isAfterDay(day, lastDay);
@@ -177,6 +181,10 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
     },
   };
 
+  if (!drawn) {
+    const height = headerHeight + weekdayRowHeight + page.weeks.length * rowHeight;
+    return <div aria-hidden style={{ height }} />;
+  }
   return (
     <Box style={calendarDayVariables}>
       <CalendarHeader
@@ -224,23 +232,21 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
         <tbody>
           {page.weeks.map((week) => (
             <tr key={formatYmd(week[0] ?? page.start)}>
-              {!daysDrawn && <td className={styles.empty} colSpan={week.length} />}
-              {daysDrawn &&
-                week.map((day) => {
-                  const key = formatYmd(day);
-                  if (hidden(day)) return <td className={styles.empty} key={key} />;
-                  return (
-                    <CalendarDay
-                      key={key}
-                      day={day}
-                      dayKey={key}
-                      look={look(day)}
-                      disabled={!enabled(day)}
-                      markers={props.eventLoader?.(day).length ?? 0}
-                      tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
-                    />
-                  );
-                })}
+              {week.map((day) => {
+                const key = formatYmd(day);
+                if (hidden(day)) return <td className={styles.empty} key={key} />;
+                return (
+                  <CalendarDay
+                    key={key}
+                    day={day}
+                    dayKey={key}
+                    look={look(day)}
+                    disabled={!enabled(day)}
+                    markers={props.eventLoader?.(day).length ?? 0}
+                    tabbable={tabbable !== undefined && isSameDay(day, tabbable)}
+                  />
+                );
+              })}
             </tr>
           ))}
         </tbody>

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 // The holders of the dashboard's pages come with its code.
 import '@/state/dashboard_holders';
@@ -23,9 +23,7 @@ export function MainPage() {
   const { height } = useScreenSize();
   const isSupervisor = auth.user.statusAtasan;
   const waiting = useWaitingCount(isSupervisor);
-  // The tap's own event swaps nothing: the next tab is built in short slices after it, so that no
-  // long task holds the tap, and the bar and the page change together in one frame.
-  const index = useDeferredValue(pages.currentIndex);
+  const index = useShownAfterTap(pages.currentIndex);
   usePrefetch(...tabPages);
   // The same elements while the tab stays: on the tap itself nothing is drawn again.
   const body = useMemo(
@@ -58,4 +56,18 @@ export function MainPage() {
       />
     </Box>
   );
+}
+
+/**
+ * The tab to show: the chosen one, from the task after the one that chose it. The tap's own task
+ * swaps nothing, so that taking the tap and building the next tab are no one long task; the bar
+ * and the page still change together in one frame.
+ */
+function useShownAfterTap(chosen: number): number {
+  const [shown, setShown] = useState(chosen);
+  useEffect(() => {
+    const swap = setTimeout(() => setShown(chosen), 0);
+    return () => clearTimeout(swap);
+  }, [chosen]);
+  return shown;
 }

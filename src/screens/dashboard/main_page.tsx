@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 // The holders of the dashboard's pages come with its code.
 import '@/state/dashboard_holders';
@@ -23,7 +23,8 @@ export function MainPage() {
   const { height } = useScreenSize();
   const isSupervisor = auth.user.statusAtasan;
   const waiting = useWaitingCount(isSupervisor);
-  const index = useShownAfterTap(pages.currentIndex);
+  const chosen = pages.currentIndex;
+  const index = useShownAfterTap(chosen, mainPageLoad(chosen, isSupervisor) !== null);
   usePrefetch(...tabPages);
   // The same elements while the tab stays: on the tap itself nothing is drawn again.
   const body = useMemo(
@@ -59,15 +60,20 @@ export function MainPage() {
 }
 
 /**
- * The tab to show: the chosen one, from the task after the one that chose it. The tap's own task
- * swaps nothing, so that taking the tap and building the next tab are no one long task; the bar
- * and the page still change together in one frame.
+ * The tab to show: the chosen one, after the task that chose it. The tap's own task swaps nothing,
+ * so that taking the tap and building the next tab are no one long task; the bar and the page
+ * still change together in one frame. A tab that asks for its answer on the tap is built in one
+ * render, before that answer can come in the middle of its build; the others in short slices.
  */
-function useShownAfterTap(chosen: number): number {
+function useShownAfterTap(chosen: number, answerOnItsWay: boolean): number {
   const [shown, setShown] = useState(chosen);
   useEffect(() => {
+    if (!answerOnItsWay) {
+      startTransition(() => setShown(chosen));
+      return undefined;
+    }
     const swap = setTimeout(() => setShown(chosen), 0);
     return () => clearTimeout(swap);
-  }, [chosen]);
+  }, [chosen, answerOnItsWay]);
   return shown;
 }

@@ -5,6 +5,7 @@ import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-lea
 import { primaryColor } from '@/utils/theme';
 import type { MapPoint } from './map_point';
 import { MapTouchGuard } from './map_touch_guard';
+import { useDrawnLater } from './use_drawn_later';
 
 /** Map tiles: a build setting, else the standard OpenStreetMap tiles. */
 export function tileUrl(): string {
@@ -79,6 +80,9 @@ export function PositionMap(props: PositionMapProps) {
     () => [point.latitude, point.longitude],
     [point.latitude, point.longitude],
   );
+  // The map itself first, its tiles and marks just after: laying them out with the map would be
+  // one long task.
+  const layers = useDrawnLater();
   return (
     <MapTouchGuard>
       <MapContainer
@@ -87,24 +91,28 @@ export function PositionMap(props: PositionMapProps) {
         zoomControl={false}
         style={{ width: '100%', height: '100%' }}
       >
-        <TileLayer
-          url={tileUrl()}
-          subdomains={['a', 'b', 'c']}
-          attribution={osmAttribution}
-          referrerPolicy="strict-origin-when-cross-origin"
-        />
-        <CircleMarker
-          center={centre}
-          radius={30}
-          interactive={false}
-          pathOptions={{
-            color: primaryColor,
-            weight: 3,
-            fillColor: primaryColor,
-            fillOpacity: 0.4,
-          }}
-        />
-        <Marker position={centre} icon={icon} interactive={false} keyboard={false} />
+        {layers && (
+          <>
+            <TileLayer
+              url={tileUrl()}
+              subdomains={['a', 'b', 'c']}
+              attribution={osmAttribution}
+              referrerPolicy="strict-origin-when-cross-origin"
+            />
+            <CircleMarker
+              center={centre}
+              radius={30}
+              interactive={false}
+              pathOptions={{
+                color: primaryColor,
+                weight: 3,
+                fillColor: primaryColor,
+                fillOpacity: 0.4,
+              }}
+            />
+            <Marker position={centre} icon={icon} interactive={false} keyboard={false} />
+          </>
+        )}
         <MoveTo point={moveTo} />
         <FollowSize />
       </MapContainer>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
@@ -52,8 +53,11 @@ export interface MainBottomBarProps {
   readonly waiting?: number;
 }
 
-/** `MainPage`'s bottom bar: selected item filled and white, the others outlined and black. */
-export function MainBottomBar({
+/**
+ * `MainPage`'s bottom bar: selected item filled and white, the others outlined and black. Drawn
+ * again only when one of its props changed.
+ */
+export const MainBottomBar = memo(function MainBottomBar({
   currentIndex,
   isSupervisor,
   screenHeight,
@@ -103,4 +107,4 @@ export function MainBottomBar({
       })}
     </BottomNavigation>
   );
-}
+});

@@ -11,8 +11,9 @@ import {
 import Box from '@mui/material/Box';
 import { formatYmd } from '@/models/json';
 import { cityClock } from '@/utils/city_clock';
+import { useDrawnLater } from '@/views/use_drawn_later';
 import type { CalendarFormat } from './calendar_format';
-import { CalendarDay, calendarDayVariables } from './calendar_day';
+import { CalendarDay, calendarDayVariables, rowHeight } from './calendar_day';
 import styles from './calendar_day.module.css';
 import { CalendarHeader } from './calendar_header';
 import { calendarPage, isAfterDay, isBeforeDay, steppedFocus } from './calendar_page';
@@ -48,6 +49,10 @@ export interface MonthCalendarProps {
 }
 
 const swipePx = 60;
+/** The header's height: its 40 px buttons and 8 px above and below. */
+const headerHeight = 56;
+/** The weekday names' row: 13 px names at the page's line height of 1.5. */
+const weekdayRowHeight = 19.5;
 
 const visuallyHidden = {
   position: 'absolute',
@@ -76,6 +81,9 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
   const focusPending = useRef(false);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
+  // The calendar comes just after the page's first frame; until then an empty box of its height
+  // stands in, so that nothing below it moves.
+  const drawn = useDrawnLater();
 
   const hidden = (day: Date) => format === 'month' && day.getMonth() !== focusedDay.getMonth();
   const enabled = (day: Date) => !isBeforeDay(day, firstDay) && !isAfterDay(day, lastDay);
@@ -173,6 +181,10 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
     },
   };
 
+  if (!drawn) {
+    const height = headerHeight + weekdayRowHeight + page.weeks.length * rowHeight;
+    return <div aria-hidden style={{ height }} />;
+  }
   return (
     <Box style={calendarDayVariables}>
       <CalendarHeader

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import type { MenuModel } from '@/models/menu_model';
 import { useNavigator } from '@/navigation/navigation_context';
 import { useHolders } from '@/state/holders_context';
@@ -22,7 +22,12 @@ export interface FeatureGridProps {
 }
 
 /** "Kelola Data Pribadimu": the enabled features, three to a row. */
-export function FeatureGrid({ menus, loading, sizes, onRetry }: FeatureGridProps) {
+export const FeatureGrid = memo(function FeatureGrid({
+  menus,
+  loading,
+  sizes,
+  onRetry,
+}: FeatureGridProps) {
   // The nearest stack: the app-wide one under MainPage, the home tab's own under HomeScreen.
   const navigator = useNavigator();
   const open = (page: ReactElement) => void navigator.push(page);
@@ -47,7 +52,7 @@ export function FeatureGrid({ menus, loading, sizes, onRetry }: FeatureGridProps
       </ul>
     </HomeSection>
   );
-}
+});
 
 // The theme's font, for the names drawn outside MUI's typography.
 const fontOfNames = { '--grid-font': fontFamily } as CSSProperties;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { MenuModel } from '@/models/menu_model';
@@ -20,7 +20,12 @@ export interface MethodRowProps {
 }
 
 /** "Metode Presensi": the enabled check-in methods, centred, 40 apart. */
-export function MethodRow({ menus, loading, sizes, onRetry }: MethodRowProps) {
+export const MethodRow = memo(function MethodRow({
+  menus,
+  loading,
+  sizes,
+  onRetry,
+}: MethodRowProps) {
   // Check-in pages cover the whole dashboard, also under the per-tab dashboard.
   const navigator = useAppNavigator();
   const open = (page: ReactElement) => void navigator.push(page);
@@ -50,7 +55,7 @@ export function MethodRow({ menus, loading, sizes, onRetry }: MethodRowProps) {
       </Box>
     </HomeSection>
   );
-}
+});
 
 function MethodButton(props: {
   tile: HomeTile;

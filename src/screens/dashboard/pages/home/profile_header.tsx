@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UserModel } from '@/models/user_model';
@@ -14,7 +14,7 @@ export interface ProfileHeaderProps {
 }
 
 /** The signed-in employee: photo, name, position, work unit and NIP. */
-export function ProfileHeader({ user, sizes }: ProfileHeaderProps) {
+export const ProfileHeader = memo(function ProfileHeader({ user, sizes }: ProfileHeaderProps) {
   if (!user.nama) {
     return (
       <Typography role="status" sx={{ textAlign: 'center', fontSize: sizes.name, py: 2 }}>
@@ -40,7 +40,7 @@ export function ProfileHeader({ user, sizes }: ProfileHeaderProps) {
       <Typography sx={detail}>{`NIP. ${user.nip || '-'}`}</Typography>
     </Box>
   );
-}
+});
 
 const center = { textAlign: 'center' } as const;
 

@@ -60,6 +60,8 @@ export function RootPage() {
           pb: '112px',
         }}
       >
+        {/* Each section draws again only when what it shows changed: the page stays mounted
+            under the pages it opens, and their loads tell it too. */}
         <ProfileHeader user={auth.user} sizes={sizes} />
         <TodayCard
           now={now}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -30,7 +31,13 @@ export interface TodayCardProps {
 }
 
 /** Today's date with the arrival and departure recorded so far. */
-export function TodayCard({ now, absenHome, sizes, failed = false, onRetry }: TodayCardProps) {
+export const TodayCard = memo(function TodayCard({
+  now,
+  absenHome,
+  sizes,
+  failed = false,
+  onRetry,
+}: TodayCardProps) {
   const side = { fontSize: sizes.side, fontWeight: medium, color: blackColor } as const;
   return (
     <Paper
@@ -49,7 +56,7 @@ export function TodayCard({ now, absenHome, sizes, failed = false, onRetry }: To
       {failed && onRetry && <RetryRow onRetry={onRetry} />}
     </Paper>
   );
-}
+});
 
 /** The failure text of a home card and its "Coba lagi". */
 export function RetryRow({ onRetry }: { readonly onRetry: () => void }) {

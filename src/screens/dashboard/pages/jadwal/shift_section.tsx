@@ -1,19 +1,21 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import type { GrupShiftModel } from '@/models/grup_shift_model';
-import {
-  bold,
-  primaryTextStyle,
-  secondaryColor,
-  semiBold,
-  whiteColor,
-  whiteTextStyle,
-} from '@/utils/theme';
+import { blackColor, bold, fontFamily, secondaryColor, semiBold, whiteColor } from '@/utils/theme';
 import { WindowedList } from '@/views/windowed_list';
+import styles from './shift_section.module.css';
 
 /** A person's row with its divider, before it is measured. */
 const personHeight = 57;
+
+/** The theme's values for the section's classes. */
+const variables = {
+  '--shift-font': fontFamily,
+  '--shift-text': blackColor,
+  '--shift-white': whiteColor,
+  '--shift-card': secondaryColor,
+  '--shift-bold': bold,
+  '--shift-semi-bold': semiBold,
+} as CSSProperties;
 
 interface Props {
   readonly group: GrupShiftModel;
@@ -26,28 +28,12 @@ interface Props {
  */
 export function ShiftSection({ group, height }: Props) {
   return (
-    <Box component="section" aria-label={`Shift ${group.shift}`} sx={{ px: '20px', pb: '16px' }}>
-      <Typography
-        component="h2"
-        sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 16, mb: '8px' }}
-      >
-        Shift
-      </Typography>
-      <Box
-        sx={{
-          height,
-          bgcolor: secondaryColor,
-          borderRadius: '10px',
-          p: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Box sx={{ bgcolor: whiteColor, borderRadius: '6px', px: '12px', py: '6px', mb: '8px' }}>
-          <Typography sx={{ ...primaryTextStyle, fontWeight: bold, fontSize: 15 }}>
-            {group.shift}
-          </Typography>
-        </Box>
+    <section aria-label={`Shift ${group.shift}`} className={styles.section} style={variables}>
+      <h2 className={`${styles.text} ${styles.heading}`}>Shift</h2>
+      <div className={styles.card} style={{ height }}>
+        <div className={styles.nameBox}>
+          <p className={`${styles.text} ${styles.name}`}>{group.shift}</p>
+        </div>
         <WindowedList
           label={`Pegawai shift ${group.shift}`}
           items={group.persons}
@@ -55,27 +41,20 @@ export function ShiftSection({ group, height }: Props) {
           getKey={(person, index) => `${person.nip ?? ''}:${index}`}
           renderItem={(person, index) => (
             <>
-              {index > 0 && <Divider sx={{ borderColor: whiteColor }} />}
-              <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
-                <Box
-                  component="img"
-                  src="assets/images/person.png"
-                  alt=""
-                  sx={{ width: 40, height: 40, mr: '12px', flexShrink: 0 }}
-                />
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ ...primaryTextStyle, fontWeight: semiBold, fontSize: 14 }}>
+              {index > 0 && <hr className={styles.divider} />}
+              <div className={styles.person}>
+                <img className={styles.photo} src="assets/images/person.png" alt="" />
+                <div className={styles.about}>
+                  <p className={`${styles.text} ${styles.personName}`}>
                     {person.namaLengkap ?? '-'}
-                  </Typography>
-                  <Typography sx={{ ...whiteTextStyle, fontSize: 13 }}>
-                    {person.ketJab ?? '-'}
-                  </Typography>
-                </Box>
-              </Box>
+                  </p>
+                  <p className={`${styles.text} ${styles.position}`}>{person.ketJab ?? '-'}</p>
+                </div>
+              </div>
             </>
           )}
         />
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

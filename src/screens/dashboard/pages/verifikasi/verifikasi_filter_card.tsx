@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { bold, primaryColor, primaryTextStyle, subtitleTextStyle } from '@/utils/theme';
 import { NameSearchField } from '@/views/name_search_field';
+import { useDrawnLater } from '@/views/use_drawn_later';
 import { listStatusPresensi } from './list_status_presensi';
 import { formatRangeDay } from './verifikasi_dates';
 
@@ -40,21 +41,41 @@ export interface VerifikasiFilterCardProps {
   readonly onSearch: (text: string) => void;
 }
 
+/** The card's gap and inner padding. */
+const gap = 12;
+/** The range box's height, its two lines and padding. */
+const rangeHeight = 51;
+/** A small outlined field's height. */
+const fieldHeight = 40;
+/** What the card holds: the range box, then the two fields. */
+const contentHeight = rangeHeight + 2 * (gap + fieldHeight);
+
 /** The list's filters: the range box, the status and the name or NIP search. */
 export function VerifikasiFilterCard(props: VerifikasiFilterCardProps) {
-  const { start, end, status, search, onOpenRange, onStatus, onSearch } = props;
+  // The card and its room come with the page's first frame, its controls just after it: the
+  // fields' parts would make opening the list one long task.
+  const drawn = useDrawnLater();
   return (
     <Paper
       elevation={2}
       sx={{
         mx: '16px',
         mb: '16px',
-        p: '12px',
+        p: `${gap}px`,
         display: 'flex',
         flexDirection: 'column',
-        gap: '12px',
+        gap: `${gap}px`,
       }}
     >
+      {drawn ? <FilterControls {...props} /> : <Box aria-hidden sx={{ height: contentHeight }} />}
+    </Paper>
+  );
+}
+
+function FilterControls(props: VerifikasiFilterCardProps) {
+  const { start, end, status, search, onOpenRange, onStatus, onSearch } = props;
+  return (
+    <>
       <ButtonBase
         focusRipple
         onClick={onOpenRange}
@@ -81,6 +102,6 @@ export function VerifikasiFilterCard(props: VerifikasiFilterCardProps) {
         ))}
       </TextField>
       <NameSearchField value={search} onSearch={onSearch} />
-    </Paper>
+    </>
   );
 }

@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import { useScreenSize } from '@/utils/common_func';
 import { blueColor, semiBold, whiteColor } from '@/utils/theme';
 import { BouncingDots } from '@/views/bouncing_dots';
+import { useDrawnLater } from '@/views/use_drawn_later';
 import type { LokasiEvidenceSlots } from './lokasi_evidence';
 import { LokasiEvidenceSlot } from './lokasi_evidence_slot';
 import { LokasiScanTypeRow } from './lokasi_scan_type_row';
@@ -28,6 +29,8 @@ export function LokasiEvidenceCard(props: LokasiEvidenceCardProps) {
   const mid = width > 400 && width < 600;
   const slotSize = mid ? 75 : 55;
   const { evidence, takePhoto, chooseDokumen, clear } = slots;
+  // The card's room is there in the page's first frame, its controls just after it.
+  const drawn = useDrawnLater();
   return (
     <Paper
       square
@@ -41,60 +44,64 @@ export function LokasiEvidenceCard(props: LokasiEvidenceCardProps) {
       }}
     >
       {/* Above the slots: read before any photo is taken. */}
-      {scanTypeNotice && <ScanTypeNotice text={scanTypeNotice} />}
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}>
-        <LokasiEvidenceSlot
-          label="Foto Depan"
-          kind="photo"
-          file={evidence.selfie}
-          size={slotSize}
-          onAdd={() => takePhoto('selfie')}
-          onClear={() => clear('selfie')}
-        />
-        <LokasiEvidenceSlot
-          label="Foto Belakang"
-          kind="photo"
-          file={evidence.placie}
-          size={slotSize}
-          onAdd={() => takePhoto('placie')}
-          onClear={() => clear('placie')}
-        />
-        {isWFH ? (
-          <LokasiEvidenceSlot
-            label="Lampiran"
-            kind="document"
-            file={evidence.dokumen}
-            size={slotSize}
-            onAdd={chooseDokumen}
-            onClear={() => clear('dokumen')}
-          />
-        ) : (
-          <Box aria-hidden sx={{ width: slotSize, height: slotSize }} />
-        )}
-      </Box>
-      <LokasiScanTypeRow statusScanText={statusScanText} onOpenDialog={onOpenScanType} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={busy}
-          aria-busy={busy || undefined}
-          aria-label={busy ? 'Proses' : undefined}
-          onClick={onProses}
-          sx={{
-            width: width * 0.8,
-            height: mid ? 45 : 35,
-            bgcolor: blueColor,
-            color: whiteColor,
-            fontWeight: semiBold,
-            textTransform: 'none',
-            '&:hover': { bgcolor: blueColor },
-            '&.Mui-disabled': { bgcolor: blueColor, color: whiteColor },
-          }}
-        >
-          {busy ? <BouncingDots size={16} color={whiteColor} /> : 'Proses'}
-        </Button>
-      </Box>
+      {drawn && scanTypeNotice && <ScanTypeNotice text={scanTypeNotice} />}
+      {drawn && (
+        <>
+          <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}>
+            <LokasiEvidenceSlot
+              label="Foto Depan"
+              kind="photo"
+              file={evidence.selfie}
+              size={slotSize}
+              onAdd={() => takePhoto('selfie')}
+              onClear={() => clear('selfie')}
+            />
+            <LokasiEvidenceSlot
+              label="Foto Belakang"
+              kind="photo"
+              file={evidence.placie}
+              size={slotSize}
+              onAdd={() => takePhoto('placie')}
+              onClear={() => clear('placie')}
+            />
+            {isWFH ? (
+              <LokasiEvidenceSlot
+                label="Lampiran"
+                kind="document"
+                file={evidence.dokumen}
+                size={slotSize}
+                onAdd={chooseDokumen}
+                onClear={() => clear('dokumen')}
+              />
+            ) : (
+              <Box aria-hidden sx={{ width: slotSize, height: slotSize }} />
+            )}
+          </Box>
+          <LokasiScanTypeRow statusScanText={statusScanText} onOpenDialog={onOpenScanType} />
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button
+              variant="contained"
+              disableElevation
+              disabled={busy}
+              aria-busy={busy || undefined}
+              aria-label={busy ? 'Proses' : undefined}
+              onClick={onProses}
+              sx={{
+                width: width * 0.8,
+                height: mid ? 45 : 35,
+                bgcolor: blueColor,
+                color: whiteColor,
+                fontWeight: semiBold,
+                textTransform: 'none',
+                '&:hover': { bgcolor: blueColor },
+                '&.Mui-disabled': { bgcolor: blueColor, color: whiteColor },
+              }}
+            >
+              {busy ? <BouncingDots size={16} color={whiteColor} /> : 'Proses'}
+            </Button>
+          </Box>
+        </>
+      )}
     </Paper>
   );
 }

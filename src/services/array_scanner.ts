@@ -1,13 +1,8 @@
 import { isJsonObject } from '@/models/json';
 import { arrayStart } from './array_start';
+import { jsonChars } from './json_chars';
 
-const quote = 0x22;
-const backslash = 0x5c;
-const comma = 0x2c;
-const openBrace = 0x7b;
-const closeBrace = 0x7d;
-const openBracket = 0x5b;
-const closeBracket = 0x5d;
+const { quote, backslash, comma, openBrace, closeBrace, openBracket, closeBracket } = jsonChars;
 
 /** Past this much text before the array under the key begins, the answer is left to be read whole. */
 const headGiveUpLength = 64 * 1024;

@@ -1,11 +1,7 @@
-const quote = 0x22;
-const backslash = 0x5c;
-const colon = 0x3a;
-const comma = 0x2c;
-const openBrace = 0x7b;
-const closeBrace = 0x7d;
-const openBracket = 0x5b;
-const closeBracket = 0x5d;
+import { jsonChars } from './json_chars';
+
+const { quote, backslash, colon, comma, openBrace, closeBrace, openBracket, closeBracket } =
+  jsonChars;
 
 /**
  * Where the elements of the array under the top-level `key` begin (just after its "["), or -1

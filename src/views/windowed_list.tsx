@@ -1,16 +1,8 @@
-import {
-  type Key,
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type Key, memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useScreenSize } from '@/utils/common_func';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -53,7 +45,7 @@ export function WindowedList<T>({
   rowsFollowItems = false,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const painted = useFirstFramePainted();
+  const painted = useAfterFirstFrame(true);
   const screen = useScreenSize();
   const [headerHeight, setHeaderHeight] = useState(0);
   const headerRef = useCallback((node: HTMLDivElement | null) => {
@@ -227,22 +219,4 @@ function observeWithFallback(
   return observeElementRect(instance, (rect) => {
     callback(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 });
   });
-}
-
-/** Becomes true in a task after the component's first frame was painted (at once without frames). */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(() => typeof requestAnimationFrame !== 'function');
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callbacks run before it is painted; a task queued from one runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }

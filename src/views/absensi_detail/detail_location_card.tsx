@@ -5,7 +5,7 @@ import { primaryTextStyle, semiBold } from '@/utils/theme';
 import type { MapPoint } from '@/views/map_point';
 import { PositionMap } from '@/views/position_map';
 import { DecorativeIcon } from '@/views/decorative_icon';
-import { useAfterFirstFrame } from './use_after_first_frame';
+import { useAfterFirstFrame } from '@/views/use_after_first_frame';
 
 export const lokasiTidakTersedia = 'Lokasi tidak tersedia';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import type { GpsModel } from '@/models/gps_model';
 import type { MapPoint } from '@/views/map_point';
+import { useAfterFirstFrame } from '@/views/use_after_first_frame';
 import { detailPoint } from './detail_point';
-import { useAfterFirstFrame } from './use_after_first_frame';
 import { useDetailAlamat } from './use_detail_alamat';
 
 /**

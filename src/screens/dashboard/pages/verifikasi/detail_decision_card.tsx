@@ -6,7 +6,7 @@ import type { DetailVerifikasiModel } from '@/models/detail_verifikasi_model';
 import { useScreenSize } from '@/utils/common_func';
 import { redCheckColor, semiBold, whiteColor } from '@/utils/theme';
 import { DetailLabelCell, detailCell } from '@/views/absensi_detail/detail_label_cell';
-import { useAfterFirstFrame } from '@/views/absensi_detail/use_after_first_frame';
+import { useAfterFirstFrame } from '@/views/use_after_first_frame';
 import { BouncingDots } from '@/views/bouncing_dots';
 
 export const noteEmptyText = 'Tidak boleh kosong';
